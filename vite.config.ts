@@ -2,6 +2,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+// Unit tests run on a phone in Jakarta: the time zone is pinned before any worker starts.
+process.env.TZ = 'Asia/Jakarta';
+
 export default defineConfig({
   plugins: [react()],
   server: { port: 5173, strictPort: true },
@@ -12,7 +15,6 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],
-    env: { TZ: 'Asia/Jakarta' },
-    pool: 'threads',
+    pool: 'forks',
   },
 });

@@ -1,0 +1,21 @@
+import { demoAdapterInstance } from '../demo/service/transport';
+import { ApiClient } from './client';
+import { WebSecureStore } from './secureStore';
+
+/**
+ * The REST API's base address: the development machine as the Android emulator sees it. The
+ * in-process transport reads only the path after "/api/v1"; the rest shapes request addresses.
+ */
+export const apiBaseUrl = 'http://10.0.2.2:8000/api/v1';
+
+let apiClient: ApiClient | null = null;
+
+/** The app's one `ApiClient`, built at its first use and kept for the whole run. */
+export function apiClientProvider(): ApiClient {
+  apiClient ??= new ApiClient({
+    baseUrl: apiBaseUrl,
+    adapter: demoAdapterInstance,
+    secureStore: new WebSecureStore(),
+  });
+  return apiClient;
+}

@@ -1,0 +1,169 @@
+import { DemoError } from '../errors';
+import type { UserRecord } from '../store/records';
+import { DemoStore } from '../store/store';
+import { DemoBackend, type BearerResolver } from './backend';
+import { Guard } from './guards';
+import { addDemoRoute, createDemoRouteTable, type DemoRouteTable } from './routes';
+import { testAccount } from './testAccounts';
+
+/** A small table over the store: public routes that show what the service saw, and guarded ones. */
+function tableOver(store: DemoStore): DemoRouteTable {
+  const table = createDemoRouteTable();
+  const open = { guard: Guard.none };
+  addDemoRoute(table, 'GET', '/', () => 'root', open);
+  addDemoRoute(table, 'GET', '/me', (request) => request.user?.username ?? 'nobody', open);
+  addDemoRoute(table, 'GET', '/me/bookings', () => 'bookings', open);
+  addDemoRoute(table, 'GET', '/faq', () => 'faq', open);
+  addDemoRoute(table, 'GET', '/edition', () => store.language, open);
+  addDemoRoute(
+    table,
+    'POST',
+    '/faq',
+    () => {
+      store.faq.push({ id: store.faq.length + 1, question: 'q', answer: 'a', active: true });
+      return { ok: true };
+    },
+    open,
+  );
+  addDemoRoute(table, 'GET', '/faq/count', () => store.faq.length, open);
+  addDemoRoute(table, 'GET', '/me/tickets', () => []);
+  addDemoRoute(table, 'GET', '/admin/owners', () => [], { section: 'owners' });
+  return table;
+}
+
+/** Accepts the token "t-<username>" for the store's active accounts. */
+const tokenOfUsername: BearerResolver = (store, token) =>
+  store.users.find((user) => `t-${user.username}` === token && user.is_active);
+
+function backendWith(resolveUser: BearerResolver = tokenOfUsername) {
+  const createStore = vi.fn((language: 'id' | 'en') => {
+    const store = new DemoStore(language);
+    store.users.push(
+      testAccount('guest'),
+      testAccount('support'),
+      testAccount('owner', { is_active: false }),
+    );
+    return store;
+  });
+  const buildRouteTable = vi.fn(tableOver);
+  const backend = new DemoBackend({ createStore, buildRouteTable, resolveUser });
+  return { backend, createStore, buildRouteTable };
+}
+
+async function outcome(reply: Promise<unknown>): Promise<unknown> {
+  try {
+    return await reply;
+  } catch (error) {
+    if (error instanceof DemoError) return [error.status, error.message];
+    throw error;
+  }
+}
+
+describe('handling a request', () => {
+  it.each([
+    ['/api/v1/me', 'nobody'],
+    ['/x/api/v1/faq', 'faq'],
+    ['/api/v1/api/v1/faq', [404, 'Not found']],
+    ['/me/bookings/', 'bookings'],
+    ['me//bookings', 'bookings'],
+    ['/', 'root'],
+    ['/api/v1', 'root'],
+    ['/API/V1/faq', [404, 'Not found']],
+  ])('%s reaches %j', async (path, expected) => {
+    const { backend } = backendWith();
+    expect(await outcome(backend.handleDemoRequest('get', path, new Map(), null, null))).toEqual(expected);
+  });
+
+  it.each([
+    ['Bearer t-guest', 'guest'],
+    ['t-guest', 'guest'],
+    ['Bearer t-owner', 'nobody'],
+    ['Bearer forged', 'nobody'],
+    ['', 'nobody'],
+    [null, 'nobody'],
+  ])('with the authorization %j the caller is %s', async (authorization, caller) => {
+    const { backend } = backendWith();
+    expect(await backend.handleDemoRequest('GET', '/me', new Map(), null, authorization)).toBe(caller);
+  });
+
+  it('refuses a guarded route without a caller or with a refused token', async () => {
+    const { backend } = backendWith();
+    const refusal = [401, 'Not authenticated'];
+    expect(await outcome(backend.handleDemoRequest('GET', '/me/tickets', new Map(), null, null))).toEqual(
+      refusal,
+    );
+    expect(
+      await outcome(backend.handleDemoRequest('GET', '/me/tickets', new Map(), null, 'Bearer t-owner')),
+    ).toEqual(refusal);
+    expect(await backend.handleDemoRequest('GET', '/me/tickets', new Map(), null, 'Bearer t-guest')).toEqual(
+      [],
+    );
+  });
+
+  it("checks sections against the store's edited permissions", async () => {
+    const { backend } = backendWith();
+    const request = () =>
+      outcome(backend.handleDemoRequest('GET', '/admin/owners', new Map(), null, 'Bearer t-support'));
+    expect(await request()).toEqual([403, 'Your role has no access to owners']);
+    backend.storeForCurrentLanguage().rolePermissions.set('support', ['owners']);
+    expect(await request()).toEqual([]);
+  });
+
+  it('hands the resolver the token without its scheme and the current store', async () => {
+    const resolveUser = vi.fn<BearerResolver>(() => undefined);
+    const { backend } = backendWith(resolveUser);
+    await backend.handleDemoRequest('GET', '/me', new Map(), null, 'Bearer abc');
+    expect(resolveUser).toHaveBeenCalledExactlyOnceWith(backend.storeForCurrentLanguage(), 'abc');
+  });
+});
+
+describe('the language of the service', () => {
+  it.each([
+    ['en', 'en'],
+    ['id', 'id'],
+    ['fr', 'id'],
+    ['EN', 'id'],
+    ['', 'id'],
+  ])('setDemoLanguage(%j) selects %s', (code, language) => {
+    const { backend } = backendWith();
+    backend.setDemoLanguage('en');
+    expect(backend.setDemoLanguage(code)).toBe(language);
+    expect(backend.language).toBe(language);
+  });
+
+  it('starts in Indonesian and creates nothing before the first request', () => {
+    const { backend, createStore, buildRouteTable } = backendWith();
+    expect(backend.language).toBe('id');
+    backend.setDemoLanguage('en');
+    expect(createStore).not.toHaveBeenCalled();
+    expect(buildRouteTable).not.toHaveBeenCalled();
+  });
+
+  it('creates each store and table once and keeps the changes made in it', async () => {
+    const { backend, createStore, buildRouteTable } = backendWith();
+    const count = () => backend.handleDemoRequest('GET', '/faq/count', new Map(), null, null);
+    await backend.handleDemoRequest('POST', '/faq', new Map(), {}, null);
+    expect(await count()).toBe(1);
+
+    backend.setDemoLanguage('en');
+    expect(await backend.handleDemoRequest('GET', '/edition', new Map(), null, null)).toBe('en');
+    expect(await count()).toBe(0);
+
+    backend.setDemoLanguage('id');
+    expect(await count()).toBe(1);
+    expect(createStore.mock.calls).toEqual([['id'], ['en']]);
+    expect(buildRouteTable.mock.calls.map(([store]) => store.language)).toEqual(['id', 'en']);
+    expect(buildRouteTable.mock.calls[0]?.[0]).toBe(createStore.mock.results[0]?.value);
+  });
+
+  it('answers a request from the store and table of one language when a switch lands mid-request', async () => {
+    const built = backendWith((store, token): Promise<UserRecord | undefined> => {
+      built.backend.setDemoLanguage('en');
+      return Promise.resolve(tokenOfUsername(store, token));
+    });
+    expect(await built.backend.handleDemoRequest('GET', '/edition', new Map(), null, 'Bearer t-guest')).toBe(
+      'id',
+    );
+    expect(built.createStore.mock.calls).toEqual([['id']]);
+  });
+});

@@ -1,0 +1,33 @@
+import type { LanguageCode } from '../../core/languageCode';
+import { createSeededStore } from '../store/seededStore';
+import type { DemoStore } from '../store/store';
+import { demoPasswordsReady } from './auth/demoAccountPasswords';
+import { resolveAccessToken } from './auth/tokens';
+import { DemoTokenSigner, type TokenKeyVault } from './auth/tokenSigner';
+import { DemoBackend, type DemoBackendOptions } from './backend';
+import { buildDemoRouteTable } from './routeTable';
+
+/**
+ * The parts of the app's demo service: seeded stores whose demo accounts get their shared password
+ * hash as soon as the store exists, the full route table, and one token signer for all languages
+ * whose key lives in `vault` (the app's secure store).
+ */
+export function demoServiceOptions(
+  vault: TokenKeyVault,
+  createStore: (language: LanguageCode) => DemoStore = (language) => createSeededStore(language),
+): DemoBackendOptions {
+  const signer = new DemoTokenSigner(vault);
+  return {
+    createStore: (language) => {
+      const store = createStore(language);
+      void demoPasswordsReady(store);
+      return store;
+    },
+    buildRouteTable: (store) => buildDemoRouteTable(store, signer),
+    resolveUser: (store, token) => resolveAccessToken(store, signer, token),
+  };
+}
+
+export function createDemoServiceBackend(vault: TokenKeyVault): DemoBackend {
+  return new DemoBackend(demoServiceOptions(vault));
+}

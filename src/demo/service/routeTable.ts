@@ -1,0 +1,222 @@
+import type { DemoStore } from '../store/store';
+import { handleAuthChangePassword, handleAuthForgotPassword, handleAuthResetPassword } from './auth/passwordHandlers';
+import { handleAuthRegister } from './auth/registration';
+import {
+  handleAuthLogin,
+  handleAuthLogout,
+  handleAuthRefresh,
+  handleAuthVerifyTwoFactor,
+} from './auth/signInHandlers';
+import type { DemoTokenSigner } from './auth/tokenSigner';
+import { Guard } from './guards';
+import { handleMeDelete, handleMeGet, handleMeTwoFactorSet, handleMeUpdate } from './handlers/account';
+import { handleNotificationList, handleNotificationReadAll } from './handlers/notifications';
+import { notImplementedYet } from './handlers/placeholder';
+import type { DemoRequest } from './request';
+import { addDemoRoute, createDemoRouteTable, type DemoHandler, type DemoReplyValue, type DemoRouteTable } from './routes';
+
+type StoreHandler = (store: DemoStore, request: DemoRequest) => DemoReplyValue | Promise<DemoReplyValue>;
+type SigningHandler = (
+  store: DemoStore,
+  signer: DemoTokenSigner,
+  request: DemoRequest,
+) => DemoReplyValue | Promise<DemoReplyValue>;
+
+const publicRoute = { guard: Guard.none } as const;
+const guestRoute = { guard: Guard.guest } as const;
+const ownerRoute = { guard: Guard.owner } as const;
+const housekeeperRoute = { guard: Guard.housekeeper } as const;
+
+function bindStore(store: DemoStore): (handler: StoreHandler) => DemoHandler {
+  return (handler) => (request) => handler(store, request);
+}
+
+export function registerAccountContentRoutes(table: DemoRouteTable, store: DemoStore, signer: DemoTokenSigner): void {
+  const on = bindStore(store);
+  const signing =
+    (handler: SigningHandler): DemoHandler =>
+    (request) =>
+      handler(store, signer, request);
+  addDemoRoute(table, 'POST', '/auth/login', signing(handleAuthLogin), publicRoute);
+  addDemoRoute(table, 'POST', '/auth/verify-2fa', signing(handleAuthVerifyTwoFactor), publicRoute);
+  addDemoRoute(table, 'POST', '/auth/register', on(handleAuthRegister), publicRoute);
+  addDemoRoute(table, 'POST', '/auth/refresh', signing(handleAuthRefresh), publicRoute);
+  addDemoRoute(table, 'POST', '/auth/logout', on(handleAuthLogout));
+  addDemoRoute(table, 'POST', '/auth/forgot-password', on(handleAuthForgotPassword), publicRoute);
+  addDemoRoute(table, 'POST', '/auth/reset-password', on(handleAuthResetPassword), publicRoute);
+  addDemoRoute(table, 'POST', '/auth/change-password', on(handleAuthChangePassword));
+  addDemoRoute(table, 'GET', '/me', on(handleMeGet));
+  addDemoRoute(table, 'PATCH', '/me', on(handleMeUpdate));
+  addDemoRoute(table, 'PUT', '/me/two-factor', on(handleMeTwoFactorSet));
+  addDemoRoute(table, 'DELETE', '/me', on(handleMeDelete));
+  addDemoRoute(table, 'GET', '/notifications', on(handleNotificationList));
+  addDemoRoute(table, 'POST', '/notifications/read-all', on(handleNotificationReadAll));
+  addDemoRoute(table, 'GET', '/business-profile', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'PUT', '/admin/business-profile', notImplementedYet, { section: 'settings' });
+  addDemoRoute(table, 'POST', '/admin/business-profile/logo', notImplementedYet, { section: 'settings' });
+  addDemoRoute(table, 'GET', '/settings', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'GET', '/admin/settings', notImplementedYet, { section: 'settings' });
+  addDemoRoute(table, 'PUT', '/admin/settings', notImplementedYet, { section: 'settings' });
+  addDemoRoute(table, 'GET', '/cms/{slug}', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'PUT', '/admin/cms/{slug}', notImplementedYet, { section: 'settings' });
+  addDemoRoute(table, 'GET', '/faq', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'POST', '/admin/faq', notImplementedYet, { section: 'settings' });
+  addDemoRoute(table, 'PUT', '/admin/faq/{fid}', notImplementedYet, { section: 'settings' });
+  addDemoRoute(table, 'DELETE', '/admin/faq/{fid}', notImplementedYet, { section: 'settings' });
+  addDemoRoute(table, 'GET', '/admin/templates', notImplementedYet, { section: 'settings' });
+  addDemoRoute(table, 'PUT', '/admin/templates/{event}', notImplementedYet, { section: 'settings' });
+}
+
+export function registerCatalogueGuestRoutes(table: DemoRouteTable, _store: DemoStore): void {
+  addDemoRoute(table, 'GET', '/properties', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'GET', '/regions', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'GET', '/properties/{pid}', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'GET', '/properties/{pid}/calendar', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'GET', '/properties/{pid}/quote', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'GET', '/properties/{pid}/reviews', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'GET', '/seasons', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'GET', '/promotions', notImplementedYet, publicRoute);
+  addDemoRoute(table, 'POST', '/bookings', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'GET', '/me/bookings', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'GET', '/me/bookings/{bid}', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'GET', '/me/bookings/{bid}/cancel-preview', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'POST', '/me/bookings/{bid}/cancel', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'POST', '/me/bookings/{bid}/pay-balance', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'POST', '/me/bookings/{bid}/check-in', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'POST', '/me/bookings/{bid}/review', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'POST', '/me/bookings/{bid}/change-request', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'GET', '/me/wishlist', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'PUT', '/me/wishlist/{pid}', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'DELETE', '/me/wishlist/{pid}', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'GET', '/me/profile', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'PUT', '/me/notification-prefs', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'GET', '/me/export', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'GET', '/me/threads', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'POST', '/me/threads', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'GET', '/me/threads/{tid}', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'POST', '/me/threads/{tid}/messages', notImplementedYet, guestRoute);
+  addDemoRoute(table, 'GET', '/me/tickets', notImplementedYet);
+  addDemoRoute(table, 'POST', '/me/tickets', notImplementedYet);
+  addDemoRoute(table, 'POST', '/me/tickets/{tid}/messages', notImplementedYet);
+  addDemoRoute(table, 'POST', '/payments/webhook', notImplementedYet, publicRoute);
+}
+
+export function registerOwnerHousekeepingRoutes(table: DemoRouteTable, _store: DemoStore): void {
+  addDemoRoute(table, 'GET', '/owner/overview', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/properties', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'PATCH', '/owner/properties/{pid}', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'PUT', '/owner/properties/{pid}/status', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/properties', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/calendar/{pid}', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/blocks', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'DELETE', '/owner/blocks/{bid}', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'PUT', '/owner/rates', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/ics/{pid}', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/bookings', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/bookings/{bid}/accept', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/bookings/{bid}/decline', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/bookings/{bid}/cancel', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/payouts', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/payouts/request', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/statements/{period}', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/reviews', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/reviews/{rid}/reply', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/threads', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/threads/{tid}/messages', notImplementedYet, ownerRoute);
+  addDemoRoute(table, 'GET', '/housekeeping/me', notImplementedYet, housekeeperRoute);
+  addDemoRoute(table, 'GET', '/housekeeping/tasks', notImplementedYet, housekeeperRoute);
+  addDemoRoute(table, 'GET', '/housekeeping/tasks/{tid}', notImplementedYet, housekeeperRoute);
+  addDemoRoute(table, 'POST', '/housekeeping/tasks/{tid}/start', notImplementedYet, housekeeperRoute);
+  addDemoRoute(table, 'PUT', '/housekeeping/tasks/{tid}/checklist', notImplementedYet, housekeeperRoute);
+  addDemoRoute(table, 'PUT', '/housekeeping/tasks/{tid}/notes', notImplementedYet, housekeeperRoute);
+  addDemoRoute(table, 'POST', '/housekeeping/tasks/{tid}/photo', notImplementedYet, housekeeperRoute);
+  addDemoRoute(table, 'POST', '/housekeeping/tasks/{tid}/issue', notImplementedYet, housekeeperRoute);
+  addDemoRoute(table, 'POST', '/housekeeping/tasks/{tid}/done', notImplementedYet, housekeeperRoute);
+}
+
+export function registerAdminOperationsRoutes(table: DemoRouteTable, _store: DemoStore): void {
+  addDemoRoute(table, 'GET', '/admin/dashboard', notImplementedYet, { section: 'dashboard' });
+  addDemoRoute(table, 'GET', '/admin/bookings', notImplementedYet, { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings', notImplementedYet, { section: 'bookings' });
+  addDemoRoute(table, 'GET', '/admin/bookings/{bid}', notImplementedYet, { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/accept', notImplementedYet, { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/decline', notImplementedYet, { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/check-in', notImplementedYet, { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/check-out', notImplementedYet, { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/cancel', notImplementedYet, { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/refund', notImplementedYet, { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/record-balance', notImplementedYet, { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/resolve-conflict', notImplementedYet, { section: 'channels' });
+  addDemoRoute(table, 'GET', '/admin/properties', notImplementedYet, { section: 'props' });
+  addDemoRoute(table, 'POST', '/admin/properties', notImplementedYet, { section: 'props' });
+  addDemoRoute(table, 'PUT', '/admin/properties/{pid}', notImplementedYet, { section: 'props' });
+  addDemoRoute(table, 'POST', '/admin/properties/{pid}/approve', notImplementedYet, { section: 'props' });
+  addDemoRoute(table, 'POST', '/admin/properties/{pid}/pause', notImplementedYet, { section: 'props' });
+  addDemoRoute(table, 'POST', '/admin/properties/{pid}/duplicate', notImplementedYet, { section: 'props' });
+  addDemoRoute(table, 'GET', '/admin/properties/{pid}/ics', notImplementedYet, { section: 'props' });
+  addDemoRoute(table, 'GET', '/admin/owners', notImplementedYet, { section: 'owners' });
+  addDemoRoute(table, 'POST', '/admin/owners', notImplementedYet, { section: 'owners' });
+  addDemoRoute(table, 'PUT', '/admin/owners/{oid}', notImplementedYet, { section: 'owners' });
+  addDemoRoute(table, 'POST', '/admin/owners/{oid}/verify-kyc', notImplementedYet, { section: 'owners' });
+  addDemoRoute(table, 'POST', '/admin/owners/{oid}/suspend', notImplementedYet, { section: 'owners' });
+  addDemoRoute(table, 'POST', '/admin/owners/{oid}/reactivate', notImplementedYet, { section: 'owners' });
+  addDemoRoute(table, 'GET', '/admin/owners/{oid}/statement/{period}', notImplementedYet, { section: 'payouts' });
+  addDemoRoute(table, 'GET', '/admin/payouts', notImplementedYet, { section: 'payouts' });
+  addDemoRoute(table, 'POST', '/admin/payouts/run', notImplementedYet, { section: 'payouts' });
+  addDemoRoute(table, 'POST', '/admin/payouts/{poid}/pay', notImplementedYet, { section: 'payouts' });
+  addDemoRoute(table, 'GET', '/admin/channels', notImplementedYet, { section: 'channels' });
+  addDemoRoute(table, 'PUT', '/admin/channels/{code}', notImplementedYet, { section: 'channels' });
+  addDemoRoute(table, 'POST', '/admin/channels/{code}/sync', notImplementedYet, { section: 'channels' });
+  addDemoRoute(table, 'PUT', '/admin/channels/{code}/properties', notImplementedYet, { section: 'channels' });
+  addDemoRoute(table, 'GET', '/admin/seasons', notImplementedYet, { section: 'pricing' });
+  addDemoRoute(table, 'POST', '/admin/seasons', notImplementedYet, { section: 'pricing' });
+  addDemoRoute(table, 'PUT', '/admin/seasons/{sid}', notImplementedYet, { section: 'pricing' });
+  addDemoRoute(table, 'DELETE', '/admin/seasons/{sid}', notImplementedYet, { section: 'pricing' });
+  addDemoRoute(table, 'GET', '/admin/coupons', notImplementedYet, { section: 'pricing' });
+  addDemoRoute(table, 'POST', '/admin/coupons', notImplementedYet, { section: 'pricing' });
+  addDemoRoute(table, 'PUT', '/admin/coupons/{cid}', notImplementedYet, { section: 'pricing' });
+  addDemoRoute(table, 'DELETE', '/admin/coupons/{cid}', notImplementedYet, { section: 'pricing' });
+  addDemoRoute(table, 'GET', '/admin/housekeepers', notImplementedYet, { section: 'housekeeping' });
+}
+
+export function registerAdminServiceRoutes(table: DemoRouteTable, _store: DemoStore): void {
+  addDemoRoute(table, 'GET', '/admin/guests', notImplementedYet, { section: 'guests' });
+  addDemoRoute(table, 'PATCH', '/admin/guests/{gid}', notImplementedYet, { section: 'guests' });
+  addDemoRoute(table, 'POST', '/admin/guests/send-promo', notImplementedYet, { section: 'guests' });
+  addDemoRoute(table, 'GET', '/admin/reviews', notImplementedYet, { section: 'reviews' });
+  addDemoRoute(table, 'PUT', '/admin/reviews/{rid}', notImplementedYet, { section: 'reviews' });
+  addDemoRoute(table, 'GET', '/admin/tasks', notImplementedYet, { section: 'housekeeping' });
+  addDemoRoute(table, 'POST', '/admin/tasks', notImplementedYet, { section: 'housekeeping' });
+  addDemoRoute(table, 'PUT', '/admin/tasks/{tid}', notImplementedYet, { section: 'housekeeping' });
+  addDemoRoute(table, 'DELETE', '/admin/tasks/{tid}', notImplementedYet, { section: 'housekeeping' });
+  addDemoRoute(table, 'GET', '/admin/threads', notImplementedYet, { section: 'messages' });
+  addDemoRoute(table, 'POST', '/admin/threads/{tid}/messages', notImplementedYet, { section: 'messages' });
+  addDemoRoute(table, 'GET', '/admin/users', notImplementedYet, { section: 'staff' });
+  addDemoRoute(table, 'POST', '/admin/users', notImplementedYet, { section: 'staff' });
+  addDemoRoute(table, 'PUT', '/admin/users/{uid}', notImplementedYet, { section: 'staff' });
+  addDemoRoute(table, 'GET', '/admin/permissions', notImplementedYet, { section: 'staff' });
+  addDemoRoute(table, 'PUT', '/admin/permissions/{role}', notImplementedYet, { section: 'staff' });
+  addDemoRoute(table, 'GET', '/admin/audit', notImplementedYet, { section: 'staff' });
+  addDemoRoute(table, 'GET', '/admin/tickets', notImplementedYet, { section: 'support' });
+  addDemoRoute(table, 'POST', '/admin/tickets/{tid}/reply', notImplementedYet, { section: 'support' });
+  addDemoRoute(table, 'PUT', '/admin/tickets/{tid}/status', notImplementedYet, { section: 'support' });
+  addDemoRoute(table, 'GET', '/admin/reports/performance', notImplementedYet, { section: 'reports' });
+  addDemoRoute(table, 'GET', '/admin/reports/channels', notImplementedYet, { section: 'reports' });
+  addDemoRoute(table, 'GET', '/admin/reports/owners', notImplementedYet, { section: 'reports' });
+  addDemoRoute(table, 'GET', '/admin/reports/cancellations', notImplementedYet, { section: 'reports' });
+  addDemoRoute(table, 'GET', '/admin/reports/tax', notImplementedYet, { section: 'reports' });
+}
+
+/**
+ * Every route of the API for one language, bound to that language's store; matching takes them in
+ * this order. The sign-in routes also hold the token signer, which all languages share.
+ */
+export function buildDemoRouteTable(store: DemoStore, signer: DemoTokenSigner): DemoRouteTable {
+  const table = createDemoRouteTable();
+  registerAccountContentRoutes(table, store, signer);
+  registerCatalogueGuestRoutes(table, store);
+  registerOwnerHousekeepingRoutes(table, store);
+  registerAdminOperationsRoutes(table, store);
+  registerAdminServiceRoutes(table, store);
+  return table;
+}
