@@ -59,7 +59,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/demo/**', '!**/demo/service/transport', '!**/demo/service/backend'],
+              group: ['**/demo/*', '!**/demo/service', '**/demo/service/*', '!**/demo/service/transport', '!**/demo/service/backend'],
               message: 'Only the HTTP client setup reaches the demo transport.',
             },
           ],

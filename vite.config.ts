@@ -14,6 +14,7 @@ export default defineConfig({
     environment: 'node',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}'],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
     setupFiles: ['src/testSetup.ts'],
     pool: 'forks',
   },

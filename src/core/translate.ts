@@ -1,21 +1,20 @@
-import type { LanguageCode } from './languageCode';
-
-// Placeholder until the translation tables land: English stays English, placeholders are filled.
-let activeLanguage: LanguageCode = 'id';
-
-export function setTranslationLanguage(language: LanguageCode): void {
-  activeLanguage = language;
-}
-
-export function translationLanguage(): LanguageCode {
-  return activeLanguage;
-}
+import { currentLanguageCode } from './currentCodes';
+import { indonesianTexts } from './translations/id';
 
 export type TranslationParams = Readonly<Record<string, string | number>>;
 
+/**
+ * The text in the current language: its Indonesian value when the language is id and the table
+ * holds the exact text, else the text itself; then each {name} with an entry in params is filled in.
+ */
 export function translate(text: string, params?: TranslationParams): string {
-  if (!params) return text;
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+  const translated = currentLanguageCode() === 'id' ? (indonesianTexts.get(text) ?? text) : text;
+  return params ? fillPlaceholders(translated, params) : translated;
+}
+
+// One pass over the text, so a filled-in value (a guest's name, say) is never read as a placeholder.
+function fillPlaceholders(text: string, params: TranslationParams): string {
+  return text.replace(/\{([^{}]+)\}/g, (whole, name: string) =>
     Object.hasOwn(params, name) ? String(params[name]) : whole,
   );
 }

@@ -1,0 +1,23 @@
+import { showGlobalSnack } from '../ui/kit/snack';
+import type { AppLanguage } from './languageCode';
+import { setLanguage, settingsProvider } from './settings';
+import type { AppStore } from './store';
+
+// Each message is written in the language it announces, so it is never translated.
+const switchedMessages: Readonly<Record<AppLanguage, string>> = {
+  en: 'Demo data switched to English (USD)',
+  id: 'Data demo diganti ke Bahasa Indonesia (Rupiah)',
+};
+
+/**
+ * The language switch the screens offer: moves the app to the other edition and confirms it. A
+ * language that could not be stored is still switched to and confirmed before the failure is thrown.
+ */
+export async function switchLanguage(store: AppStore, language: AppLanguage): Promise<void> {
+  if (store.get(settingsProvider).language === language) return;
+  try {
+    await setLanguage(store, language);
+  } finally {
+    showGlobalSnack(switchedMessages[language]);
+  }
+}

@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { showGlobalSnack, showSnack, SnackHost } from './snack';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// Small steps, so the timers that React schedules while rendering (the slide-out) run too.
+function pass(milliseconds: number) {
+  for (let passed = 0; passed < milliseconds; passed += 50) {
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+  }
+}
+
+function show(text: string, options?: { error?: boolean }) {
+  act(() => {
+    showSnack(text, options);
+  });
+}
+
+describe('the snack bar', () => {
+  it('shows nothing for a message sent before the host is mounted', () => {
+    showGlobalSnack('Too early');
+    render(<SnackHost />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows a message for 4 s and then hides it', () => {
+    render(
+      <StrictMode>
+        <SnackHost />
+      </StrictMode>,
+    );
+    act(() => {
+      showGlobalSnack('Copied to the clipboard');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Copied to the clipboard');
+    pass(3_900);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    pass(1_000);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('replaces the shown message, and the new one gets its full 4 s', () => {
+    render(<SnackHost />);
+    show('First');
+    pass(2_000);
+    show('Second');
+    pass(1_000);
+    expect(screen.getByRole('alert')).toHaveTextContent('Second');
+    expect(screen.queryByText('First')).toBeNull();
+    pass(2_900);
+    expect(screen.getByRole('alert')).toHaveTextContent('Second');
+    pass(1_500);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('drops the messages that a newer one overtakes instead of queueing them', () => {
+    render(<SnackHost />);
+    show('First');
+    show('Second');
+    show('Third');
+    pass(1_000);
+    expect(screen.getByRole('alert')).toHaveTextContent('Third');
+    pass(4_500);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the later of two messages sent at once, for its full time', () => {
+    render(<SnackHost />);
+    act(() => {
+      showGlobalSnack('First');
+      showSnack('Second', { error: true });
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Second');
+    pass(3_900);
+    expect(screen.getByRole('alert')).toHaveTextContent('Second');
+    pass(500);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    [true, 'rgb(211, 47, 47)'],
+    [false, 'rgb(50, 50, 50)'],
+  ])('with error %s has the background %s', (error, background) => {
+    render(<SnackHost />);
+    show('Message', { error });
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: background });
+  });
+});

@@ -1,0 +1,99 @@
+import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useReducer } from 'react';
+
+const displayMilliseconds = 4_000;
+const failureColour = '#D32F2F';
+
+interface SnackMessage {
+  readonly key: number;
+  readonly text: string;
+  readonly error: boolean;
+}
+
+interface SnackState {
+  readonly shown: SnackMessage | null;
+  /** Entering until its slide-in has started; only from then on does closing it end in "hidden". */
+  readonly phase: 'entering' | 'visible' | 'leaving';
+  /** The message that takes over once the shown one has slid away; a newer one replaces it. */
+  readonly next: SnackMessage | null;
+}
+
+type SnackEvent =
+  | { readonly type: 'show'; readonly message: SnackMessage }
+  | { readonly type: 'timeUp' }
+  | { readonly type: 'entered' | 'hidden'; readonly key: number };
+
+const idle: SnackState = { shown: null, phase: 'entering', next: null };
+
+// A new message never waits behind an old one: the shown bar closes (with its animation) and the
+// newest message follows; messages in between are dropped, not queued.
+function snackReducer(state: SnackState, event: SnackEvent): SnackState {
+  const { shown } = state;
+  switch (event.type) {
+    case 'show':
+      if (shown && state.phase !== 'entering') return { shown, phase: 'leaving', next: event.message };
+      return { shown: event.message, phase: 'entering', next: null };
+    case 'entered':
+      return shown?.key === event.key && state.phase === 'entering' ? { ...state, phase: 'visible' } : state;
+    case 'timeUp':
+      return shown ? { ...state, phase: 'leaving' } : state;
+    case 'hidden':
+      if (shown?.key !== event.key) return state;
+      return state.next ? { shown: state.next, phase: 'entering', next: null } : idle;
+  }
+}
+
+let presentSnack: ((message: SnackMessage) => void) | null = null;
+let lastKey = 0;
+
+/** Shows a message for 4 s in the app's one snack bar, red for a failure; nothing while no host is mounted. */
+export function showSnack(text: string, { error = false }: { error?: boolean } = {}): void {
+  lastKey += 1;
+  presentSnack?.({ key: lastKey, text, error });
+}
+
+/** Shows a message in the app's one snack bar; for callers whose own page or dialog is already gone. */
+export function showGlobalSnack(text: string): void {
+  showSnack(text);
+}
+
+/** The one snack bar of the app, mounted once at the root. */
+export function SnackHost() {
+  const [state, dispatch] = useReducer(snackReducer, idle);
+
+  useEffect(() => {
+    const present = (message: SnackMessage) => {
+      dispatch({ type: 'show', message });
+    };
+    presentSnack = present;
+    return () => {
+      if (presentSnack === present) presentSnack = null;
+    };
+  }, []);
+
+  const { shown } = state;
+  if (!shown) return null;
+  return (
+    <Snackbar
+      key={shown.key}
+      open={state.phase !== 'leaving'}
+      autoHideDuration={displayMilliseconds}
+      message={shown.text}
+      onClose={(_event, reason) => {
+        // A tap elsewhere on the page leaves the message to run its time.
+        if (reason !== 'clickaway') dispatch({ type: 'timeUp' });
+      }}
+      slotProps={{
+        transition: {
+          onEnter: () => {
+            dispatch({ type: 'entered', key: shown.key });
+          },
+          onExited: () => {
+            dispatch({ type: 'hidden', key: shown.key });
+          },
+        },
+        content: shown.error ? { sx: { backgroundColor: failureColour, color: '#fff' } } : {},
+      }}
+    />
+  );
+}
