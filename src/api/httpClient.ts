@@ -1,3 +1,4 @@
+import { bindTokenKeyVault } from '../demo/service/backend';
 import { demoAdapterInstance } from '../demo/service/transport';
 import { ApiClient } from './client';
 import { WebSecureStore } from './secureStore';
@@ -12,10 +13,10 @@ let apiClient: ApiClient | null = null;
 
 /** The app's one `ApiClient`, built at its first use and kept for the whole run. */
 export function apiClientProvider(): ApiClient {
-  apiClient ??= new ApiClient({
-    baseUrl: apiBaseUrl,
-    adapter: demoAdapterInstance,
-    secureStore: new WebSecureStore(),
-  });
+  if (!apiClient) {
+    const secureStore = new WebSecureStore();
+    bindTokenKeyVault(secureStore);
+    apiClient = new ApiClient({ baseUrl: apiBaseUrl, adapter: demoAdapterInstance, secureStore });
+  }
   return apiClient;
 }

@@ -1,6 +1,8 @@
 import type { LanguageCode } from '../../core/languageCode';
 import type { UserRecord } from '../store/records';
 import { DemoStore } from '../store/store';
+import type { TokenKeyVault } from './auth/tokenSigner';
+import { demoServiceOptions } from './demoService';
 import { dispatchDemoRoute } from './dispatcher';
 import { createDemoRouteTable, pathSegments, type DemoReplyValue, type DemoRouteTable } from './routes';
 import { hasSectionAccess } from './sectionAccess';
@@ -109,8 +111,26 @@ export class DemoBackend {
   }
 }
 
+// The token key lives in the app's secure store, which the client binds before its first request;
+// until then (and in tests) it lives in memory.
+const memoryVault = new Map<string, string>();
+let boundVault: TokenKeyVault | null = null;
+const tokenKeyVault: TokenKeyVault = {
+  read: (name) => (boundVault ? boundVault.read(name) : Promise.resolve(memoryVault.get(name))),
+  write: (name, value) => {
+    if (boundVault) return boundVault.write(name, value);
+    memoryVault.set(name, value);
+    return Promise.resolve();
+  },
+};
+
+/** Keeps the demo service's token key in the app's secure store from now on. */
+export function bindTokenKeyVault(vault: TokenKeyVault): void {
+  boundVault = vault;
+}
+
 /** The one backend of the app, shared by the transport and the language setting. */
-export const demoBackend = new DemoBackend();
+export const demoBackend = new DemoBackend(demoServiceOptions(tokenKeyVault));
 
 /** Moves the demo service to the language's store; called on every change of the app language. */
 export function setDemoLanguage(code: string): LanguageCode {

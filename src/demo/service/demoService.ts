@@ -4,7 +4,7 @@ import type { DemoStore } from '../store/store';
 import { demoPasswordsReady } from './auth/demoAccountPasswords';
 import { resolveAccessToken } from './auth/tokens';
 import { DemoTokenSigner, type TokenKeyVault } from './auth/tokenSigner';
-import { DemoBackend, type DemoBackendOptions } from './backend';
+import type { DemoBackendOptions } from './backend';
 import { buildDemoRouteTable } from './routeTable';
 
 /**
@@ -26,8 +26,4 @@ export function demoServiceOptions(
     buildRouteTable: (store) => buildDemoRouteTable(store, signer),
     resolveUser: (store, token) => resolveAccessToken(store, signer, token),
   };
-}
-
-export function createDemoServiceBackend(vault: TokenKeyVault): DemoBackend {
-  return new DemoBackend(demoServiceOptions(vault));
 }

@@ -1,5 +1,9 @@
 import type { DemoStore } from '../store/store';
-import { handleAuthChangePassword, handleAuthForgotPassword, handleAuthResetPassword } from './auth/passwordHandlers';
+import {
+  handleAuthChangePassword,
+  handleAuthForgotPassword,
+  handleAuthResetPassword,
+} from './auth/passwordHandlers';
 import { handleAuthRegister } from './auth/registration';
 import {
   handleAuthLogin,
@@ -10,10 +14,53 @@ import {
 import type { DemoTokenSigner } from './auth/tokenSigner';
 import { Guard } from './guards';
 import { handleMeDelete, handleMeGet, handleMeTwoFactorSet, handleMeUpdate } from './handlers/account';
+import {
+  handlePromotionList,
+  handlePropertyCalendar,
+  handlePropertyGet,
+  handlePropertyQuote,
+  handlePropertyReviewList,
+  handleRegionList,
+  handleSeasonList,
+} from './handlers/catalogue';
+import {
+  handleMyThreadCreate,
+  handleMyThreadGet,
+  handleMyThreadList,
+  handleMyThreadMessagePost,
+} from './handlers/conversations';
+import {
+  handleBookingCreate,
+  handleMyBookingCancel,
+  handleMyBookingCancelPreview,
+  handleMyBookingChangeRequest,
+  handleMyBookingCheckIn,
+  handleMyBookingGet,
+  handleMyBookingList,
+  handleMyBookingPayBalance,
+  handleMyBookingReview,
+} from './handlers/guestBookings';
+import {
+  handleMyDataExport,
+  handleMyNotificationPrefsSet,
+  handleMyProfileGet,
+  handleMyWishlistAdd,
+  handleMyWishlistGet,
+  handleMyWishlistRemove,
+} from './handlers/guestProfile';
 import { handleNotificationList, handleNotificationReadAll } from './handlers/notifications';
+import { handlePaymentWebhook } from './handlers/paymentWebhook';
 import { notImplementedYet } from './handlers/placeholder';
+import { handlePropertySearch } from './handlers/propertySearch';
+import { handleMyTicketCreate, handleMyTicketList, handleMyTicketMessagePost } from './handlers/tickets';
 import type { DemoRequest } from './request';
-import { addDemoRoute, createDemoRouteTable, type DemoHandler, type DemoReplyValue, type DemoRouteTable } from './routes';
+import {
+  addDemoRoute,
+  createDemoRouteTable,
+  type DemoHandler,
+  type DemoReplyValue,
+  type DemoRouteTable,
+} from './routes';
 
 type StoreHandler = (store: DemoStore, request: DemoRequest) => DemoReplyValue | Promise<DemoReplyValue>;
 type SigningHandler = (
@@ -31,7 +78,11 @@ function bindStore(store: DemoStore): (handler: StoreHandler) => DemoHandler {
   return (handler) => (request) => handler(store, request);
 }
 
-export function registerAccountContentRoutes(table: DemoRouteTable, store: DemoStore, signer: DemoTokenSigner): void {
+export function registerAccountContentRoutes(
+  table: DemoRouteTable,
+  store: DemoStore,
+  signer: DemoTokenSigner,
+): void {
   const on = bindStore(store);
   const signing =
     (handler: SigningHandler): DemoHandler =>
@@ -67,38 +118,51 @@ export function registerAccountContentRoutes(table: DemoRouteTable, store: DemoS
   addDemoRoute(table, 'PUT', '/admin/templates/{event}', notImplementedYet, { section: 'settings' });
 }
 
-export function registerCatalogueGuestRoutes(table: DemoRouteTable, _store: DemoStore): void {
-  addDemoRoute(table, 'GET', '/properties', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'GET', '/regions', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'GET', '/properties/{pid}', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'GET', '/properties/{pid}/calendar', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'GET', '/properties/{pid}/quote', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'GET', '/properties/{pid}/reviews', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'GET', '/seasons', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'GET', '/promotions', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'POST', '/bookings', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'GET', '/me/bookings', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'GET', '/me/bookings/{bid}', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'GET', '/me/bookings/{bid}/cancel-preview', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'POST', '/me/bookings/{bid}/cancel', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'POST', '/me/bookings/{bid}/pay-balance', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'POST', '/me/bookings/{bid}/check-in', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'POST', '/me/bookings/{bid}/review', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'POST', '/me/bookings/{bid}/change-request', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'GET', '/me/wishlist', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'PUT', '/me/wishlist/{pid}', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'DELETE', '/me/wishlist/{pid}', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'GET', '/me/profile', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'PUT', '/me/notification-prefs', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'GET', '/me/export', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'GET', '/me/threads', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'POST', '/me/threads', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'GET', '/me/threads/{tid}', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'POST', '/me/threads/{tid}/messages', notImplementedYet, guestRoute);
-  addDemoRoute(table, 'GET', '/me/tickets', notImplementedYet);
-  addDemoRoute(table, 'POST', '/me/tickets', notImplementedYet);
-  addDemoRoute(table, 'POST', '/me/tickets/{tid}/messages', notImplementedYet);
-  addDemoRoute(table, 'POST', '/payments/webhook', notImplementedYet, publicRoute);
+export function registerCatalogueGuestRoutes(table: DemoRouteTable, store: DemoStore): void {
+  const on = bindStore(store);
+  addDemoRoute(table, 'GET', '/properties', on(handlePropertySearch), publicRoute);
+  addDemoRoute(table, 'GET', '/regions', on(handleRegionList), publicRoute);
+  addDemoRoute(table, 'GET', '/properties/{pid}', on(handlePropertyGet), publicRoute);
+  addDemoRoute(table, 'GET', '/properties/{pid}/calendar', on(handlePropertyCalendar), publicRoute);
+  addDemoRoute(table, 'GET', '/properties/{pid}/quote', on(handlePropertyQuote), publicRoute);
+  addDemoRoute(table, 'GET', '/properties/{pid}/reviews', on(handlePropertyReviewList), publicRoute);
+  addDemoRoute(table, 'GET', '/seasons', on(handleSeasonList), publicRoute);
+  addDemoRoute(table, 'GET', '/promotions', on(handlePromotionList), publicRoute);
+  addDemoRoute(table, 'POST', '/bookings', on(handleBookingCreate), guestRoute);
+  addDemoRoute(table, 'GET', '/me/bookings', on(handleMyBookingList), guestRoute);
+  addDemoRoute(table, 'GET', '/me/bookings/{bid}', on(handleMyBookingGet), guestRoute);
+  addDemoRoute(
+    table,
+    'GET',
+    '/me/bookings/{bid}/cancel-preview',
+    on(handleMyBookingCancelPreview),
+    guestRoute,
+  );
+  addDemoRoute(table, 'POST', '/me/bookings/{bid}/cancel', on(handleMyBookingCancel), guestRoute);
+  addDemoRoute(table, 'POST', '/me/bookings/{bid}/pay-balance', on(handleMyBookingPayBalance), guestRoute);
+  addDemoRoute(table, 'POST', '/me/bookings/{bid}/check-in', on(handleMyBookingCheckIn), guestRoute);
+  addDemoRoute(table, 'POST', '/me/bookings/{bid}/review', on(handleMyBookingReview), guestRoute);
+  addDemoRoute(
+    table,
+    'POST',
+    '/me/bookings/{bid}/change-request',
+    on(handleMyBookingChangeRequest),
+    guestRoute,
+  );
+  addDemoRoute(table, 'GET', '/me/wishlist', on(handleMyWishlistGet), guestRoute);
+  addDemoRoute(table, 'PUT', '/me/wishlist/{pid}', on(handleMyWishlistAdd), guestRoute);
+  addDemoRoute(table, 'DELETE', '/me/wishlist/{pid}', on(handleMyWishlistRemove), guestRoute);
+  addDemoRoute(table, 'GET', '/me/profile', on(handleMyProfileGet), guestRoute);
+  addDemoRoute(table, 'PUT', '/me/notification-prefs', on(handleMyNotificationPrefsSet), guestRoute);
+  addDemoRoute(table, 'GET', '/me/export', on(handleMyDataExport), guestRoute);
+  addDemoRoute(table, 'GET', '/me/threads', on(handleMyThreadList), guestRoute);
+  addDemoRoute(table, 'POST', '/me/threads', on(handleMyThreadCreate), guestRoute);
+  addDemoRoute(table, 'GET', '/me/threads/{tid}', on(handleMyThreadGet), guestRoute);
+  addDemoRoute(table, 'POST', '/me/threads/{tid}/messages', on(handleMyThreadMessagePost), guestRoute);
+  addDemoRoute(table, 'GET', '/me/tickets', on(handleMyTicketList));
+  addDemoRoute(table, 'POST', '/me/tickets', on(handleMyTicketCreate));
+  addDemoRoute(table, 'POST', '/me/tickets/{tid}/messages', on(handleMyTicketMessagePost));
+  addDemoRoute(table, 'POST', '/payments/webhook', handlePaymentWebhook, publicRoute);
 }
 
 export function registerOwnerHousekeepingRoutes(table: DemoRouteTable, _store: DemoStore): void {
@@ -145,8 +209,12 @@ export function registerAdminOperationsRoutes(table: DemoRouteTable, _store: Dem
   addDemoRoute(table, 'POST', '/admin/bookings/{bid}/check-out', notImplementedYet, { section: 'bookings' });
   addDemoRoute(table, 'POST', '/admin/bookings/{bid}/cancel', notImplementedYet, { section: 'bookings' });
   addDemoRoute(table, 'POST', '/admin/bookings/{bid}/refund', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/record-balance', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/resolve-conflict', notImplementedYet, { section: 'channels' });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/record-balance', notImplementedYet, {
+    section: 'bookings',
+  });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/resolve-conflict', notImplementedYet, {
+    section: 'channels',
+  });
   addDemoRoute(table, 'GET', '/admin/properties', notImplementedYet, { section: 'props' });
   addDemoRoute(table, 'POST', '/admin/properties', notImplementedYet, { section: 'props' });
   addDemoRoute(table, 'PUT', '/admin/properties/{pid}', notImplementedYet, { section: 'props' });
@@ -160,7 +228,9 @@ export function registerAdminOperationsRoutes(table: DemoRouteTable, _store: Dem
   addDemoRoute(table, 'POST', '/admin/owners/{oid}/verify-kyc', notImplementedYet, { section: 'owners' });
   addDemoRoute(table, 'POST', '/admin/owners/{oid}/suspend', notImplementedYet, { section: 'owners' });
   addDemoRoute(table, 'POST', '/admin/owners/{oid}/reactivate', notImplementedYet, { section: 'owners' });
-  addDemoRoute(table, 'GET', '/admin/owners/{oid}/statement/{period}', notImplementedYet, { section: 'payouts' });
+  addDemoRoute(table, 'GET', '/admin/owners/{oid}/statement/{period}', notImplementedYet, {
+    section: 'payouts',
+  });
   addDemoRoute(table, 'GET', '/admin/payouts', notImplementedYet, { section: 'payouts' });
   addDemoRoute(table, 'POST', '/admin/payouts/run', notImplementedYet, { section: 'payouts' });
   addDemoRoute(table, 'POST', '/admin/payouts/{poid}/pay', notImplementedYet, { section: 'payouts' });

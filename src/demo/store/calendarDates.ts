@@ -9,7 +9,7 @@
 /** A calendar date as "YYYY-MM-DD". */
 export type CalendarDate = string;
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_LENGTH = 'YYYY-MM-DD'.length;
 const UTC_TIMESTAMP_TEXT = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})(?::(\d{2})(?:\.(\d+))?)?Z$/;
 
 const DAYS_PER_400_YEARS = 146097;
@@ -36,21 +36,46 @@ function isValidCivil(year: number, month: number, day: number): boolean {
   return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
-function civilOf(date: CalendarDate): CivilDate {
-  const match = DATE_TEXT.exec(date);
-  const year = Number(match?.[1]);
-  const month = Number(match?.[2]);
-  const day = Number(match?.[3]);
-  if (!match || !isValidCivil(year, month, day)) throw new Error(`Not a calendar date: "${date}"`);
-  return { year, month, day };
+const CODE_OF_ZERO = '0'.charCodeAt(0);
+
+/** The number written by the `length` decimal digits at `start`, or NaN when one is no digit. */
+function digitsAt(text: string, start: number, length: number): number {
+  let value = 0;
+  for (let i = start; i < start + length; i += 1) {
+    const digit = text.charCodeAt(i) - CODE_OF_ZERO;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
-function pad(value: number, digits: number): string {
-  return String(value).padStart(digits, '0');
+// Read by character codes rather than a regular expression: calendars and quotes read thousands.
+function civilOrUndefined(text: string): CivilDate | undefined {
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const shaped = text.length === DATE_LENGTH && text[4] === '-' && text[7] === '-';
+  return shaped && isValidCivil(year, month, day) ? { year, month, day } : undefined;
+}
+
+function civilOf(date: CalendarDate): CivilDate {
+  const civil = civilOrUndefined(date);
+  if (!civil) throw new Error(`Not a calendar date: "${date}"`);
+  return civil;
+}
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** "YYYY-MM-" of a month. */
+function monthPrefix(year: number, month: number): string {
+  const yearText = year >= 1000 ? String(year) : String(year).padStart(4, '0');
+  return `${yearText}-${twoDigits(month)}-`;
 }
 
 function textOf({ year, month, day }: CivilDate): CalendarDate {
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+  return monthPrefix(year, month) + twoDigits(day);
 }
 
 function dayNumberOfCivil({ year, month, day }: CivilDate): number {
@@ -68,7 +93,8 @@ function civilOfDayNumber(dayNumber: number): CivilDate {
   const era = Math.floor(shifted / DAYS_PER_400_YEARS);
   const dayOfEra = shifted - era * DAYS_PER_400_YEARS;
   const yearOfEra = Math.floor(
-    (dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) / 365,
+    (dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) /
+      365,
   );
   const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
   const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
@@ -80,8 +106,7 @@ function civilOfDayNumber(dayNumber: number): CivilDate {
 
 /** Whether the text is a real "YYYY-MM-DD" date (2025-02-30 is not). */
 export function isCalendarDate(text: string): boolean {
-  const match = DATE_TEXT.exec(text);
-  return match !== null && isValidCivil(Number(match[1]), Number(match[2]), Number(match[3]));
+  return civilOrUndefined(text) !== undefined;
 }
 
 /** Days since 1970-01-01; throws on a text that is no calendar date. */
@@ -89,7 +114,7 @@ export function dayNumber(date: CalendarDate): number {
   return dayNumberOfCivil(civilOf(date));
 }
 
-export function dateOfDayNumber(dayNumber: number): CalendarDate {
+function dateOfDayNumber(dayNumber: number): CalendarDate {
   return textOf(civilOfDayNumber(dayNumber));
 }
 
@@ -98,11 +123,34 @@ export function addDays(date: CalendarDate, days: number): CalendarDate {
   return dateOfDayNumber(dayNumber(date) + days);
 }
 
-/** 0 for Sunday to 6 for Saturday, as `Date.getDay` counts. */
-export function weekdayOf(date: CalendarDate): number {
-  return weekdayOfDayNumber(dayNumber(date));
+/**
+ * Calls `visit` with each date from `from` up to, not including, `to`, and its day number. Steps
+ * through the calendar month by month, so a year of days costs one short text per day.
+ */
+export function forEachDate(
+  from: CalendarDate,
+  to: CalendarDate,
+  visit: (date: CalendarDate, dayNumber: number) => void,
+): void {
+  const start = civilOf(from);
+  const last = dayNumber(to);
+  let { year, month, day } = start;
+  let prefix = monthPrefix(year, month);
+  let monthLength = daysInMonth(year, month);
+  for (let current = dayNumberOfCivil(start); current < last; current += 1) {
+    visit(prefix + twoDigits(day), current);
+    day += 1;
+    if (day > monthLength) {
+      day = 1;
+      month = month === 12 ? 1 : month + 1;
+      if (month === 1) year += 1;
+      prefix = monthPrefix(year, month);
+      monthLength = daysInMonth(year, month);
+    }
+  }
 }
 
+/** 0 for Sunday to 6 for Saturday, as `Date.getDay` counts. */
 export function weekdayOfDayNumber(dayNumber: number): number {
   return (((dayNumber + EPOCH_WEEKDAY) % 7) + 7) % 7;
 }
@@ -110,12 +158,16 @@ export function weekdayOfDayNumber(dayNumber: number): number {
 /** "MM-DD" of a date, the form of season bounds. */
 export function monthDayText(date: CalendarDate): string {
   const { month, day } = civilOf(date);
-  return `${pad(month, 2)}-${pad(day, 2)}`;
+  return `${twoDigits(month)}-${twoDigits(day)}`;
+}
+
+function localCivilOf(instant: Date): CivilDate {
+  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }
 
 /** The date on the local wall clock at the instant. */
 export function localDateOf(instant: Date): CalendarDate {
-  return textOf({ year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() });
+  return textOf(localCivilOf(instant));
 }
 
 /**
@@ -123,7 +175,7 @@ export function localDateOf(instant: Date): CalendarDate {
  * is that instant in UTC. Anything else is a fault in the stored data and throws.
  */
 export function parseStoredDate(value: string): Date {
-  if (DATE_TEXT.test(value)) {
+  if (value.length === DATE_LENGTH) {
     const { year, month, day } = civilOf(value);
     const midnight = new Date(0);
     midnight.setFullYear(year, month - 1, day);
@@ -139,10 +191,11 @@ export function parseStoredDate(value: string): Date {
   return instant;
 }
 
-/** The calendar date a date text, a stored timestamp or an instant stands for, on the local clock. */
-export function calendarDateOf(value: CalendarDate | Date): CalendarDate {
-  if (value instanceof Date) return localDateOf(value);
-  return DATE_TEXT.test(value) ? textOf(civilOf(value)) : localDateOf(parseStoredDate(value));
+/** The day number of a date text, or of the local date of a stored timestamp or an instant. */
+function dayNumberOf(value: CalendarDate | Date): number {
+  if (value instanceof Date) return dayNumberOfCivil(localCivilOf(value));
+  if (value.length === DATE_LENGTH) return dayNumber(value);
+  return dayNumberOfCivil(localCivilOf(parseStoredDate(value)));
 }
 
 /**
@@ -150,5 +203,5 @@ export function calendarDateOf(value: CalendarDate | Date): CalendarDate {
  * Counted on the dates alone, so a daylight-saving change never shortens a day.
  */
 export function daysBetween(from: CalendarDate | Date, to: CalendarDate | Date): number {
-  return dayNumber(calendarDateOf(to)) - dayNumber(calendarDateOf(from));
+  return dayNumberOf(to) - dayNumberOf(from);
 }

@@ -1,0 +1,43 @@
+import { demoSettings } from '../../demoSettings';
+import { createSeededStore } from '../../store/seededStore';
+import { demoPasswordsReady } from './demoAccountPasswords';
+import { addAccount, emptyStore, pinnedClock, serviceClient, setUpServiceTests } from './serviceFixtures';
+
+setUpServiceTests();
+
+describe('the demo accounts', () => {
+  it('sign in with the demo password on the first request of a fresh seeded store', async () => {
+    const store = createSeededStore('en', { clock: pinnedClock });
+    const { http, backend } = serviceClient({ en: store });
+    backend.setDemoLanguage('en');
+    const reply = await http.post('/auth/login', {
+      username: 'guest',
+      password: demoSettings.demoAccountPassword,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.data).toMatchObject({ role: 'guest', user: { username: 'guest' } });
+  });
+
+  it('share one salted hash per store, and an account added meanwhile is left alone', async () => {
+    const store = emptyStore();
+    await addAccount(store, 'admin', 'admin', { password: '' });
+    await addAccount(store, 'guest', 'guest', { password: '' });
+    const ready = demoPasswordsReady(store);
+    const late = await addAccount(store, 'late', 'guest', { password: '' });
+    await ready;
+    const [admin, guest] = store.users;
+    expect(admin?.password).toMatch(/^pbkdf2-sha256\$/);
+    expect(guest?.password).toBe(admin?.password);
+    expect(late.password).toBe('');
+    expect(demoPasswordsReady(store)).toBe(ready);
+  });
+
+  it('get a hash of their own in each store', async () => {
+    const indonesian = emptyStore('id');
+    const english = emptyStore('en');
+    await addAccount(indonesian, 'guest', 'guest', { password: '' });
+    await addAccount(english, 'guest', 'guest', { password: '' });
+    await Promise.all([demoPasswordsReady(indonesian), demoPasswordsReady(english)]);
+    expect(indonesian.users[0]?.password).not.toBe(english.users[0]?.password);
+  });
+});

@@ -1,0 +1,29 @@
+import { demoSettings } from '../../demoSettings';
+import type { DemoStore } from '../../store/store';
+import { hashPassword } from './passwordHash';
+
+const preparedStores = new WeakMap<DemoStore, Promise<void>>();
+
+async function giveSeededAccountsTheDemoPassword(store: DemoStore): Promise<void> {
+  // The accounts are picked before the wait, so one created meanwhile never gets the demo password.
+  const seeded = store.users.filter((user) => user.password === '');
+  if (seeded.length === 0) return;
+  const shared = await hashPassword(demoSettings.demoAccountPassword);
+  for (const user of seeded) {
+    if (user.password === '') user.password = shared;
+  }
+}
+
+/**
+ * The seed leaves its accounts without a password because hashing is asynchronous; they all share
+ * one salted hash of the demo password, made once per store. Started when the store is made and
+ * awaited by everything that checks a password, so a seeded account never meets its empty field.
+ */
+export function demoPasswordsReady(store: DemoStore): Promise<void> {
+  let ready = preparedStores.get(store);
+  if (!ready) {
+    ready = giveSeededAccountsTheDemoPassword(store);
+    preparedStores.set(store, ready);
+  }
+  return ready;
+}

@@ -1,0 +1,74 @@
+import { translate } from '../../../core/translate';
+import { demoSettings } from '../../demoSettings';
+import { DemoError } from '../../errors';
+import type { UserRecord } from '../../store/records';
+import type { DemoStore } from '../../store/store';
+import { bodyText, type DemoRequest } from '../request';
+import { findUserByLogin, passwordOpens, withdrawTokens } from './accounts';
+import { callerAccount } from './callerAccount';
+import { demoPasswordsReady } from './demoAccountPasswords';
+import { issueTokenPair, lookupToken, type TokenPairReply } from './tokens';
+import type { DemoTokenSigner } from './tokenSigner';
+
+export interface TwoFactorChallengeReply {
+  requires_2fa: true;
+  challenge: string;
+}
+
+function ensureActive(user: UserRecord): void {
+  if (!user.is_active) throw new DemoError(403, translate('This account is not active'));
+}
+
+/** A wrong password answers the same as an unknown name, on a disabled account too. */
+export async function handleAuthLogin(
+  store: DemoStore,
+  signer: DemoTokenSigner,
+  request: DemoRequest,
+): Promise<TokenPairReply | TwoFactorChallengeReply> {
+  await demoPasswordsReady(store);
+  const user = findUserByLogin(store, bodyText(request, 'username'));
+  if (!user || !(await passwordOpens(user, bodyText(request, 'password')))) {
+    throw new DemoError(401, translate('Wrong username or password'));
+  }
+  ensureActive(user);
+  if (user.twofa_enabled) return { requires_2fa: true, challenge: await signer.issue(user, 'challenge') };
+  const reply = await issueTokenPair(store, signer, user);
+  store.appendAudit(user, 'auth.login', user.username);
+  return reply;
+}
+
+/** The second step; the challenge stays good for another try after a wrong code. */
+export async function handleAuthVerifyTwoFactor(
+  store: DemoStore,
+  signer: DemoTokenSigner,
+  request: DemoRequest,
+): Promise<TokenPairReply> {
+  const user = await lookupToken(store, signer, bodyText(request, 'challenge'), 'challenge');
+  if (!user) throw new DemoError(401, translate('Invalid or expired challenge'));
+  if (bodyText(request, 'code') !== demoSettings.demoVerificationCode)
+    throw new DemoError(401, translate('Wrong code'));
+  // The account may have been disabled since the first step.
+  ensureActive(user);
+  const reply = await issueTokenPair(store, signer, user);
+  store.appendAudit(user, 'auth.login.2fa', user.username);
+  return reply;
+}
+
+/** A new pair; the earlier one stays valid until the account signs out. */
+export async function handleAuthRefresh(
+  store: DemoStore,
+  signer: DemoTokenSigner,
+  request: DemoRequest,
+): Promise<TokenPairReply> {
+  const user = await lookupToken(store, signer, bodyText(request, 'refresh_token'), 'refresh');
+  if (!user?.is_active) throw new DemoError(401, translate('Invalid refresh token'));
+  return issueTokenPair(store, signer, user);
+}
+
+/** Withdraws every token of the account, so a copy kept elsewhere signs nobody in. */
+export function handleAuthLogout(store: DemoStore, request: DemoRequest): { ok: true } {
+  const user = callerAccount(request);
+  withdrawTokens(user);
+  store.appendAudit(user, 'auth.logout', user.username);
+  return { ok: true };
+}

@@ -1,0 +1,115 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { constantTimeEqual } from './constantTime';
+
+export type TokenKind = 'access' | 'refresh' | 'challenge';
+
+const kindLetters: Readonly<Record<TokenKind, string>> = { access: 'a', refresh: 'r', challenge: 'c' };
+
+/** The secure store's entry that keeps the key across restarts, so saved sessions stay valid. */
+export const tokenKeyName = 'demo_token_key';
+
+const keyBytes = 32;
+const keyPattern = /^[0-9a-f]{64}$/;
+const signaturePattern = /^[0-9a-f]{64}$/;
+const idPattern = /^[1-9]\d{0,14}$/;
+
+/**
+ * Where the token key lives between runs. The app passes its secure store; the service only needs
+ * these two operations, and survives both failing.
+ */
+export interface TokenKeyVault {
+  read(name: string): Promise<string | null | undefined>;
+  write(name: string, value: string): Promise<void>;
+}
+
+/** What a token is bound to: a token never passes for another account, nor outlives its version. */
+export interface TokenAccount {
+  readonly id: number;
+  readonly username: string;
+  readonly token_version: number;
+}
+
+/** An in-memory vault, for tests and for pages where no secure store is available. */
+export function memoryTokenKeyVault(): TokenKeyVault {
+  const entries = new Map<string, string>();
+  return {
+    read: (name) => Promise.resolve(entries.get(name)),
+    write: (name, value) => {
+      entries.set(name, value);
+      return Promise.resolve();
+    },
+  };
+}
+
+async function readStoredKey(vault: TokenKeyVault): Promise<string | undefined> {
+  try {
+    const stored = await vault.read(tokenKeyName);
+    return stored ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function writeStoredKey(vault: TokenKeyVault, key: Uint8Array): Promise<void> {
+  try {
+    await vault.write(tokenKeyName, bytesToHex(key));
+  } catch {
+    // The key then serves this run only; the next start refuses the tokens and the client signs out.
+  }
+}
+
+async function loadOrCreateKey(vault: TokenKeyVault): Promise<Uint8Array> {
+  const stored = await readStoredKey(vault);
+  if (stored !== undefined && keyPattern.test(stored)) return hexToBytes(stored);
+  const key = crypto.getRandomValues(new Uint8Array(keyBytes));
+  await writeStoredKey(vault, key);
+  return key;
+}
+
+/** The signed text: id and kind letter as the token shows them, then what binds it to its account. */
+function signedText(account: TokenAccount, kind: TokenKind): string {
+  return `demo.${account.id}.${kindLetters[kind]}.${account.token_version}.${account.username}`;
+}
+
+/** Makes and checks the service's tokens "demo.<id>.<kind>.<signature>" under one key for all languages. */
+export class DemoTokenSigner {
+  private key: Promise<Uint8Array> | undefined;
+
+  constructor(private readonly vault: TokenKeyVault) {}
+
+  async issue(account: TokenAccount, kind: TokenKind): Promise<string> {
+    const key = await this.tokenKey();
+    // Signing out clears the whole secure store on the client side; put the key back before it is needed again.
+    if ((await readStoredKey(this.vault)) === undefined) await writeStoredKey(this.vault, key);
+    return `demo.${account.id}.${kindLetters[kind]}.${this.sign(key, account, kind)}`;
+  }
+
+  /** The account the token names, when the token is of this kind and was signed for it as it stands now. */
+  async lookup<A extends TokenAccount>(
+    text: string,
+    kind: TokenKind,
+    findAccount: (id: number) => A | undefined,
+  ): Promise<A | undefined> {
+    const parts = text.split('.');
+    if (parts.length !== 4) return undefined;
+    const [prefix, idText = '', letter, signature = ''] = parts;
+    if (prefix !== 'demo' || letter !== kindLetters[kind]) return undefined;
+    if (!idPattern.test(idText) || !signaturePattern.test(signature)) return undefined;
+    const key = await this.tokenKey();
+    const account = findAccount(Number(idText));
+    if (!account) return undefined;
+    const expected = this.sign(key, account, kind);
+    return constantTimeEqual(utf8ToBytes(signature), utf8ToBytes(expected)) ? account : undefined;
+  }
+
+  private tokenKey(): Promise<Uint8Array> {
+    this.key ??= loadOrCreateKey(this.vault);
+    return this.key;
+  }
+
+  private sign(key: Uint8Array, account: TokenAccount, kind: TokenKind): string {
+    return bytesToHex(hmac(sha256, key, utf8ToBytes(signedText(account, kind))));
+  }
+}
