@@ -141,8 +141,10 @@ export function createBooking(
   };
   store.bookings.push(booking);
 
-  const coupon = store.coupons.find((candidate) => candidate.code === quote.promo_code);
-  if (quote.promo_code !== '' && coupon) coupon.used += 1;
+  if (quote.promo_code !== '') {
+    const coupon = store.coupons.find((candidate) => candidate.code === quote.promo_code);
+    if (coupon) coupon.used += 1;
+  }
 
   if (instant) {
     // A stay that costs nothing is confirmed without a charge.

@@ -12,7 +12,7 @@ const LINE_BREAK = '\r\n';
 const MAX_LINE_OCTETS = 75;
 
 /** A TEXT value with its backslashes, semicolons, commas and line breaks escaped. */
-export function escapeIcalText(text: string): string {
+function escapeIcalText(text: string): string {
   return text.replace(/[\\;,]/g, '\\$&').replace(/\r\n|\r|\n/g, '\\n');
 }
 
@@ -27,7 +27,7 @@ function utf8Length(character: string): number {
  * Splits a content line into lines of at most 75 octets, each continuation starting with a space,
  * never inside a character.
  */
-export function foldIcalLine(line: string): string {
+function foldIcalLine(line: string): string {
   const lines: string[] = [];
   let current = '';
   let octets = 0;
