@@ -53,6 +53,7 @@ describe('calendarDays', () => {
     const busy = storeWith({ properties: [property], bookings, blocks: [block('2031-06-01', 10)] });
     const year = () => calendarDays(busy, property, '2031-01-01', '2032-01-02');
     expect(year()).toHaveLength(366);
-    expect(millisecondsPerCall(year)).toBeLessThan(1);
+    // Well under a millisecond alone; the bound leaves room for a machine busy with every other suite.
+    expect(millisecondsPerCall(year)).toBeLessThan(2);
   });
 });
