@@ -1,3 +1,4 @@
+import { demoAccess } from '../core/demoAccess';
 import type { LanguageCode } from '../core/languageCode';
 
 /**
@@ -16,8 +17,8 @@ export interface DemoSettings {
 }
 
 export const demoSettings: DemoSettings = {
-  demoAccountPassword: 'sunrise',
-  demoVerificationCode: '480917',
+  demoAccountPassword: demoAccess.accountPassword,
+  demoVerificationCode: demoAccess.verificationCode,
   passwordHashIterations: 600_000,
   accountMailDomain: { id: 'palmaruna.example', en: 'dunmoray.example' },
   ownerMailDomain: { id: 'mitra.palmaruna.example', en: 'hosts.dunmoray.example' },
