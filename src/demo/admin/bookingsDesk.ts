@@ -237,7 +237,10 @@ export function resolveDoubleBooking(store: DemoStore, id: number): number {
   return refund;
 }
 
-export function handleAdminBookingResolveConflict(store: DemoStore, request: DemoRequest): ConflictResolution {
+export function handleAdminBookingResolveConflict(
+  store: DemoStore,
+  request: DemoRequest,
+): ConflictResolution {
   const id = pathParamInt(request, 'bid');
   const refund = resolveDoubleBooking(store, id);
   auditChange(store, request, 'booking.conflict_resolved', String(id));

@@ -50,7 +50,12 @@ const profileTextKeys: ReadonlySet<string> = new Set<ProfileTextKey>([
 /** Kept by the service itself: the chat link follows the WhatsApp number, the currency the edition. */
 const derivedProfileKeys: ReadonlySet<string> = new Set(['whatsapp_link', 'currency']);
 
-const socialNetworks = ['instagram', 'facebook', 'tiktok', 'website'] as const satisfies readonly (keyof BusinessSocials)[];
+const socialNetworks = [
+  'instagram',
+  'facebook',
+  'tiktok',
+  'website',
+] as const satisfies readonly (keyof BusinessSocials)[];
 
 const hexColour = /^#[0-9a-fA-F]{6}$/;
 const webAddress = /^https?:\/\/\S+$/i;
@@ -95,7 +100,12 @@ function checkedSocials(value: unknown): BusinessSocials {
     const address = given.get(network);
     return address === undefined || address === null ? '' : checkedWebLink(textForm(address));
   };
-  return { instagram: link('instagram'), facebook: link('facebook'), tiktok: link('tiktok'), website: link('website') };
+  return {
+    instagram: link('instagram'),
+    facebook: link('facebook'),
+    tiktok: link('tiktok'),
+    website: link('website'),
+  };
 }
 
 /** Stored like every e-mail address of the store; the business may also have none. */
@@ -109,8 +119,12 @@ function checkedOpeningHours(value: unknown): string[] {
 }
 
 /** Checks the name and the colours first, then reads every other field; nothing is stored yet. */
-function readProfileChanges(body: BodyFields, profile: BusinessProfileRecord): Partial<BusinessProfileRecord> {
-  if ((optionalText(body, 'name') ?? '').trim() === '') throw new DemoError(422, translate('Business name is required'));
+function readProfileChanges(
+  body: BodyFields,
+  profile: BusinessProfileRecord,
+): Partial<BusinessProfileRecord> {
+  if ((optionalText(body, 'name') ?? '').trim() === '')
+    throw new DemoError(422, translate('Business name is required'));
   for (const key of ['primary_color', 'accent_color']) {
     const colour = optionalText(body, key);
     if (colour !== undefined && !hexColour.test(colour)) {
@@ -143,7 +157,10 @@ export function handleBusinessProfileGet(store: DemoStore): BusinessProfileRecor
  * Sets the fields the body gives; a key the profile does not have, a value of the wrong kind or a
  * link the app would not open refuses the whole edit.
  */
-export function handleAdminBusinessProfileUpdate(store: DemoStore, request: DemoRequest): BusinessProfileRecord {
+export function handleAdminBusinessProfileUpdate(
+  store: DemoStore,
+  request: DemoRequest,
+): BusinessProfileRecord {
   const profile = store.businessProfile;
   Object.assign(profile, readProfileChanges(adminBodyFields(request), profile));
   profile.whatsapp_link = whatsappChatLink(profile.whatsapp);

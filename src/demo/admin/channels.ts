@@ -96,7 +96,9 @@ export function handleAdminChannelSync(store: DemoStore, request: DemoRequest): 
   const code = request.params.get('code') ?? '';
   const counts = simulateChannelSync(store, code);
   auditChange(store, request, 'channel.sync', code);
-  store.addNotification(null, translate('Channel sync completed'), `${code}: +${counts.added}`, { role: 'admin' });
+  store.addNotification(null, translate('Channel sync completed'), `${code}: +${counts.added}`, {
+    role: 'admin',
+  });
   return counts;
 }
 

@@ -30,7 +30,12 @@ function pageReply(page: PageRecord): PageReply {
 
 export function handleCmsPageGet(store: DemoStore, request: DemoRequest): PageReply {
   const slug = pathText(request, 'slug');
-  return pageReply(requireRecord(store.pages.find((page) => page.slug === slug), 'page'));
+  return pageReply(
+    requireRecord(
+      store.pages.find((page) => page.slug === slug),
+      'page',
+    ),
+  );
 }
 
 /** Writing a slug creates its page; both fields are replaced on every call, an absent one with "". */
@@ -54,7 +59,9 @@ export function handleAdminCmsPageUpdate(store: DemoStore, request: DemoRequest)
 export function handleFaqList(store: DemoStore, request: DemoRequest): FaqEntry[] {
   const q = queryParamText(request, 'q').toLowerCase();
   return store.faq
-    .filter((entry) => entry.active && (q === '' || (entry.question + entry.answer).toLowerCase().includes(q)))
+    .filter(
+      (entry) => entry.active && (q === '' || (entry.question + entry.answer).toLowerCase().includes(q)),
+    )
     .map((entry) => ({ id: entry.id, question: entry.question, answer: entry.answer }));
 }
 

@@ -8,7 +8,7 @@
  */
 import { translate } from '../../core/translate';
 import { DemoError } from '../errors';
-import { addDays, isCalendarDate, localDateOf, type CalendarDate } from '../store/calendarDates';
+import { addDays, dayNumber, localDateOf, type CalendarDate } from '../store/calendarDates';
 import { demoToday, parseLocalTimestamp } from '../store/demoClock';
 import type { BookingRecord, BookingStatus } from '../store/records';
 import type { DemoStore } from '../store/store';
@@ -152,12 +152,15 @@ export interface Period {
 }
 
 const defaultPeriodDays = 30;
+// Dates are written with four-digit years.
+const earliestDay = dayNumber('0000-01-01');
+const latestDay = dayNumber('9999-12-31');
 
-/** A period date counted back from another; one that falls before year 0 is refused like a bad date. */
+/** The date `days` after another; one beyond the four-digit years is refused like an unreadable date. */
 export function periodDate(date: CalendarDate, days: number): CalendarDate {
-  const shifted = addDays(date, days);
-  if (!isCalendarDate(shifted)) throw new DemoError(422, translate('Invalid date'));
-  return shifted;
+  const day = dayNumber(date) + days;
+  if (day < earliestDay || day > latestDay) throw new DemoError(422, translate('Invalid date'));
+  return addDays(date, days);
 }
 
 /**
@@ -167,6 +170,8 @@ export function periodDate(date: CalendarDate, days: number): CalendarDate {
 export function queryPeriod(store: DemoStore, request: DemoRequest): Period {
   const end = optionalQueryDate(request, 'end') ?? demoToday(store);
   const start = optionalQueryDate(request, 'start') ?? periodDate(end, 1 - defaultPeriodDays);
+  // Figures run up to the midnight after the end, which must be a date as well.
+  periodDate(end, 1);
   return { start, end };
 }
 

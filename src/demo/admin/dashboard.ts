@@ -82,7 +82,10 @@ export function dashboardKpis(store: DemoStore, period: Period): DashboardKpiVal
     bookings: rows.length,
     platform_revenue: sumOf(rows, (booking) => platformRevenue(booking, store.roundingUnit)),
     occupancy: occupancy.percent,
-    adr: wholeAverage(room, sumOf(rows, (booking) => booking.nights)),
+    adr: wholeAverage(
+      room,
+      sumOf(rows, (booking) => booking.nights),
+    ),
     revpar: wholeAverage(room, occupancy.capacity),
     // Declined and expired requests never were stays; only cancelled ones are lost business.
     cancellations: store.bookings.filter(
@@ -108,7 +111,10 @@ export function changePercent(value: number, previous: number): number {
 }
 
 /** The booking value per key, highest first; equal values keep the order their keys first appear in. */
-function valueBy<K>(rows: readonly BookingRecord[], keyOf: (booking: BookingRecord) => K): { key: K; value: number }[] {
+function valueBy<K>(
+  rows: readonly BookingRecord[],
+  keyOf: (booking: BookingRecord) => K,
+): { key: K; value: number }[] {
   const totals = groupsInOrder(rows, keyOf).map(({ key, rows: members }) => ({
     key,
     value: sumOf(members, (booking) => booking.total),
@@ -122,7 +128,10 @@ function alertCounts(store: DemoStore): DashboardAlerts {
   const { bookings } = store;
   return {
     requests_awaiting: count(bookings, (booking) => booking.status === 'requested'),
-    arrivals_today: count(bookings, (booking) => booking.status === 'confirmed' && booking.check_in === today),
+    arrivals_today: count(
+      bookings,
+      (booking) => booking.status === 'confirmed' && booking.check_in === today,
+    ),
     departures_today: count(
       bookings,
       (booking) =>
@@ -131,7 +140,8 @@ function alertCounts(store: DemoStore): DashboardAlerts {
     channel_conflicts: count(
       bookings,
       (booking) =>
-        booking.conflict_with_id !== null && (booking.status === 'confirmed' || booking.status === 'checked_in'),
+        booking.conflict_with_id !== null &&
+        (booking.status === 'confirmed' || booking.status === 'checked_in'),
     ),
     reviews_to_moderate: count(store.reviews, (review) => review.status === 'pending'),
     payouts_processing: count(store.payouts, (payout) => payout.status === 'processing'),
@@ -166,7 +176,10 @@ export function handleAdminDashboard(store: DemoStore, request: DemoRequest): Da
   return {
     range: { start: period.start, end: period.end },
     kpis,
-    channel_mix: valueBy(rows, (booking) => booking.channel).map(({ key, value }) => ({ channel: key, value })),
+    channel_mix: valueBy(rows, (booking) => booking.channel).map(({ key, value }) => ({
+      channel: key,
+      value,
+    })),
     top_properties: valueBy(rows, (booking) => booking.property_id)
       .slice(0, topPropertyCount)
       .map(({ key, value }) => ({ property_id: key, name: store.findProperty(key)?.name ?? '', value })),

@@ -97,9 +97,14 @@ export function handleAdminGuestSendPromo(store: DemoStore, request: DemoRequest
   let sent = 0;
   for (const guest of store.guests) {
     if (!ids.has(guest.id) || guest.user_id === null) continue;
-    store.addNotification(guest.user_id, translate('A gift for you'), translate('Use {code} on your next stay', { code }), {
-      link: 'promo',
-    });
+    store.addNotification(
+      guest.user_id,
+      translate('A gift for you'),
+      translate('Use {code} on your next stay', { code }),
+      {
+        link: 'promo',
+      },
+    );
     sent += 1;
   }
   auditChange(store, request, 'guest.promo', `${code} x${sent}`);

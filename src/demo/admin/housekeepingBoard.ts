@@ -76,7 +76,8 @@ export function handleAdminTaskCreate(store: DemoStore, request: DemoRequest): T
   const body = adminBodyFields(request);
   const property = requireRecord(store.findProperty(optionalInt(body, 'property_id')), 'property');
   const title = optionalText(body, 'title') ?? '';
-  if (Array.from(title.trim()).length < minimumTitleLength) throw new DemoError(422, translate('Enter a title'));
+  if (Array.from(title.trim()).length < minimumTitleLength)
+    throw new DemoError(422, translate('Enter a title'));
   const dueDate = (optionalText(body, 'due_date') ?? '').slice(0, dateLength);
   if (!isCalendarDate(dueDate)) throw new DemoError(422, translate('Invalid date'));
   const type = optionalText(body, 'type') ?? 'inspect';

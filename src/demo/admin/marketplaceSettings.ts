@@ -103,7 +103,10 @@ function numberIn(value: unknown, [min, max]: Range, whole: boolean): number {
 }
 
 /** Each given setting checked for its kind and range; a key the settings do not have is refused. */
-function readSettingsChanges(store: DemoStore, request: DemoRequest): { changes: Partial<StoreSettings>; keys: string[] } {
+function readSettingsChanges(
+  store: DemoStore,
+  request: DemoRequest,
+): { changes: Partial<StoreSettings>; keys: string[] } {
   const body = adminBodyFields(request);
   const changes: Partial<StoreSettings> = {};
   for (const key of body.keys()) {

@@ -143,7 +143,8 @@ export function handleAdminOwnerUpdate(store: DemoStore, request: DemoRequest): 
   }
   Object.assign(owner, contact);
   owner.commission_percent = rate;
-  if (changedKeys.length > 0) auditChange(store, request, 'owner.update', `${owner.name}: ${changedKeys.join(',')}`);
+  if (changedKeys.length > 0)
+    auditChange(store, request, 'owner.update', `${owner.name}: ${changedKeys.join(',')}`);
   return ownerView(store, owner);
 }
 

@@ -191,7 +191,8 @@ export function handleAdminPropertyList(store: DemoStore, request: DemoRequest):
   const region = queryParamText(request, 'region');
   return store.properties
     .filter(
-      (property) => (status === '' || property.status === status) && (region === '' || property.region === region),
+      (property) =>
+        (status === '' || property.status === status) && (region === '' || property.region === region),
     )
     .map((property) => fullView(store, property));
 }

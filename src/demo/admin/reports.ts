@@ -11,7 +11,13 @@ import type { BookingRecord, BookingStatus, PropertyRecord } from '../store/reco
 import type { DemoStore } from '../store/store';
 import { sumOf } from '../store/totals';
 import type { DemoRequest } from '../service/request';
-import { isInPeriod, isRevenueBookingStatus, periodRevenueBookings, queryPeriod, type Period } from './conventions';
+import {
+  isInPeriod,
+  isRevenueBookingStatus,
+  periodRevenueBookings,
+  queryPeriod,
+  type Period,
+} from './conventions';
 
 export interface PerformanceItem {
   property_id: number;
@@ -75,7 +81,10 @@ export interface BookingGroup<K> {
 const lostStatuses: ReadonlySet<BookingStatus> = new Set(['cancelled', 'declined', 'expired']);
 
 /** The rows grouped by key, the groups in the order their first row appears. */
-export function groupsInOrder<K>(rows: readonly BookingRecord[], keyOf: (booking: BookingRecord) => K): BookingGroup<K>[] {
+export function groupsInOrder<K>(
+  rows: readonly BookingRecord[],
+  keyOf: (booking: BookingRecord) => K,
+): BookingGroup<K>[] {
   const groups = new Map<K, BookingRecord[]>();
   for (const booking of rows) {
     const key = keyOf(booking);
@@ -118,7 +127,10 @@ function performanceItem(store: DemoStore, property: PropertyRecord, period: Per
     owner: store.findOwner(property.owner_id)?.name ?? '',
     nights_sold: occupancy.nights,
     occupancy: occupancy.percent,
-    adr: wholeAverage(room, sumOf(rows, (booking) => booking.nights)),
+    adr: wholeAverage(
+      room,
+      sumOf(rows, (booking) => booking.nights),
+    ),
     revpan: wholeAverage(room, occupancy.capacity),
     bookings: rows.length,
     booking_value: sumOf(rows, (booking) => booking.total),
@@ -202,11 +214,17 @@ export function handleAdminReportPerformance(store: DemoStore, request: DemoRequ
   return performanceReport(store, queryPeriod(store, request));
 }
 
-export function handleAdminReportChannels(store: DemoStore, request: DemoRequest): { items: ChannelReportItem[] } {
+export function handleAdminReportChannels(
+  store: DemoStore,
+  request: DemoRequest,
+): { items: ChannelReportItem[] } {
   return channelReport(store, queryPeriod(store, request));
 }
 
-export function handleAdminReportOwners(store: DemoStore, request: DemoRequest): { items: OwnerReportItem[] } {
+export function handleAdminReportOwners(
+  store: DemoStore,
+  request: DemoRequest,
+): { items: OwnerReportItem[] } {
   return ownerReport(store, queryPeriod(store, request));
 }
 

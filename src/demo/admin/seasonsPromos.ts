@@ -52,7 +52,14 @@ export function applySeasonBody(body: BodyFields, target: SeasonRecord): SeasonR
   // A season minimum below the listing's own is harmless: the longer of the two applies.
   const minStay = optionalInt(body, 'min_stay') ?? 1;
   const active = optionalFlag(body, 'active') ?? true;
-  return Object.assign(target, { name, start_md: startMd, end_md: endMd, multiplier, min_stay: minStay, active });
+  return Object.assign(target, {
+    name,
+    start_md: startMd,
+    end_md: endMd,
+    multiplier,
+    min_stay: minStay,
+    active,
+  });
 }
 
 function seasonOfPath(store: DemoStore, request: DemoRequest): SeasonRecord {

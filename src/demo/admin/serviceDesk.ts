@@ -59,7 +59,13 @@ export function handleAdminThreadMessagePost(store: DemoStore, request: DemoRequ
     read: false,
   });
   auditChange(store, request, 'thread.message', String(thread.id));
-  notifyAccount(store, store.findGuest(thread.guest_id)?.user_id, translate('New message'), noticeBody(text), 'message');
+  notifyAccount(
+    store,
+    store.findGuest(thread.guest_id)?.user_id,
+    translate('New message'),
+    noticeBody(text),
+    'message',
+  );
   return threadView(store, thread, 'staff');
 }
 
@@ -77,7 +83,13 @@ export function handleAdminTicketReply(store: DemoStore, request: DemoRequest): 
   const text = messageText(request);
   ticket.messages.push({ sender: 'staff', text, created_at: store.nowTimestamp() });
   auditChange(store, request, 'ticket.reply', ticket.number);
-  notifyAccount(store, ticket.user_id, translate('Support replied to your ticket'), noticeBody(text), 'ticket');
+  notifyAccount(
+    store,
+    ticket.user_id,
+    translate('Support replied to your ticket'),
+    noticeBody(text),
+    'ticket',
+  );
   return ticketView(ticket);
 }
 

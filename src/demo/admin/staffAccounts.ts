@@ -120,9 +120,15 @@ function leavesNoActiveAdmin(store: DemoStore, account: UserRecord, changes: Acc
 }
 
 /** The access rules of an account change, checked against the accounts as they stand now. */
-function checkAccountChange(store: DemoStore, caller: UserRecord, account: UserRecord, changes: AccountChanges): void {
+function checkAccountChange(
+  store: DemoStore,
+  caller: UserRecord,
+  account: UserRecord,
+  changes: AccountChanges,
+): void {
   const own = account.id === caller.id;
-  if (own && changes.is_active === false) throw new DemoError(409, translate('You can not disable your own account'));
+  if (own && changes.is_active === false)
+    throw new DemoError(409, translate('You can not disable your own account'));
   if (own && changes.role !== undefined && changes.role !== account.role) {
     throw new DemoError(409, translate('You can not change your own role'));
   }
@@ -189,7 +195,8 @@ export function handleAdminPermissionsSet(
   store: DemoStore,
   request: DemoRequest,
 ): { role: EditableRole; sections: PermissionSection[] } {
-  if (callerAccount(request).role !== 'admin') throw new DemoError(403, translate('Only the admin can change permissions.'));
+  if (callerAccount(request).role !== 'admin')
+    throw new DemoError(403, translate('Only the admin can change permissions.'));
   const role = editableRole(request.params.get('role') ?? '');
   const names = listField(adminBodyFields(request), 'sections').map(textForm);
   const unknown = names.filter((name) => !isPermissionSection(name));

@@ -1,3 +1,47 @@
+import {
+  handleAdminBookingAccept,
+  handleAdminBookingCancel,
+  handleAdminBookingCheckIn,
+  handleAdminBookingCheckOut,
+  handleAdminBookingCreate,
+  handleAdminBookingDecline,
+  handleAdminBookingGet,
+  handleAdminBookingList,
+  handleAdminBookingRecordBalance,
+  handleAdminBookingRefund,
+  handleAdminBookingResolveConflict,
+} from '../admin/bookingsDesk';
+import { handleAdminDashboard } from '../admin/dashboard';
+import {
+  handleAdminOwnerCreate,
+  handleAdminOwnerList,
+  handleAdminOwnerReactivate,
+  handleAdminOwnerSuspend,
+  handleAdminOwnerUpdate,
+  handleAdminOwnerVerifyKyc,
+} from '../admin/ownersAdmin';
+import {
+  handleAdminOwnerStatementGet,
+  handleAdminPayoutList,
+  handleAdminPayoutPay,
+  handleAdminPayoutRun,
+} from '../admin/payoutsAdmin';
+import {
+  handleAdminPropertyApprove,
+  handleAdminPropertyCreate,
+  handleAdminPropertyDuplicate,
+  handleAdminPropertyIcsGet,
+  handleAdminPropertyList,
+  handleAdminPropertyPause,
+  handleAdminPropertyUpdate,
+} from '../admin/propertiesAdmin';
+import {
+  handleAdminReportCancellations,
+  handleAdminReportChannels,
+  handleAdminReportOwners,
+  handleAdminReportPerformance,
+  handleAdminReportTax,
+} from '../admin/reports';
 import type { DemoStore } from '../store/store';
 import {
   handleAuthChangePassword,
@@ -48,7 +92,45 @@ import {
   handleMyWishlistGet,
   handleMyWishlistRemove,
 } from './handlers/guestProfile';
+import {
+  handleHousekeepingMe,
+  handleHousekeepingTaskChecklist,
+  handleHousekeepingTaskDone,
+  handleHousekeepingTaskGet,
+  handleHousekeepingTaskIssue,
+  handleHousekeepingTaskList,
+  handleHousekeepingTaskNotes,
+  handleHousekeepingTaskPhoto,
+  handleHousekeepingTaskStart,
+} from './handlers/housekeeping';
 import { handleNotificationList, handleNotificationReadAll } from './handlers/notifications';
+import {
+  handleOwnerBookingAccept,
+  handleOwnerBookingCancel,
+  handleOwnerBookingDecline,
+  handleOwnerBookingList,
+} from './handlers/ownerBookings';
+import {
+  handleOwnerBlockCreate,
+  handleOwnerBlockDelete,
+  handleOwnerCalendarGet,
+  handleOwnerIcsGet,
+  handleOwnerRatesSet,
+} from './handlers/ownerCalendar';
+import {
+  handleOwnerPayoutList,
+  handleOwnerPayoutRequest,
+  handleOwnerStatementGet,
+} from './handlers/ownerMoney';
+import { handleOwnerOverview } from './handlers/ownerOverview';
+import {
+  handleOwnerPropertyCreate,
+  handleOwnerPropertyList,
+  handleOwnerPropertyStatusSet,
+  handleOwnerPropertyUpdate,
+} from './handlers/ownerProperties';
+import { handleOwnerReviewList, handleOwnerReviewReply } from './handlers/ownerReviews';
+import { handleOwnerThreadList, handleOwnerThreadMessagePost } from './handlers/ownerThreads';
 import { handlePaymentWebhook } from './handlers/paymentWebhook';
 import { notImplementedYet } from './handlers/placeholder';
 import { handlePropertySearch } from './handlers/propertySearch';
@@ -165,75 +247,143 @@ export function registerCatalogueGuestRoutes(table: DemoRouteTable, store: DemoS
   addDemoRoute(table, 'POST', '/payments/webhook', handlePaymentWebhook, publicRoute);
 }
 
-export function registerOwnerHousekeepingRoutes(table: DemoRouteTable, _store: DemoStore): void {
-  addDemoRoute(table, 'GET', '/owner/overview', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'GET', '/owner/properties', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'PATCH', '/owner/properties/{pid}', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'PUT', '/owner/properties/{pid}/status', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'POST', '/owner/properties', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'GET', '/owner/calendar/{pid}', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'POST', '/owner/blocks', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'DELETE', '/owner/blocks/{bid}', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'PUT', '/owner/rates', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'GET', '/owner/ics/{pid}', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'GET', '/owner/bookings', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'POST', '/owner/bookings/{bid}/accept', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'POST', '/owner/bookings/{bid}/decline', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'POST', '/owner/bookings/{bid}/cancel', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'GET', '/owner/payouts', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'POST', '/owner/payouts/request', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'GET', '/owner/statements/{period}', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'GET', '/owner/reviews', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'POST', '/owner/reviews/{rid}/reply', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'GET', '/owner/threads', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'POST', '/owner/threads/{tid}/messages', notImplementedYet, ownerRoute);
-  addDemoRoute(table, 'GET', '/housekeeping/me', notImplementedYet, housekeeperRoute);
-  addDemoRoute(table, 'GET', '/housekeeping/tasks', notImplementedYet, housekeeperRoute);
-  addDemoRoute(table, 'GET', '/housekeeping/tasks/{tid}', notImplementedYet, housekeeperRoute);
-  addDemoRoute(table, 'POST', '/housekeeping/tasks/{tid}/start', notImplementedYet, housekeeperRoute);
-  addDemoRoute(table, 'PUT', '/housekeeping/tasks/{tid}/checklist', notImplementedYet, housekeeperRoute);
-  addDemoRoute(table, 'PUT', '/housekeeping/tasks/{tid}/notes', notImplementedYet, housekeeperRoute);
-  addDemoRoute(table, 'POST', '/housekeeping/tasks/{tid}/photo', notImplementedYet, housekeeperRoute);
-  addDemoRoute(table, 'POST', '/housekeeping/tasks/{tid}/issue', notImplementedYet, housekeeperRoute);
-  addDemoRoute(table, 'POST', '/housekeeping/tasks/{tid}/done', notImplementedYet, housekeeperRoute);
+export function registerOwnerHousekeepingRoutes(table: DemoRouteTable, store: DemoStore): void {
+  const on = bindStore(store);
+  addDemoRoute(table, 'GET', '/owner/overview', on(handleOwnerOverview), ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/properties', on(handleOwnerPropertyList), ownerRoute);
+  addDemoRoute(table, 'PATCH', '/owner/properties/{pid}', on(handleOwnerPropertyUpdate), ownerRoute);
+  addDemoRoute(table, 'PUT', '/owner/properties/{pid}/status', on(handleOwnerPropertyStatusSet), ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/properties', on(handleOwnerPropertyCreate), ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/calendar/{pid}', on(handleOwnerCalendarGet), ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/blocks', on(handleOwnerBlockCreate), ownerRoute);
+  addDemoRoute(table, 'DELETE', '/owner/blocks/{bid}', on(handleOwnerBlockDelete), ownerRoute);
+  addDemoRoute(table, 'PUT', '/owner/rates', on(handleOwnerRatesSet), ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/ics/{pid}', on(handleOwnerIcsGet), ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/bookings', on(handleOwnerBookingList), ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/bookings/{bid}/accept', on(handleOwnerBookingAccept), ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/bookings/{bid}/decline', on(handleOwnerBookingDecline), ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/bookings/{bid}/cancel', on(handleOwnerBookingCancel), ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/payouts', on(handleOwnerPayoutList), ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/payouts/request', on(handleOwnerPayoutRequest), ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/statements/{period}', on(handleOwnerStatementGet), ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/reviews', on(handleOwnerReviewList), ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/reviews/{rid}/reply', on(handleOwnerReviewReply), ownerRoute);
+  addDemoRoute(table, 'GET', '/owner/threads', on(handleOwnerThreadList), ownerRoute);
+  addDemoRoute(table, 'POST', '/owner/threads/{tid}/messages', on(handleOwnerThreadMessagePost), ownerRoute);
+  addDemoRoute(table, 'GET', '/housekeeping/me', on(handleHousekeepingMe), housekeeperRoute);
+  addDemoRoute(table, 'GET', '/housekeeping/tasks', on(handleHousekeepingTaskList), housekeeperRoute);
+  addDemoRoute(table, 'GET', '/housekeeping/tasks/{tid}', on(handleHousekeepingTaskGet), housekeeperRoute);
+  addDemoRoute(
+    table,
+    'POST',
+    '/housekeeping/tasks/{tid}/start',
+    on(handleHousekeepingTaskStart),
+    housekeeperRoute,
+  );
+  addDemoRoute(
+    table,
+    'PUT',
+    '/housekeeping/tasks/{tid}/checklist',
+    on(handleHousekeepingTaskChecklist),
+    housekeeperRoute,
+  );
+  addDemoRoute(
+    table,
+    'PUT',
+    '/housekeeping/tasks/{tid}/notes',
+    on(handleHousekeepingTaskNotes),
+    housekeeperRoute,
+  );
+  addDemoRoute(
+    table,
+    'POST',
+    '/housekeeping/tasks/{tid}/photo',
+    on(handleHousekeepingTaskPhoto),
+    housekeeperRoute,
+  );
+  addDemoRoute(
+    table,
+    'POST',
+    '/housekeeping/tasks/{tid}/issue',
+    on(handleHousekeepingTaskIssue),
+    housekeeperRoute,
+  );
+  addDemoRoute(
+    table,
+    'POST',
+    '/housekeeping/tasks/{tid}/done',
+    on(handleHousekeepingTaskDone),
+    housekeeperRoute,
+  );
 }
 
-export function registerAdminOperationsRoutes(table: DemoRouteTable, _store: DemoStore): void {
-  addDemoRoute(table, 'GET', '/admin/dashboard', notImplementedYet, { section: 'dashboard' });
-  addDemoRoute(table, 'GET', '/admin/bookings', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'POST', '/admin/bookings', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'GET', '/admin/bookings/{bid}', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/accept', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/decline', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/check-in', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/check-out', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/cancel', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/refund', notImplementedYet, { section: 'bookings' });
-  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/record-balance', notImplementedYet, {
+export function registerAdminOperationsRoutes(table: DemoRouteTable, store: DemoStore): void {
+  const on = bindStore(store);
+  addDemoRoute(table, 'GET', '/admin/dashboard', on(handleAdminDashboard), { section: 'dashboard' });
+  addDemoRoute(table, 'GET', '/admin/bookings', on(handleAdminBookingList), { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings', on(handleAdminBookingCreate), { section: 'bookings' });
+  addDemoRoute(table, 'GET', '/admin/bookings/{bid}', on(handleAdminBookingGet), { section: 'bookings' });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/accept', on(handleAdminBookingAccept), {
     section: 'bookings',
   });
-  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/resolve-conflict', notImplementedYet, {
-    section: 'channels',
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/decline', on(handleAdminBookingDecline), {
+    section: 'bookings',
   });
-  addDemoRoute(table, 'GET', '/admin/properties', notImplementedYet, { section: 'props' });
-  addDemoRoute(table, 'POST', '/admin/properties', notImplementedYet, { section: 'props' });
-  addDemoRoute(table, 'PUT', '/admin/properties/{pid}', notImplementedYet, { section: 'props' });
-  addDemoRoute(table, 'POST', '/admin/properties/{pid}/approve', notImplementedYet, { section: 'props' });
-  addDemoRoute(table, 'POST', '/admin/properties/{pid}/pause', notImplementedYet, { section: 'props' });
-  addDemoRoute(table, 'POST', '/admin/properties/{pid}/duplicate', notImplementedYet, { section: 'props' });
-  addDemoRoute(table, 'GET', '/admin/properties/{pid}/ics', notImplementedYet, { section: 'props' });
-  addDemoRoute(table, 'GET', '/admin/owners', notImplementedYet, { section: 'owners' });
-  addDemoRoute(table, 'POST', '/admin/owners', notImplementedYet, { section: 'owners' });
-  addDemoRoute(table, 'PUT', '/admin/owners/{oid}', notImplementedYet, { section: 'owners' });
-  addDemoRoute(table, 'POST', '/admin/owners/{oid}/verify-kyc', notImplementedYet, { section: 'owners' });
-  addDemoRoute(table, 'POST', '/admin/owners/{oid}/suspend', notImplementedYet, { section: 'owners' });
-  addDemoRoute(table, 'POST', '/admin/owners/{oid}/reactivate', notImplementedYet, { section: 'owners' });
-  addDemoRoute(table, 'GET', '/admin/owners/{oid}/statement/{period}', notImplementedYet, {
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/check-in', on(handleAdminBookingCheckIn), {
+    section: 'bookings',
+  });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/check-out', on(handleAdminBookingCheckOut), {
+    section: 'bookings',
+  });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/cancel', on(handleAdminBookingCancel), {
+    section: 'bookings',
+  });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/refund', on(handleAdminBookingRefund), {
+    section: 'bookings',
+  });
+  addDemoRoute(table, 'POST', '/admin/bookings/{bid}/record-balance', on(handleAdminBookingRecordBalance), {
+    section: 'bookings',
+  });
+  addDemoRoute(
+    table,
+    'POST',
+    '/admin/bookings/{bid}/resolve-conflict',
+    on(handleAdminBookingResolveConflict),
+    { section: 'channels' },
+  );
+  addDemoRoute(table, 'GET', '/admin/properties', on(handleAdminPropertyList), { section: 'props' });
+  addDemoRoute(table, 'POST', '/admin/properties', on(handleAdminPropertyCreate), { section: 'props' });
+  addDemoRoute(table, 'PUT', '/admin/properties/{pid}', on(handleAdminPropertyUpdate), { section: 'props' });
+  addDemoRoute(table, 'POST', '/admin/properties/{pid}/approve', on(handleAdminPropertyApprove), {
+    section: 'props',
+  });
+  addDemoRoute(table, 'POST', '/admin/properties/{pid}/pause', on(handleAdminPropertyPause), {
+    section: 'props',
+  });
+  addDemoRoute(table, 'POST', '/admin/properties/{pid}/duplicate', on(handleAdminPropertyDuplicate), {
+    section: 'props',
+  });
+  addDemoRoute(table, 'GET', '/admin/properties/{pid}/ics', on(handleAdminPropertyIcsGet), {
+    section: 'props',
+  });
+  addDemoRoute(table, 'GET', '/admin/owners', on(handleAdminOwnerList), { section: 'owners' });
+  addDemoRoute(table, 'POST', '/admin/owners', on(handleAdminOwnerCreate), { section: 'owners' });
+  addDemoRoute(table, 'PUT', '/admin/owners/{oid}', on(handleAdminOwnerUpdate), { section: 'owners' });
+  addDemoRoute(table, 'POST', '/admin/owners/{oid}/verify-kyc', on(handleAdminOwnerVerifyKyc), {
+    section: 'owners',
+  });
+  addDemoRoute(table, 'POST', '/admin/owners/{oid}/suspend', on(handleAdminOwnerSuspend), {
+    section: 'owners',
+  });
+  addDemoRoute(table, 'POST', '/admin/owners/{oid}/reactivate', on(handleAdminOwnerReactivate), {
+    section: 'owners',
+  });
+  addDemoRoute(table, 'GET', '/admin/owners/{oid}/statement/{period}', on(handleAdminOwnerStatementGet), {
     section: 'payouts',
   });
-  addDemoRoute(table, 'GET', '/admin/payouts', notImplementedYet, { section: 'payouts' });
-  addDemoRoute(table, 'POST', '/admin/payouts/run', notImplementedYet, { section: 'payouts' });
-  addDemoRoute(table, 'POST', '/admin/payouts/{poid}/pay', notImplementedYet, { section: 'payouts' });
+  addDemoRoute(table, 'GET', '/admin/payouts', on(handleAdminPayoutList), { section: 'payouts' });
+  addDemoRoute(table, 'POST', '/admin/payouts/run', on(handleAdminPayoutRun), { section: 'payouts' });
+  addDemoRoute(table, 'POST', '/admin/payouts/{poid}/pay', on(handleAdminPayoutPay), { section: 'payouts' });
   addDemoRoute(table, 'GET', '/admin/channels', notImplementedYet, { section: 'channels' });
   addDemoRoute(table, 'PUT', '/admin/channels/{code}', notImplementedYet, { section: 'channels' });
   addDemoRoute(table, 'POST', '/admin/channels/{code}/sync', notImplementedYet, { section: 'channels' });
@@ -249,7 +399,8 @@ export function registerAdminOperationsRoutes(table: DemoRouteTable, _store: Dem
   addDemoRoute(table, 'GET', '/admin/housekeepers', notImplementedYet, { section: 'housekeeping' });
 }
 
-export function registerAdminServiceRoutes(table: DemoRouteTable, _store: DemoStore): void {
+export function registerAdminServiceRoutes(table: DemoRouteTable, store: DemoStore): void {
+  const on = bindStore(store);
   addDemoRoute(table, 'GET', '/admin/guests', notImplementedYet, { section: 'guests' });
   addDemoRoute(table, 'PATCH', '/admin/guests/{gid}', notImplementedYet, { section: 'guests' });
   addDemoRoute(table, 'POST', '/admin/guests/send-promo', notImplementedYet, { section: 'guests' });
@@ -270,11 +421,17 @@ export function registerAdminServiceRoutes(table: DemoRouteTable, _store: DemoSt
   addDemoRoute(table, 'GET', '/admin/tickets', notImplementedYet, { section: 'support' });
   addDemoRoute(table, 'POST', '/admin/tickets/{tid}/reply', notImplementedYet, { section: 'support' });
   addDemoRoute(table, 'PUT', '/admin/tickets/{tid}/status', notImplementedYet, { section: 'support' });
-  addDemoRoute(table, 'GET', '/admin/reports/performance', notImplementedYet, { section: 'reports' });
-  addDemoRoute(table, 'GET', '/admin/reports/channels', notImplementedYet, { section: 'reports' });
-  addDemoRoute(table, 'GET', '/admin/reports/owners', notImplementedYet, { section: 'reports' });
-  addDemoRoute(table, 'GET', '/admin/reports/cancellations', notImplementedYet, { section: 'reports' });
-  addDemoRoute(table, 'GET', '/admin/reports/tax', notImplementedYet, { section: 'reports' });
+  addDemoRoute(table, 'GET', '/admin/reports/performance', on(handleAdminReportPerformance), {
+    section: 'reports',
+  });
+  addDemoRoute(table, 'GET', '/admin/reports/channels', on(handleAdminReportChannels), {
+    section: 'reports',
+  });
+  addDemoRoute(table, 'GET', '/admin/reports/owners', on(handleAdminReportOwners), { section: 'reports' });
+  addDemoRoute(table, 'GET', '/admin/reports/cancellations', on(handleAdminReportCancellations), {
+    section: 'reports',
+  });
+  addDemoRoute(table, 'GET', '/admin/reports/tax', on(handleAdminReportTax), { section: 'reports' });
 }
 
 /**

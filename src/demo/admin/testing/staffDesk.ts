@@ -74,7 +74,12 @@ export interface StaffClient {
 export function staffClient(store: DemoStore): StaffClient {
   const client = serviceClient({ en: store });
   client.backend.setDemoLanguage('en');
-  const send = async (method: Method, url: string, token: string | undefined, body?: unknown): Promise<StaffReply> => {
+  const send = async (
+    method: Method,
+    url: string,
+    token: string | undefined,
+    body?: unknown,
+  ): Promise<StaffReply> => {
     const pending = client.http.request<unknown>({
       method,
       url,
@@ -91,7 +96,11 @@ export function staffClient(store: DemoStore): StaffClient {
         username,
         password: demoSettings.demoAccountPassword,
       });
-      const token: unknown = reply.status === 200 ? Object(reply.data).access_token : undefined;
+      const { data } = reply;
+      const token =
+        reply.status === 200 && typeof data === 'object' && data !== null
+          ? new Map<string, unknown>(Object.entries(data)).get('access_token')
+          : undefined;
       if (typeof token !== 'string') throw new Error(`${username} could not sign in (${reply.status})`);
       return token;
     },

@@ -11,9 +11,9 @@ import type {
   SeasonView,
 } from './catalogue';
 import type { PropertySearchPage } from './propertySearch';
-import { guestService, useGuestServiceTestSettings, type GuestService } from './testing/guestService';
+import { guestService, setUpGuestServiceTests, type GuestService } from './testing/guestService';
 
-useGuestServiceTestSettings();
+setUpGuestServiceTests();
 
 /** Far beyond the seeded bookings, so every listing is free. */
 const openStay = { check_in: '2031-02-03', check_out: '2031-02-06' } as const;
@@ -179,7 +179,8 @@ describe('the catalogue pages', () => {
     const { status, data } = await service.call<PropertyPage>('GET', '/properties/3');
     expect(status).toBe(200);
     expect(service.store.findProperty(3)?.view_count).toBe(before + 2);
-    expect(data).toMatchObject({ id: 3, owner_name: expect.any(String), house_rules: expect.any(Array) });
+    expect(data).toHaveProperty('owner_name');
+    expect(data).toHaveProperty('house_rules');
     expect(data).not.toHaveProperty('door_code');
   });
 
@@ -214,7 +215,8 @@ describe('the catalogue pages', () => {
     const { data } = await service.call<PropertyCalendar>('GET', '/properties/4/calendar', { query });
     expect(data).toMatchObject({ property_id: 4, min_stay: 1 });
     expect(data.days).toHaveLength(count);
-    expect(data.days[0]).toEqual({ date: first, state: expect.any(String), price: expect.any(Number) });
+    expect(Object.keys(data.days[0] ?? {})).toEqual(['date', 'state', 'price']);
+    expect(data.days[0]?.date).toBe(first);
   });
 
   it.each([

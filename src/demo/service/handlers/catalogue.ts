@@ -73,7 +73,7 @@ export interface PromotionView {
 }
 
 /** Guests only ever see active listings: a pending or paused one is as unknown as a missing one. */
-export function activePropertyOr404(store: DemoStore, propertyId: number): PropertyRecord {
+export function activePropertyOr404(store: DemoStore, propertyId: number | undefined): PropertyRecord {
   const property = store.findProperty(propertyId);
   if (property?.status !== 'active') throw new DemoError(404, translate('Property not found'));
   return property;

@@ -1,13 +1,8 @@
 import { storeSnapshot } from '../../store/testing/bookingFixtures';
 import type { ThreadView } from '../views/threadView';
-import {
-  guestService,
-  useGuestServiceTestSettings,
-  type Caller,
-  type GuestService,
-} from './testing/guestService';
+import { guestService, setUpGuestServiceTests, type Caller, type GuestService } from './testing/guestService';
 
-useGuestServiceTestSettings();
+setUpGuestServiceTests();
 
 let service: GuestService;
 beforeEach(async () => {
@@ -50,18 +45,16 @@ describe('conversations with hosts', () => {
   });
 
   it('marks the host and staff messages read on opening, never the guest own', async () => {
-    service.store
-      .findThread(seededThread)
-      ?.messages.push(
-        { id: 3, sender: 'owner', text: 'Welcome!', created_at: '2030-03-09T01:00:00.000Z', read: false },
-        {
-          id: 4,
-          sender: 'staff',
-          text: 'Anything else?',
-          created_at: '2030-03-09T02:00:00.000Z',
-          read: false,
-        },
-      );
+    service.store.findThread(seededThread)?.messages.push(
+      { id: 3, sender: 'owner', text: 'Welcome!', created_at: '2030-03-09T01:00:00.000Z', read: false },
+      {
+        id: 4,
+        sender: 'staff',
+        text: 'Anything else?',
+        created_at: '2030-03-09T02:00:00.000Z',
+        read: false,
+      },
+    );
     await service.call('POST', `/me/threads/${seededThread}/messages`, {
       as: 'guest',
       body: { text: 'Thanks!' },

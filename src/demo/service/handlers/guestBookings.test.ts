@@ -6,14 +6,9 @@ import { stay } from '../../store/testing/fixtures';
 import type { BookingView } from '../views/bookingView';
 import type { ThreadView } from '../views/threadView';
 import type { CancelledBookingView, CancelPreview, ChangeRequestReply } from './guestBookings';
-import {
-  guestService,
-  useGuestServiceTestSettings,
-  type Caller,
-  type GuestService,
-} from './testing/guestService';
+import { guestService, setUpGuestServiceTests, type Caller, type GuestService } from './testing/guestService';
 
-useGuestServiceTestSettings();
+setUpGuestServiceTests();
 
 const today = '2030-03-10';
 /** Far beyond the seeded bookings, so every listing is free. */

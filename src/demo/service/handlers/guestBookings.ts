@@ -14,6 +14,7 @@ import { callerAccount } from '../auth/callerAccount';
 import { callerGuestProfile } from '../callerProfile';
 import { pathParamInt, queryParamText, requireFound, type DemoRequest } from '../request';
 import { bookingView, type BookingView } from '../views/bookingView';
+import { activePropertyOr404 } from './catalogue';
 import { appendGuestMessage, guestPropertyThread } from './conversations';
 import { bodyId, bodyIntegerOr, bodyStayDates, bodyTextOr, characterCount } from './readers';
 
@@ -48,8 +49,8 @@ export interface CancelledBookingView extends BookingView {
  */
 export function guestBookingOr404(store: DemoStore, request: DemoRequest, bookingId: number): BookingRecord {
   const booking = requireFound(store.findBooking(bookingId), translate('Booking not found'));
-  if (booking.guest_id !== callerGuestProfile(store, request).id)
-    throw new DemoError(404, translate('Booking not found'));
+  const guest = callerGuestProfile(store, request);
+  if (booking.guest_id !== guest.id) throw new DemoError(404, translate('Booking not found'));
   return booking;
 }
 
@@ -64,8 +65,7 @@ function guestView(store: DemoStore, booking: BookingRecord): BookingView {
 /** Books the stay by the marketplace rules; a note to the host goes into the guest's conversation about the place. */
 export function handleBookingCreate(store: DemoStore, request: DemoRequest): BookingView {
   const guest = callerGuestProfile(store, request);
-  const property = store.findProperty(bodyId(request, 'property_id'));
-  if (property?.status !== 'active') throw new DemoError(404, translate('Property not found'));
+  const property = activePropertyOr404(store, bodyId(request, 'property_id'));
   const note = bodyTextOr(request, 'note', '');
   const { checkIn, checkOut } = bodyStayDates(store, request);
   const guests = bodyIntegerOr(request, 'guests', 1);
@@ -136,8 +136,9 @@ export function handleMyBookingPayBalance(store: DemoStore, request: DemoRequest
 /** Check-in opens on the arrival day; a late arrival may still check in. */
 export function handleMyBookingCheckIn(store: DemoStore, request: DemoRequest): BookingView {
   const booking = pathBooking(store, request);
-  if (booking.check_in > store.today())
+  if (booking.check_in > store.today()) {
     throw new DemoError(409, translate('Check-in opens on the arrival day'));
+  }
   checkInBooking(store, booking);
   return guestView(store, booking);
 }
@@ -161,13 +162,15 @@ export function handleMyBookingReview(
 ): { id: number; status: ReviewStatus } {
   const booking = pathBooking(store, request);
   const guest = callerGuestProfile(store, request);
-  if (!canReviewBooking(booking))
+  if (!canReviewBooking(booking)) {
     throw new DemoError(409, translate('You can review a stay once it is completed'));
+  }
   const rating = bodyIntegerOr(request, 'rating', 0, RATING_MESSAGE);
   if (rating < MIN_SCORE || rating > MAX_SCORE) throw new DemoError(422, translate(RATING_MESSAGE));
   const text = bodyTextOr(request, 'text', '');
-  if (characterCount(text.trim()) < MIN_REVIEW_TEXT)
+  if (characterCount(text.trim()) < MIN_REVIEW_TEXT) {
     throw new DemoError(422, translate('Write at least 10 characters'));
+  }
   const review: ReviewRecord = {
     id: nextRecordId(store.reviews),
     booking_id: booking.id,

@@ -1,14 +1,9 @@
 import type { NotificationPrefs } from '../../store/records';
 import type { PropertyView } from '../views/propertyView';
 import type { GuestDataExport, GuestProfileView } from './guestProfile';
-import {
-  guestService,
-  useGuestServiceTestSettings,
-  type Caller,
-  type GuestService,
-} from './testing/guestService';
+import { guestService, setUpGuestServiceTests, type Caller, type GuestService } from './testing/guestService';
 
-useGuestServiceTestSettings();
+setUpGuestServiceTests();
 
 let service: GuestService;
 beforeEach(async () => {

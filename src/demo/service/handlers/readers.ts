@@ -101,8 +101,10 @@ export function bodyIntegerOr(
 ): number {
   const value = presentBodyValue(request, key);
   if (value === undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new DemoError(422, translate(message));
-  return Math.trunc(value) + 0;
+  // Beyond the safe integers a count or an id is no longer exact.
+  const whole = typeof value === 'number' ? Math.trunc(value) + 0 : NaN;
+  if (!Number.isSafeInteger(whole)) throw new DemoError(422, translate(message));
+  return whole;
 }
 
 /** An id field: undefined when missing or null, 422 when it is no whole number. */

@@ -1,8 +1,8 @@
 import { storeSnapshot } from '../../store/testing/bookingFixtures';
 import type { TicketView } from '../views/ticketView';
-import { guestService, useGuestServiceTestSettings, type GuestService } from './testing/guestService';
+import { guestService, setUpGuestServiceTests, type GuestService } from './testing/guestService';
 
-useGuestServiceTestSettings();
+setUpGuestServiceTests();
 
 let service: GuestService;
 beforeEach(async () => {

@@ -38,11 +38,16 @@ export interface CallOptions {
 export interface GuestService {
   readonly store: DemoStore;
   readonly clock: MovableClock;
-  call<T = unknown>(method: Method, url: string, options?: CallOptions): Promise<ServiceReply<T>>;
+  /** The reply typed as the test expects it; the service's own checks are what the test asserts. */
+  readonly call: <T = unknown>(
+    method: Method,
+    url: string,
+    options?: CallOptions,
+  ) => Promise<ServiceReply<T>>;
 }
 
 /** Cheap password hashes, English messages and fake timers for every test of the file. */
-export function useGuestServiceTestSettings(): void {
+export function setUpGuestServiceTests(): void {
   setUpServiceTests();
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -52,14 +57,14 @@ export function useGuestServiceTestSettings(): void {
   });
 }
 
-async function send<T>(
+async function send(
   client: ServiceClient,
   method: Method,
   url: string,
   options: CallOptions,
   token?: string,
-) {
-  const pending = client.http.request<T>({
+): Promise<ServiceReply> {
+  const pending = client.http.request<unknown>({
     method,
     url,
     params: options.query,
@@ -91,9 +96,11 @@ export async function guestService(): Promise<GuestService> {
   };
   const tokens = new Map<Caller, string>();
   for (const [username, password] of Object.entries(passwords) as [Caller, string][]) {
-    const reply = await send<{ access_token: string }>(client, 'POST', '/auth/login', {
+    const reply = (await send(client, 'POST', '/auth/login', {
       body: { username, password },
-    });
+    })) as ServiceReply<{
+      access_token: string;
+    }>;
     if (reply.status !== 200) throw new Error(`${username} could not sign in (${reply.status})`);
     tokens.set(username, reply.data.access_token);
   }
@@ -101,7 +108,13 @@ export async function guestService(): Promise<GuestService> {
   return {
     store,
     clock,
-    call: (method, url, options = {}) =>
-      send(client, method, url, options, options.as === undefined ? undefined : tokens.get(options.as)),
+    call: async <T>(method: Method, url: string, options: CallOptions = {}) =>
+      (await send(
+        client,
+        method,
+        url,
+        options,
+        options.as === undefined ? undefined : tokens.get(options.as),
+      )) as ServiceReply<T>,
   };
 }
