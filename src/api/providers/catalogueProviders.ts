@@ -1,0 +1,74 @@
+import { queryOptions } from '@tanstack/react-query';
+import { catalogueApiProvider } from '../catalogueApi';
+import type { Property } from '../models/property';
+import { SearchFilters } from '../models/searchFilters';
+import type { StayRequest } from '../models/stayRequest';
+
+/** How many listings the home screen recommends when none is featured. */
+const unfeaturedRecommendations = 4;
+
+/** One search result per set of filters; equal filters share it. */
+export const propertySearchProvider = (filters: SearchFilters) =>
+  queryOptions({
+    queryKey: ['propertySearch', filters.key] as const,
+    queryFn: () => catalogueApiProvider().searchProperties(filters),
+  });
+
+async function fetchRecommendedStays(): Promise<Property[]> {
+  const page = await catalogueApiProvider().searchProperties(new SearchFilters());
+  const featured = page.items.filter((property) => property.featured);
+  return featured.length > 0 ? featured : page.items.slice(0, unfeaturedRecommendations);
+}
+
+/** The home screen's recommendations: the featured listings, else the first few of the catalogue. */
+export const recommendedStaysProvider = queryOptions({
+  queryKey: ['recommendedStays'] as const,
+  queryFn: fetchRecommendedStays,
+});
+
+export const propertyDetailProvider = (propertyId: number) =>
+  queryOptions({
+    queryKey: ['propertyDetail', propertyId] as const,
+    queryFn: () => catalogueApiProvider().fetchProperty(propertyId),
+  });
+
+export const propertyCalendarProvider = (propertyId: number) =>
+  queryOptions({
+    queryKey: ['propertyCalendar', propertyId] as const,
+    queryFn: () => catalogueApiProvider().fetchCalendar(propertyId),
+  });
+
+/** One quote per stay; requests that differ only in payment method or note share it. */
+export const stayQuoteProvider = (request: StayRequest) =>
+  queryOptions({
+    queryKey: ['stayQuote', request.key] as const,
+    queryFn: () =>
+      catalogueApiProvider().fetchQuote(
+        request.propertyId,
+        request.checkIn,
+        request.checkOut,
+        request.guests,
+        request.promoCode,
+      ),
+  });
+
+export const propertyReviewsProvider = (propertyId: number) =>
+  queryOptions({
+    queryKey: ['propertyReviews', propertyId] as const,
+    queryFn: () => catalogueApiProvider().fetchReviews(propertyId),
+  });
+
+export const regionsProvider = queryOptions({
+  queryKey: ['regions'] as const,
+  queryFn: () => catalogueApiProvider().fetchRegions(),
+});
+
+export const promotionsProvider = queryOptions({
+  queryKey: ['promotions'] as const,
+  queryFn: () => catalogueApiProvider().fetchPromotions(),
+});
+
+export const seasonsProvider = queryOptions({
+  queryKey: ['seasons'] as const,
+  queryFn: () => catalogueApiProvider().fetchSeasons(),
+});

@@ -1,0 +1,94 @@
+import { queryOptions } from '@tanstack/react-query';
+import { currencyIsIdr } from '../../core/formatNumbers';
+import type { AppLanguage } from '../../core/languageCode';
+import type { PreferencesStore } from '../../core/preferences';
+import { translate } from '../../core/translate';
+import { contentApiProvider } from '../contentApi';
+import { isJsonObject } from '../json';
+import { BusinessProfile } from '../models/businessProfile';
+import { PublicSettings } from '../models/publicSettings';
+import { orFallback } from './orFallback';
+
+/** The preferences key of a language's cached business profile. */
+export function profileCacheKey(language: AppLanguage): string {
+  return `profile_cache_${language}`;
+}
+
+const editionBrands: Readonly<Record<AppLanguage, { readonly name: string; readonly currency: string }>> = {
+  id: { name: 'Palmaruna', currency: 'IDR' },
+  en: { name: 'Dunmoray', currency: 'USD' },
+};
+
+/** The profile an edition shows before the service has ever answered: its brand and currency. */
+export function editionBusinessProfile(language: AppLanguage): BusinessProfile {
+  return BusinessProfile.fromJson(editionBrands[language]);
+}
+
+function cachedBusinessProfile(preferences: PreferencesStore, language: AppLanguage): BusinessProfile {
+  const text = preferences.getString(profileCacheKey(language));
+  if (text === undefined) return editionBusinessProfile(language);
+  const cached: unknown = JSON.parse(text);
+  if (!isJsonObject(cached)) throw new TypeError(translate('The saved business profile can not be read'));
+  return BusinessProfile.fromJson(cached);
+}
+
+async function loadBusinessProfile(
+  language: AppLanguage,
+  preferences: PreferencesStore,
+): Promise<BusinessProfile> {
+  let fresh: BusinessProfile;
+  try {
+    fresh = await contentApiProvider().fetchBusinessProfile();
+  } catch {
+    return cachedBusinessProfile(preferences, language);
+  }
+  try {
+    await preferences.setString(profileCacheKey(language), JSON.stringify(fresh.toJson()));
+  } catch {
+    // The fresh profile is right all the same; only the copy for a later outage is missing.
+  }
+  return fresh;
+}
+
+/**
+ * The business profile of a language's edition. While the service fails it is the profile last
+ * fetched in that language, else the edition's own brand; only a damaged cached copy fails.
+ */
+export const businessProfileProvider = (language: AppLanguage, preferences: PreferencesStore) =>
+  queryOptions({
+    queryKey: ['businessProfile', language] as const,
+    queryFn: () => loadBusinessProfile(language, preferences),
+  });
+
+function fallbackPublicSettings(): PublicSettings {
+  return PublicSettings.fallback(currencyIsIdr() ? 'PPN' : 'Lodging tax');
+}
+
+/** The public booking settings; the edition's defaults while the service fails. */
+export const publicSettingsProvider = queryOptions({
+  queryKey: ['publicSettings'] as const,
+  queryFn: orFallback(() => contentApiProvider().fetchPublicSettings(), fallbackPublicSettings),
+});
+
+export const contentPageProvider = (slug: string) =>
+  queryOptions({
+    queryKey: ['contentPage', slug] as const,
+    queryFn: () => contentApiProvider().fetchPage(slug),
+  });
+
+/** The raw settings of the rules form. */
+export const adminSettingsProvider = queryOptions({
+  queryKey: ['adminSettings'] as const,
+  queryFn: () => contentApiProvider().fetchAdminSettings(),
+});
+
+/** The help centre's questions, for the help centre and the question editor alike. */
+export const faqProvider = queryOptions({
+  queryKey: ['faq'] as const,
+  queryFn: () => contentApiProvider().fetchFaq(),
+});
+
+export const messageTemplatesProvider = queryOptions({
+  queryKey: ['messageTemplates'] as const,
+  queryFn: () => contentApiProvider().fetchTemplates(),
+});

@@ -1,0 +1,48 @@
+import { queryOptions } from '@tanstack/react-query';
+import { NotificationFeed } from '../models/notificationFeed';
+import type { User } from '../models/user';
+import { supportApiProvider } from '../supportApi';
+import { orFallback } from './orFallback';
+import { pollingEvery } from './polling';
+import { viewerKey } from './viewerKey';
+
+const unreadPollMs = 20_000;
+
+async function fetchUnreadCount(user: User | null): Promise<number> {
+  if (user === null) return 0;
+  const feed = await supportApiProvider().fetchNotifications();
+  return feed.unread;
+}
+
+/**
+ * The signed-in user's unread notices (pass the current user), polled every 20 s. It never shows
+ * an error: a failed poll reads 0 until the next one succeeds.
+ */
+export const unreadCountProvider = (user: User | null) =>
+  queryOptions({
+    queryKey: ['unreadCount', viewerKey(user)] as const,
+    queryFn: orFallback(
+      () => fetchUnreadCount(user),
+      () => 0,
+    ),
+    ...pollingEvery(unreadPollMs),
+  });
+
+/** The signed-in user's notices (pass the current user); nobody's feed is empty and costs no request. */
+export const notificationsProvider = (user: User | null) =>
+  queryOptions({
+    queryKey: ['notifications', viewerKey(user)] as const,
+    queryFn: () =>
+      user === null ? Promise.resolve(NotificationFeed.empty) : supportApiProvider().fetchNotifications(),
+  });
+
+export const myTicketsProvider = queryOptions({
+  queryKey: ['myTickets'] as const,
+  queryFn: () => supportApiProvider().fetchMyTickets(),
+});
+
+/** Every ticket, for the support staff. */
+export const staffTicketsProvider = queryOptions({
+  queryKey: ['staffTickets'] as const,
+  queryFn: () => supportApiProvider().fetchAllTickets(),
+});

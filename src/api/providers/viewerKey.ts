@@ -1,0 +1,6 @@
+import type { User } from '../models/user';
+
+/** The part of a query key that says whose data it is: the account and its role, or nobody. */
+export function viewerKey(user: User | null): string | null {
+  return user === null ? null : `${user.role}:${user.id}`;
+}

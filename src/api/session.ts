@@ -1,0 +1,146 @@
+import { raiseDataEpoch } from '../core/dataEpoch';
+import { atom, type AppStore } from '../core/store';
+import { authApiProvider, type AuthApi } from './authApi';
+import { errorText } from './errorText';
+import type { User } from './models/user';
+
+/** Who is signed in, and where a sign-in stands. */
+export interface SessionState {
+  readonly user: User | null;
+  /** A restore or a sign-in is under way. */
+  readonly loading: boolean;
+  /** Why the last sign-in step failed. */
+  readonly error: string | null;
+  /** The pending second sign-in step's ticket. */
+  readonly challenge: string | null;
+}
+
+export const loadingSession: SessionState = { user: null, loading: true, error: null, challenge: null };
+export const signedOutSession: SessionState = { user: null, loading: false, error: null, challenge: null };
+
+/** A settled state: a field that is not given is none. */
+function settledSession(fields: Partial<Omit<SessionState, 'loading'>>): SessionState {
+  return { ...signedOutSession, ...fields };
+}
+
+// null until the first reader starts the restore.
+const sessionState = atom<SessionState | null>(null);
+
+type SetSession = (state: SessionState) => void;
+
+async function restore(auth: AuthApi, setState: SetSession): Promise<void> {
+  try {
+    if (await auth.restoreTokens()) {
+      setState(settledSession({ user: await auth.fetchMe() }));
+      return;
+    }
+  } catch {
+    // Saved tokens that no longer open a session are dropped.
+    await auth.clearSession();
+  }
+  setState(signedOutSession);
+}
+
+/**
+ * The session. Its first subscriber (the router) starts the restore of a saved sign-in and sees the
+ * loading state until it settles; a restore never raises the data refresh counter. While it has
+ * readers, a session that the HTTP client gives up (its token refresh failed) moves to signed out.
+ */
+export const sessionProvider = atom(
+  (get) => get(sessionState) ?? loadingSession,
+  (get, set): (() => void) => {
+    const auth = authApiProvider();
+    const setState: SetSession = (state) => {
+      set(sessionState, state);
+    };
+    if (get(sessionState) === null) {
+      setState(loadingSession);
+      queueMicrotask(() => void restore(auth, setState));
+    }
+    return auth.onSessionExpired(() => {
+      setState(signedOutSession);
+    });
+  },
+);
+sessionProvider.onMount = (start) => start();
+
+/** The signed-in user, or null. */
+export const currentUserProvider = atom((get) => get(sessionProvider).user);
+
+function setSession(store: AppStore, state: SessionState): void {
+  store.set(sessionState, state);
+}
+
+/** Marks the user signed in and refreshes every data provider for this user. */
+function signedIn(store: AppStore, user: User): void {
+  setSession(store, settledSession({ user }));
+  raiseDataEpoch(store);
+}
+
+/**
+ * Signs in with user name and password. True when the sign-in reached a user or a pending second
+ * step; a failure becomes the state's error and false, never a thrown error.
+ */
+async function login(store: AppStore, username: string, password: string): Promise<boolean> {
+  setSession(store, loadingSession);
+  try {
+    const result = await authApiProvider().login(username.trim(), password);
+    if (result.user === null) setSession(store, settledSession({ challenge: result.challenge }));
+    else signedIn(store, result.user);
+    return true;
+  } catch (failure) {
+    setSession(store, settledSession({ error: errorText(failure) }));
+    return false;
+  }
+}
+
+/** Completes a two-step sign-in; a wrong code keeps the challenge for another try. */
+async function verifyTwoFactor(store: AppStore, code: string): Promise<boolean> {
+  const { challenge } = store.get(sessionProvider);
+  if (challenge === null) return false;
+  try {
+    signedIn(store, await authApiProvider().verifyTwoFactor(challenge, code.trim()));
+    return true;
+  } catch (failure) {
+    setSession(store, settledSession({ error: errorText(failure), challenge }));
+    return false;
+  }
+}
+
+/** Drops a pending second step and an error; no request, the tokens stay as they are. */
+function resetToSignedOut(store: AppStore): SessionState {
+  setSession(store, signedOutSession);
+  return signedOutSession;
+}
+
+/** Fetches the signed-in user again after an account change; a failure leaves the state as it was. */
+async function reloadUser(store: AppStore): Promise<void> {
+  try {
+    setSession(store, settledSession({ user: await authApiProvider().fetchMe() }));
+  } catch {
+    // The account screen shows its own result; the session keeps the user it had.
+  }
+}
+
+/** Signs out, also when the service can not be told. */
+async function logout(store: AppStore): Promise<void> {
+  const auth = authApiProvider();
+  try {
+    await auth.logout();
+  } catch {
+    // The tokens are forgotten below all the same.
+  }
+  await auth.clearSession();
+  setSession(store, signedOutSession);
+  raiseDataEpoch(store);
+}
+
+/** The operations that change the session; each takes the app's store. */
+export const SessionNotifier = {
+  login,
+  verifyTwoFactor,
+  signedIn,
+  resetToSignedOut,
+  reloadUser,
+  logout,
+} as const;
