@@ -277,6 +277,17 @@ describe('refusals of the booking actions', () => {
   });
 });
 
+it.each([
+  ['an unknown booking', '9'],
+  ['a booking id that is no number', 'abc'],
+])('GET /admin/bookings/{bid} answers 404 for %s', async (_case, bid) => {
+  const store = deskStore({ bookings: [depositStay('2030-11-10')] });
+  expect(await refusedWith(store, handleAdminBookingGet, { params: { bid } })).toEqual([
+    404,
+    'Booking not found',
+  ]);
+});
+
 describe('POST /admin/bookings', () => {
   const stayAtHomestay = {
     property_id: 1,

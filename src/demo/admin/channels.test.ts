@@ -34,9 +34,23 @@ describe('the channel desk refuses', () => {
     ['a negative fee', 'update', 'quaylo', { fee_percent: -0.1 }, 422, 'Fee must be between 0 and 40%'],
     ['a fee sent as text', 'update', 'quaylo', { fee_percent: '12' }, 422, 'Invalid input'],
     ['a connection that is no flag', 'update', 'quaylo', { connected: 'no' }, 422, 'Invalid input'],
-    ['a prototype key', 'update', 'quaylo', JSON.parse('{"__proto__": {"connected": false}}'), 422, 'Invalid input'],
+    [
+      'a prototype key',
+      'update',
+      'quaylo',
+      JSON.parse('{"__proto__": {"connected": false}}'),
+      422,
+      'Invalid input',
+    ],
     ['the sync of an unknown channel', 'sync', 'nowhere', {}, 409, 'Channel is not connected'],
-    ['the listings of an unknown channel', 'properties', 'nowhere', { property_ids: [1] }, 404, 'Channel not found'],
+    [
+      'the listings of an unknown channel',
+      'properties',
+      'nowhere',
+      { property_ids: [1] },
+      404,
+      'Channel not found',
+    ],
     ['listing ids that are no list', 'properties', 'quaylo', { property_ids: '1,2' }, 422, 'Invalid input'],
     ['a listing id sent as text', 'properties', 'quaylo', { property_ids: ['3'] }, 422, 'Invalid input'],
   ] as const satisfies readonly [string, keyof typeof routes, string, unknown, number, string][];
@@ -69,8 +83,16 @@ describe('editing a channel', () => {
 
   it('with an empty body changes nothing but is audited', () => {
     const store = seededStaffStore();
-    expect(call(store, 'update', 'holidayhub')).toEqual({ code: 'holidayhub', connected: true, fee_percent: 7 });
-    expect(store.auditLog.at(-1)).toMatchObject({ user: 'Theo Brannick', action: 'channel.update', detail: 'HolidayHub' });
+    expect(call(store, 'update', 'holidayhub')).toEqual({
+      code: 'holidayhub',
+      connected: true,
+      fee_percent: 7,
+    });
+    expect(store.auditLog.at(-1)).toMatchObject({
+      user: 'Theo Brannick',
+      action: 'channel.update',
+      detail: 'HolidayHub',
+    });
   });
 });
 
@@ -84,7 +106,9 @@ describe('a channel sync', () => {
     expect(call(store, 'sync', 'quaylo')).toEqual({ listings: 0, added: 0, conflicts: 0 });
     expect(store.bookings).toHaveLength(bookings);
     expect(channel(store, 'quaylo').last_sync_at).toBe(store.nowTimestamp());
-    expect(store.syncLog).toEqual([{ channel: 'quaylo', listings: 0, added: 0, conflicts: 0, created_at: store.nowTimestamp() }]);
+    expect(store.syncLog).toEqual([
+      { channel: 'quaylo', listings: 0, added: 0, conflicts: 0, created_at: store.nowTimestamp() },
+    ]);
     expect(store.auditLog.at(-1)).toMatchObject({ action: 'channel.sync', detail: 'quaylo' });
     expect(store.notifications.at(-1)).toMatchObject({
       user_id: null,
@@ -101,7 +125,9 @@ describe('a channel sync', () => {
     const counts = call(store, 'sync', 'holidayhub');
     const added = store.bookings.slice(before);
     expect(counts).toEqual({
-      listings: store.properties.filter((p) => p.status === 'active' && p.synced_channels.includes('holidayhub')).length,
+      listings: store.properties.filter(
+        (p) => p.status === 'active' && p.synced_channels.includes('holidayhub'),
+      ).length,
       added: added.length,
       conflicts: added.filter((booking) => booking.conflict_with_id !== null).length,
     });
@@ -116,8 +142,18 @@ describe('the channel overview', () => {
     const paused = store.properties.find((property) => property.synced_channels.includes('triploft'));
     if (paused) paused.status = 'paused';
     const row = handleAdminChannelList(store).channels.find((entry) => entry.code === 'triploft');
-    expect(row?.properties).toBe(store.properties.filter((p) => p.synced_channels.includes('triploft')).length);
-    expect(Object.keys(row ?? {})).toEqual(['code', 'name', 'fee_percent', 'connected', 'ical_url', 'last_sync_at', 'properties']);
+    expect(row?.properties).toBe(
+      store.properties.filter((p) => p.synced_channels.includes('triploft')).length,
+    );
+    expect(Object.keys(row ?? {})).toEqual([
+      'code',
+      'name',
+      'fee_percent',
+      'connected',
+      'ical_url',
+      'last_sync_at',
+      'properties',
+    ]);
   });
 
   it('lists the unresolved double bookings that are still confirmed', () => {
@@ -133,7 +169,13 @@ describe('the channel overview', () => {
   it('shows the newest 20 imports, newest first', () => {
     const store = seededStaffStore();
     for (let run = 1; run <= 25; run += 1) {
-      store.syncLog.push({ channel: 'quaylo', listings: run, added: 0, conflicts: 0, created_at: store.nowTimestamp() });
+      store.syncLog.push({
+        channel: 'quaylo',
+        listings: run,
+        added: 0,
+        conflicts: 0,
+        created_at: store.nowTimestamp(),
+      });
     }
     const log = handleAdminChannelList(store).log;
     expect(log.map((entry) => entry.listings)).toEqual(Array.from({ length: 20 }, (_, i) => 25 - i));
@@ -152,7 +194,9 @@ describe('setting the listings of a channel', () => {
 
   it('to an empty list removes the channel everywhere and keeps the others', () => {
     const store = seededStaffStore();
-    const others = store.properties.map((property) => property.synced_channels.filter((code) => code !== 'triploft'));
+    const others = store.properties.map((property) =>
+      property.synced_channels.filter((code) => code !== 'triploft'),
+    );
     call(store, 'properties', 'triploft', { property_ids: [] });
     expect(store.properties.map((property) => property.synced_channels)).toEqual(others);
   });

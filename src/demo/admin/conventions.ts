@@ -1,7 +1,7 @@
 /**
  * What the administration handlers share: finding a record or answering its kind's 404, reading
- * body fields into typed values before anything is written, the audit entry, notice texts and the
- * small list filters several desks use.
+ * body fields into typed values before anything is written, the audit entry, notice texts, the
+ * report periods with the bookings counted in them, and the small list filters several desks use.
  *
  * Body fields are read strictly: a value of the wrong JSON kind answers 422 "Invalid input", so a
  * refused request never gets halfway and a bad value never reaches a table.

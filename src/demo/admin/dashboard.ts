@@ -77,15 +77,13 @@ export function dashboardKpis(store: DemoStore, period: Period): DashboardKpiVal
   const rows = periodRevenueBookings(store, period);
   const occupancy = occupancyStats(store, period.start, addDays(period.end, 1));
   const room = sumOf(rows, roomRevenue);
+  const nights = sumOf(rows, (booking) => booking.nights);
   return {
     booking_value: sumOf(rows, (booking) => booking.total),
     bookings: rows.length,
     platform_revenue: sumOf(rows, (booking) => platformRevenue(booking, store.roundingUnit)),
     occupancy: occupancy.percent,
-    adr: wholeAverage(
-      room,
-      sumOf(rows, (booking) => booking.nights),
-    ),
+    adr: wholeAverage(room, nights),
     revpar: wholeAverage(room, occupancy.capacity),
     // Declined and expired requests never were stays; only cancelled ones are lost business.
     cancellations: store.bookings.filter(

@@ -24,15 +24,51 @@ function call(store: DemoStore, route: keyof typeof routes, parts: RequestParts)
 
 describe('the guest and review desks refuse', () => {
   const refusals = [
-    ['an unknown guest', 'guestUpdate', { params: { gid: '999' }, body: { vip: true } }, 404, 'Guest not found'],
-    ['a VIP flag sent as text', 'guestUpdate', { params: { gid: '1' }, body: { vip: 'yes' } }, 422, 'Invalid input'],
-    ['notes that are a list', 'guestUpdate', { params: { gid: '1' }, body: { notes: ['a'] } }, 422, 'Invalid input'],
+    [
+      'an unknown guest',
+      'guestUpdate',
+      { params: { gid: '999' }, body: { vip: true } },
+      404,
+      'Guest not found',
+    ],
+    [
+      'a VIP flag sent as text',
+      'guestUpdate',
+      { params: { gid: '1' }, body: { vip: 'yes' } },
+      422,
+      'Invalid input',
+    ],
+    [
+      'notes that are a list',
+      'guestUpdate',
+      { params: { gid: '1' }, body: { notes: ['a'] } },
+      422,
+      'Invalid input',
+    ],
     ['a promo without a code', 'sendPromo', { body: { guest_ids: [1] } }, 422, 'Choose a promo code'],
     ['guest ids that are no list', 'sendPromo', { body: { guest_ids: 1, code: 'X' } }, 422, 'Invalid input'],
     ['a guest id sent as text', 'sendPromo', { body: { guest_ids: ['1'], code: 'X' } }, 422, 'Invalid input'],
-    ['an unknown review', 'reviewUpdate', { params: { rid: '9999' }, body: { status: 'hidden' } }, 404, 'Review not found'],
-    ['a moderation without a status', 'reviewUpdate', { params: { rid: '1' }, body: { reply: 'Thanks' } }, 422, 'Invalid status'],
-    ['a status in capitals', 'reviewUpdate', { params: { rid: '1' }, body: { status: 'Hidden' } }, 422, 'Invalid status'],
+    [
+      'an unknown review',
+      'reviewUpdate',
+      { params: { rid: '9999' }, body: { status: 'hidden' } },
+      404,
+      'Review not found',
+    ],
+    [
+      'a moderation without a status',
+      'reviewUpdate',
+      { params: { rid: '1' }, body: { reply: 'Thanks' } },
+      422,
+      'Invalid status',
+    ],
+    [
+      'a status in capitals',
+      'reviewUpdate',
+      { params: { rid: '1' }, body: { status: 'Hidden' } },
+      422,
+      'Invalid status',
+    ],
   ] as const satisfies readonly [string, keyof typeof routes, RequestParts, number, string][];
 
   it.each(refusals)('%s', async (_case, route, parts, status, message) => {
@@ -80,7 +116,11 @@ describe('the flags and notes of a guest', () => {
       vip: true,
       ...before,
     });
-    expect(store.auditLog.at(-1)).toMatchObject({ user: 'Priya Lindqvist', action: 'guest.update', detail: guest?.name });
+    expect(store.auditLog.at(-1)).toMatchObject({
+      user: 'Priya Lindqvist',
+      action: 'guest.update',
+      detail: guest?.name,
+    });
   });
 });
 
@@ -89,7 +129,9 @@ describe('sending a promo code', () => {
     const store = seededStaffStore();
     const notices = store.notifications.length;
     // Guest 1 has the demo guest account; guest 2 has none; 999 is nobody.
-    expect(call(store, 'sendPromo', { body: { guest_ids: [1, 1, 2, 999], code: 'spring25' } })).toEqual({ sent: 1 });
+    expect(call(store, 'sendPromo', { body: { guest_ids: [1, 1, 2, 999], code: 'spring25' } })).toEqual({
+      sent: 1,
+    });
     expect(store.notifications.slice(notices)).toEqual([
       expect.objectContaining({
         user_id: store.guests[0]?.user_id,
@@ -109,7 +151,9 @@ describe('moderating a review', () => {
     if (!review) throw new Error('The seed has no published review');
     const rating = ratingSummary(store, review.property_id);
     const rid = String(review.id);
-    expect(call(store, 'reviewUpdate', { params: { rid }, body: { status: 'hidden', reply: '' } })).toMatchObject({
+    expect(
+      call(store, 'reviewUpdate', { params: { rid }, body: { status: 'hidden', reply: '' } }),
+    ).toMatchObject({
       id: review.id,
       status: 'hidden',
       reply: '',

@@ -65,16 +65,64 @@ const newTask = { property_id: 2, title: 'Check the pool pump', due_date: '2025-
 
 describe('the housekeeping board refuses', () => {
   const refusals = [
-    ['a task for an unknown listing', 'create', { body: { ...newTask, property_id: 999 } }, 404, 'Property not found'],
-    ['a task without a listing', 'create', { body: { ...newTask, property_id: undefined } }, 404, 'Property not found'],
+    [
+      'a task for an unknown listing',
+      'create',
+      { body: { ...newTask, property_id: 999 } },
+      404,
+      'Property not found',
+    ],
+    [
+      'a task without a listing',
+      'create',
+      { body: { ...newTask, property_id: undefined } },
+      404,
+      'Property not found',
+    ],
     ['a listing id sent as text', 'create', { body: { ...newTask, property_id: '2' } }, 422, 'Invalid input'],
-    ['a title of one letter after trimming', 'create', { body: { ...newTask, title: '  x ' } }, 422, 'Enter a title'],
-    ['a task without a due date', 'create', { body: { ...newTask, due_date: undefined } }, 422, 'Invalid date'],
-    ['a due date that is no date', 'create', { body: { ...newTask, due_date: '2025-02-30' } }, 422, 'Invalid date'],
-    ['a task type the board does not know', 'create', { body: { ...newTask, type: 'party' } }, 422, 'Invalid input'],
+    [
+      'a title of one letter after trimming',
+      'create',
+      { body: { ...newTask, title: '  x ' } },
+      422,
+      'Enter a title',
+    ],
+    [
+      'a task without a due date',
+      'create',
+      { body: { ...newTask, due_date: undefined } },
+      422,
+      'Invalid date',
+    ],
+    [
+      'a due date that is no date',
+      'create',
+      { body: { ...newTask, due_date: '2025-02-30' } },
+      422,
+      'Invalid date',
+    ],
+    [
+      'a task type the board does not know',
+      'create',
+      { body: { ...newTask, type: 'party' } },
+      422,
+      'Invalid input',
+    ],
     ['an update of an unknown task', 'update', { params: { tid: '99' }, body: {} }, 404, 'Task not found'],
-    ['a status outside the five', 'update', { params: { tid: '1' }, body: { status: 'Done' } }, 422, 'Invalid status'],
-    ['a housekeeper sent as text', 'update', { params: { tid: '1' }, body: { housekeeper_id: 'two' } }, 422, 'Invalid input'],
+    [
+      'a status outside the five',
+      'update',
+      { params: { tid: '1' }, body: { status: 'Done' } },
+      422,
+      'Invalid status',
+    ],
+    [
+      'a housekeeper sent as text',
+      'update',
+      { params: { tid: '1' }, body: { housekeeper_id: 'two' } },
+      422,
+      'Invalid input',
+    ],
   ] as const satisfies readonly [string, keyof typeof routes, RequestParts, number, string][];
 
   it.each(refusals)('%s', async (_case, route, parts, status, message) => {
@@ -94,7 +142,11 @@ describe('the task list', () => {
     ['housekeeper 0 as every housekeeper', { housekeeper_id: '0' }, [4, 2, 5, 1, 3]],
     ['a housekeeper id that is no number as every housekeeper', { housekeeper_id: 'x' }, [4, 2, 5, 1, 3]],
     ['a week', { start: '2025-03-01', end: '2025-03-07' }, [2, 5, 1]],
-    ['an end given as a timestamp, which keeps its own day', { start: '2025-03-01', end: '2025-03-07T12:00' }, [2, 5, 1]],
+    [
+      'an end given as a timestamp, which keeps its own day',
+      { start: '2025-03-01', end: '2025-03-07T12:00' },
+      [2, 5, 1],
+    ],
     ['an empty end, which keeps nothing', { end: '' }, []],
   ])('%s', (_case, query, expected) => {
     expect(ids(boardStore(), query)).toEqual(expected);
@@ -104,7 +156,9 @@ describe('the task list', () => {
 describe('a new task', () => {
   it('is due at ten on the given day, whatever time the date carried', () => {
     const store = boardStore();
-    const view = call(store, 'create', { body: { ...newTask, due_date: '2025-03-05T09:30:00Z', housekeeper_id: 2 } });
+    const view = call(store, 'create', {
+      body: { ...newTask, due_date: '2025-03-05T09:30:00Z', housekeeper_id: 2 },
+    });
     expect(view).toMatchObject({
       id: 6,
       property_id: 2,

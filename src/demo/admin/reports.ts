@@ -121,16 +121,14 @@ function performanceItem(store: DemoStore, property: PropertyRecord, period: Per
       booking.check_in <= period.end,
   );
   const room = sumOf(rows, roomRevenue);
+  const nights = sumOf(rows, (booking) => booking.nights);
   return {
     property_id: property.id,
     name: property.name,
     owner: store.findOwner(property.owner_id)?.name ?? '',
     nights_sold: occupancy.nights,
     occupancy: occupancy.percent,
-    adr: wholeAverage(
-      room,
-      sumOf(rows, (booking) => booking.nights),
-    ),
+    adr: wholeAverage(room, nights),
     revpan: wholeAverage(room, occupancy.capacity),
     bookings: rows.length,
     booking_value: sumOf(rows, (booking) => booking.total),

@@ -31,27 +31,141 @@ const coupon = { code: 'spring 25', kind: 'pct', value: 25 };
 
 describe('the pricing desk refuses', () => {
   const refusals = [
-    ['a season update of an unknown season', 'seasonUpdate', { params: { sid: '99' }, body: season }, 404, 'Season not found'],
+    [
+      'a season update of an unknown season',
+      'seasonUpdate',
+      { params: { sid: '99' }, body: season },
+      404,
+      'Season not found',
+    ],
     ['the delete of an unknown season', 'seasonDelete', { params: { sid: 'abc' } }, 404, 'Season not found'],
-    ['a season name of one letter after trimming', 'seasonCreate', { body: { ...season, name: ' A ' } }, 422, 'Enter a name'],
-    ['a season without a start', 'seasonCreate', { body: { ...season, start_md: undefined } }, 422, 'Dates must look like MM-DD'],
-    ['a season end in month 13', 'seasonCreate', { body: { ...season, end_md: '13-01' } }, 422, 'Dates must look like MM-DD'],
-    ['a multiplier of 0.3', 'seasonCreate', { body: { ...season, multiplier: 0.3 } }, 422, 'The multiplier must be between 0.3 and 5'],
-    ['a multiplier above 5', 'seasonUpdate', { params: { sid: '1' }, body: { ...season, multiplier: 5.01 } }, 422, 'The multiplier must be between 0.3 and 5'],
-    ['a multiplier sent as text', 'seasonCreate', { body: { ...season, multiplier: '1.2' } }, 422, 'Invalid input'],
-    ['a minimum stay sent as text', 'seasonCreate', { body: { ...season, min_stay: '3' } }, 422, 'Invalid input'],
-    ['a code of two letters', 'couponCreate', { body: { ...coupon, code: ' a b ' } }, 422, 'The code needs at least 3 characters'],
-    ['a code taken in other letter case', 'couponCreate', { body: { ...coupon, code: 'welcome10' } }, 409, 'Code already exists'],
+    [
+      'a season name of one letter after trimming',
+      'seasonCreate',
+      { body: { ...season, name: ' A ' } },
+      422,
+      'Enter a name',
+    ],
+    [
+      'a season without a start',
+      'seasonCreate',
+      { body: { ...season, start_md: undefined } },
+      422,
+      'Dates must look like MM-DD',
+    ],
+    [
+      'a season end in month 13',
+      'seasonCreate',
+      { body: { ...season, end_md: '13-01' } },
+      422,
+      'Dates must look like MM-DD',
+    ],
+    [
+      'a multiplier of 0.3',
+      'seasonCreate',
+      { body: { ...season, multiplier: 0.3 } },
+      422,
+      'The multiplier must be between 0.3 and 5',
+    ],
+    [
+      'a multiplier above 5',
+      'seasonUpdate',
+      { params: { sid: '1' }, body: { ...season, multiplier: 5.01 } },
+      422,
+      'The multiplier must be between 0.3 and 5',
+    ],
+    [
+      'a multiplier sent as text',
+      'seasonCreate',
+      { body: { ...season, multiplier: '1.2' } },
+      422,
+      'Invalid input',
+    ],
+    [
+      'a minimum stay sent as text',
+      'seasonCreate',
+      { body: { ...season, min_stay: '3' } },
+      422,
+      'Invalid input',
+    ],
+    [
+      'a code of two letters',
+      'couponCreate',
+      { body: { ...coupon, code: ' a b ' } },
+      422,
+      'The code needs at least 3 characters',
+    ],
+    [
+      'a code taken in other letter case',
+      'couponCreate',
+      { body: { ...coupon, code: 'welcome10' } },
+      409,
+      'Code already exists',
+    ],
     ['a value of 0.9', 'couponCreate', { body: { ...coupon, value: 0.9 } }, 422, 'Enter a value'],
-    ['a percentage of 101', 'couponCreate', { body: { ...coupon, value: 101 } }, 422, 'A percentage can not be above 100'],
-    ['a kind the quote does not know', 'couponCreate', { body: { ...coupon, kind: 'bogo' } }, 422, 'Invalid input'],
-    ['an expiry that is no date', 'couponCreate', { body: { ...coupon, expires: 'soon' } }, 422, 'Invalid date'],
-    ['an update of an unknown code', 'couponUpdate', { params: { cid: '99' }, body: {} }, 404, 'Coupon not found'],
-    ['an update to a code another one has', 'couponUpdate', { params: { cid: '1' }, body: { code: 'getaway 50' } }, 409, 'Code already exists'],
-    ['an update to a short code', 'couponUpdate', { params: { cid: '1' }, body: { code: 'ab' } }, 422, 'The code needs at least 3 characters'],
-    ['an update to a percentage above 100', 'couponUpdate', { params: { cid: '2' }, body: { kind: 'pct' } }, 422, 'A percentage can not be above 100'],
-    ['an update that clears the value', 'couponUpdate', { params: { cid: '1' }, body: { value: null } }, 422, 'Enter a value'],
-    ['an update to an expiry that is no date', 'couponUpdate', { params: { cid: '1' }, body: { expires: '2030-02-30' } }, 422, 'Invalid date'],
+    [
+      'a percentage of 101',
+      'couponCreate',
+      { body: { ...coupon, value: 101 } },
+      422,
+      'A percentage can not be above 100',
+    ],
+    [
+      'a kind the quote does not know',
+      'couponCreate',
+      { body: { ...coupon, kind: 'bogo' } },
+      422,
+      'Invalid input',
+    ],
+    [
+      'an expiry that is no date',
+      'couponCreate',
+      { body: { ...coupon, expires: 'soon' } },
+      422,
+      'Invalid date',
+    ],
+    [
+      'an update of an unknown code',
+      'couponUpdate',
+      { params: { cid: '99' }, body: {} },
+      404,
+      'Coupon not found',
+    ],
+    [
+      'an update to a code another one has',
+      'couponUpdate',
+      { params: { cid: '1' }, body: { code: 'getaway 50' } },
+      409,
+      'Code already exists',
+    ],
+    [
+      'an update to a short code',
+      'couponUpdate',
+      { params: { cid: '1' }, body: { code: 'ab' } },
+      422,
+      'The code needs at least 3 characters',
+    ],
+    [
+      'an update to a percentage above 100',
+      'couponUpdate',
+      { params: { cid: '2' }, body: { kind: 'pct' } },
+      422,
+      'A percentage can not be above 100',
+    ],
+    [
+      'an update that clears the value',
+      'couponUpdate',
+      { params: { cid: '1' }, body: { value: null } },
+      422,
+      'Enter a value',
+    ],
+    [
+      'an update to an expiry that is no date',
+      'couponUpdate',
+      { params: { cid: '1' }, body: { expires: '2030-02-30' } },
+      422,
+      'Invalid date',
+    ],
   ] as const satisfies readonly [string, keyof typeof routes, RequestParts, number, string][];
 
   it.each(refusals)('%s', async (_case, route, parts, status, message) => {
@@ -118,7 +232,10 @@ describe('promo codes', () => {
     ['pct', 100],
   ])('of kind %s with value %s are accepted', (kind, value) => {
     const store = seededStaffStore();
-    expect(call(store, 'couponCreate', { body: { code: 'BIGDEAL', kind, value } })).toMatchObject({ kind, value });
+    expect(call(store, 'couponCreate', { body: { code: 'BIGDEAL', kind, value } })).toMatchObject({
+      kind,
+      value,
+    });
   });
 
   it('an update changes the fields it names; a null expiry drops the expiry', () => {
@@ -127,7 +244,14 @@ describe('promo codes', () => {
       params: { cid: '1' },
       body: { code: 'welcome 11', expires: null, description: 'Eleven' },
     });
-    expect(view).toMatchObject({ id: 1, code: 'WELCOME11', kind: 'pct', value: 10, expires: null, description: 'Eleven' });
+    expect(view).toMatchObject({
+      id: 1,
+      code: 'WELCOME11',
+      kind: 'pct',
+      value: 10,
+      expires: null,
+      description: 'Eleven',
+    });
     expect(store.coupons[0]?.expires).toBe('');
     expect(validatePromoCode(store, 'WELCOME11', 30000, '2099-01-01').coupon?.id).toBe(1);
     expect(store.auditLog.at(-1)).toMatchObject({ action: 'coupon.update', detail: 'WELCOME11' });
@@ -135,7 +259,9 @@ describe('promo codes', () => {
 
   it('a code may keep its own code on update', () => {
     const store = seededStaffStore();
-    expect(call(store, 'couponUpdate', { params: { cid: '1' }, body: { code: 'WELCOME10', value: 12 } })).toMatchObject({
+    expect(
+      call(store, 'couponUpdate', { params: { cid: '1' }, body: { code: 'WELCOME10', value: 12 } }),
+    ).toMatchObject({
       code: 'WELCOME10',
       value: 12,
     });

@@ -24,31 +24,176 @@ function call(store: DemoStore, route: keyof typeof routes, as: UserRole, parts:
   return routes[route](store, staffRequest(accountOf(store, as), parts));
 }
 
-const newAccount = { username: 'Nadia', email: 'nadia@example.test', password: testPassword, full_name: 'Nadia Orr' };
+const newAccount = {
+  username: 'Nadia',
+  email: 'nadia@example.test',
+  password: testPassword,
+  full_name: 'Nadia Orr',
+};
 
 describe('the access desk refuses', () => {
   const refusals = [
-    ['a user name of two letters, before a short password', 'create', 'admin', { body: { ...newAccount, username: ' ab ', password: 'x' } }, 422, 'Username must be at least 3 characters'],
-    ['a user name that could pass for an e-mail address', 'create', 'admin', { body: { ...newAccount, username: 'nadia@home' } }, 422, 'Username can not contain @'],
-    ['an e-mail address that is none', 'create', 'admin', { body: { ...newAccount, email: 'nadia' } }, 422, 'Enter a valid email address'],
-    ['a password of five characters', 'create', 'admin', { body: { ...newAccount, password: '12345' } }, 422, 'Password must be at least 6 characters'],
-    ['a user name taken in other letter case', 'create', 'admin', { body: { ...newAccount, username: 'MANAGER' } }, 409, 'Username or email already registered'],
-    ['an e-mail address taken in other letter case', 'create', 'admin', { body: { ...newAccount, email: 'Support@Dunmoray.example' } }, 409, 'Username or email already registered'],
-    ['a role in capitals', 'create', 'admin', { body: { ...newAccount, role: 'Admin' } }, 422, 'Invalid role'],
-    ['an admin account made by a manager', 'create', 'manager', { body: { ...newAccount, role: 'admin' } }, 403, 'Only an admin can change an admin account'],
+    [
+      'a user name of two letters, before a short password',
+      'create',
+      'admin',
+      { body: { ...newAccount, username: ' ab ', password: 'x' } },
+      422,
+      'Username must be at least 3 characters',
+    ],
+    [
+      'a user name that could pass for an e-mail address',
+      'create',
+      'admin',
+      { body: { ...newAccount, username: 'nadia@home' } },
+      422,
+      'Username can not contain @',
+    ],
+    [
+      'an e-mail address that is none',
+      'create',
+      'admin',
+      { body: { ...newAccount, email: 'nadia' } },
+      422,
+      'Enter a valid email address',
+    ],
+    [
+      'a password of five characters',
+      'create',
+      'admin',
+      { body: { ...newAccount, password: '12345' } },
+      422,
+      'Password must be at least 6 characters',
+    ],
+    [
+      'a user name taken in other letter case',
+      'create',
+      'admin',
+      { body: { ...newAccount, username: 'MANAGER' } },
+      409,
+      'Username or email already registered',
+    ],
+    [
+      'an e-mail address taken in other letter case',
+      'create',
+      'admin',
+      { body: { ...newAccount, email: 'Support@Dunmoray.example' } },
+      409,
+      'Username or email already registered',
+    ],
+    [
+      'a role in capitals',
+      'create',
+      'admin',
+      { body: { ...newAccount, role: 'Admin' } },
+      422,
+      'Invalid role',
+    ],
+    [
+      'an admin account made by a manager',
+      'create',
+      'manager',
+      { body: { ...newAccount, role: 'admin' } },
+      403,
+      'Only an admin can change an admin account',
+    ],
     ['an unknown account', 'update', 'admin', { params: { uid: '999' }, body: {} }, 404, 'User not found'],
-    ['disabling the own account', 'update', 'admin', { params: { uid: '1' }, body: { is_active: false } }, 409, 'You can not disable your own account'],
-    ['changing the own role', 'update', 'admin', { params: { uid: '1' }, body: { role: 'manager' } }, 409, 'You can not change your own role'],
-    ['a role outside the six', 'update', 'admin', { params: { uid: '3' }, body: { role: 'owner ' } }, 422, 'Invalid role'],
-    ['an activity flag sent as text', 'update', 'admin', { params: { uid: '3' }, body: { is_active: 'false' } }, 422, 'Invalid input'],
-    ['a new password of five characters', 'update', 'admin', { params: { uid: '3' }, body: { password: '12345' } }, 422, 'Password must be at least 6 characters'],
-    ['a manager editing an admin', 'update', 'manager', { params: { uid: '1' }, body: { full_name: 'Mallory' } }, 403, 'Only an admin can change an admin account'],
-    ['a manager making someone an admin', 'update', 'manager', { params: { uid: '3' }, body: { role: 'admin' } }, 403, 'Only an admin can change an admin account'],
-    ['a manager changing permissions', 'permissions', 'manager', { params: { role: 'support' }, body: { sections: [] } }, 403, 'Only the admin can change permissions.'],
-    ['the permissions of the admin', 'permissions', 'admin', { params: { role: 'admin' }, body: { sections: [] } }, 422, 'This role has fixed access'],
-    ['the permissions of guests', 'permissions', 'admin', { params: { role: 'guest' }, body: { sections: ['bookings'] } }, 422, 'This role has fixed access'],
-    ['names that are no sections', 'permissions', 'admin', { params: { role: 'support' }, body: { sections: ['support', 'bogus', 'reports', 7] } }, 422, 'Unknown sections: bogus, 7'],
-    ['sections that are no list', 'permissions', 'admin', { params: { role: 'support' }, body: { sections: 'support' } }, 422, 'Invalid input'],
+    [
+      'disabling the own account',
+      'update',
+      'admin',
+      { params: { uid: '1' }, body: { is_active: false } },
+      409,
+      'You can not disable your own account',
+    ],
+    [
+      'changing the own role',
+      'update',
+      'admin',
+      { params: { uid: '1' }, body: { role: 'manager' } },
+      409,
+      'You can not change your own role',
+    ],
+    [
+      'a role outside the six',
+      'update',
+      'admin',
+      { params: { uid: '3' }, body: { role: 'owner ' } },
+      422,
+      'Invalid role',
+    ],
+    [
+      'an activity flag sent as text',
+      'update',
+      'admin',
+      { params: { uid: '3' }, body: { is_active: 'false' } },
+      422,
+      'Invalid input',
+    ],
+    [
+      'a new password of five characters',
+      'update',
+      'admin',
+      { params: { uid: '3' }, body: { password: '12345' } },
+      422,
+      'Password must be at least 6 characters',
+    ],
+    [
+      'a manager editing an admin',
+      'update',
+      'manager',
+      { params: { uid: '1' }, body: { full_name: 'Mallory' } },
+      403,
+      'Only an admin can change an admin account',
+    ],
+    [
+      'a manager making someone an admin',
+      'update',
+      'manager',
+      { params: { uid: '3' }, body: { role: 'admin' } },
+      403,
+      'Only an admin can change an admin account',
+    ],
+    [
+      'a manager changing permissions',
+      'permissions',
+      'manager',
+      { params: { role: 'support' }, body: { sections: [] } },
+      403,
+      'Only the admin can change permissions.',
+    ],
+    [
+      'the permissions of the admin',
+      'permissions',
+      'admin',
+      { params: { role: 'admin' }, body: { sections: [] } },
+      422,
+      'This role has fixed access',
+    ],
+    [
+      'the permissions of guests',
+      'permissions',
+      'admin',
+      { params: { role: 'guest' }, body: { sections: ['bookings'] } },
+      422,
+      'This role has fixed access',
+    ],
+    [
+      'names that are no sections',
+      'permissions',
+      'admin',
+      { params: { role: 'support' }, body: { sections: ['support', 'bogus', 'reports', 7] } },
+      422,
+      'Unknown sections: bogus, 7',
+    ],
+    [
+      'sections that are no list',
+      'permissions',
+      'admin',
+      { params: { role: 'support' }, body: { sections: 'support' } },
+      422,
+      'Invalid input',
+    ],
     ['a negative audit limit', 'audit', 'admin', { query: { limit: '-1' } }, 422, 'Invalid input'],
   ] as const satisfies readonly [string, keyof typeof routes, UserRole, RequestParts, number, string][];
 
@@ -62,18 +207,29 @@ describe('a new account', () => {
   it('keeps a trimmed lower-case user name, a manager role by default and only a salted hash', async () => {
     const store = seededStaffStore();
     const view = await call(store, 'create', 'admin', { body: { ...newAccount, username: '  Nadia.Orr ' } });
-    expect(view).toMatchObject({ username: 'nadia.orr', role: 'manager', is_active: true, full_name: 'Nadia Orr' });
+    expect(view).toMatchObject({
+      username: 'nadia.orr',
+      role: 'manager',
+      is_active: true,
+      full_name: 'Nadia Orr',
+    });
     expect(view).not.toHaveProperty('password');
     const stored = store.users.at(-1);
     expect(stored?.password).toMatch(/^pbkdf2-sha256\$/);
     expect(await verifyPassword(testPassword, stored?.password ?? '')).toBe(true);
-    expect(store.auditLog.at(-1)).toMatchObject({ user: 'Miriam Quenby', action: 'user.create', detail: 'nadia.orr' });
+    expect(store.auditLog.at(-1)).toMatchObject({
+      user: 'Miriam Quenby',
+      action: 'user.create',
+      detail: 'nadia.orr',
+    });
     expect(JSON.stringify(store.auditLog)).not.toContain(testPassword);
   });
 
   it('of a staff role may be made by a manager', async () => {
     const store = seededStaffStore();
-    expect(await call(store, 'create', 'manager', { body: { ...newAccount, role: 'support' } })).toMatchObject({
+    expect(
+      await call(store, 'create', 'manager', { body: { ...newAccount, role: 'support' } }),
+    ).toMatchObject({
       role: 'support',
       sections: ['dashboard', 'bookings', 'reviews', 'messages', 'guests', 'support'],
     });
@@ -101,8 +257,14 @@ describe('changing an account', () => {
     const store = seededStaffStore();
     const support = accountOf(store, 'support');
     const admin = accountOf(store, 'admin');
-    await call(store, 'update', 'admin', { params: { uid: String(support.id) }, body: { password: 'sunrise-7' } });
-    await call(store, 'update', 'admin', { params: { uid: String(admin.id) }, body: { password: 'sunset-8' } });
+    await call(store, 'update', 'admin', {
+      params: { uid: String(support.id) },
+      body: { password: 'sunrise-7' },
+    });
+    await call(store, 'update', 'admin', {
+      params: { uid: String(admin.id) },
+      body: { password: 'sunset-8' },
+    });
     expect(await verifyPassword('sunrise-7', support.password)).toBe(true);
     expect(await verifyPassword('sunset-8', admin.password)).toBe(true);
     expect([support.token_version, admin.token_version]).toEqual([1, 0]);
@@ -116,13 +278,19 @@ describe('changing an account', () => {
     // The second admin's request waits for its password hash while the first one's runs.
     const slow = handleAdminUserUpdate(
       store,
-      staffRequest(second, { params: { uid: String(first.id) }, body: { is_active: false, password: 'sunrise-7' } }),
+      staffRequest(second, {
+        params: { uid: String(first.id) },
+        body: { is_active: false, password: 'sunrise-7' },
+      }),
     );
     await handleAdminUserUpdate(
       store,
       staffRequest(first, { params: { uid: String(second.id) }, body: { is_active: false } }),
     );
-    expect(await refusalOf(() => slow)).toEqual([409, 'The last active admin can not be disabled or demoted']);
+    expect(await refusalOf(() => slow)).toEqual([
+      409,
+      'The last active admin can not be disabled or demoted',
+    ]);
     expect(first.is_active).toBe(true);
     expect(await verifyPassword('sunrise-7', first.password)).toBe(false);
   });
@@ -148,7 +316,10 @@ describe('role permissions', () => {
       manager: handleAdminPermissionsGet(seededStaffStore()).roles.manager,
       support: ['reports', 'support', 'reports'],
     });
-    expect(store.auditLog.at(-1)).toMatchObject({ action: 'role.permissions', detail: 'support: reports,support,reports' });
+    expect(store.auditLog.at(-1)).toMatchObject({
+      action: 'role.permissions',
+      detail: 'support: reports,support,reports',
+    });
   });
 });
 
@@ -169,6 +340,8 @@ describe('the audit log', () => {
   ])('%s gives the newest entries, newest first', (_case, query, count) => {
     const store = storeWithEntries(600);
     const entries = handleAdminAuditList(store, staffRequest(accountOf(store, 'admin'), { query }));
-    expect(entries.map((entry) => entry.detail)).toEqual(Array.from({ length: count }, (_, i) => String(600 - i)));
+    expect(entries.map((entry) => entry.detail)).toEqual(
+      Array.from({ length: count }, (_, i) => String(600 - i)),
+    );
   });
 });

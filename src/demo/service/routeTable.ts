@@ -11,7 +11,47 @@ import {
   handleAdminBookingRefund,
   handleAdminBookingResolveConflict,
 } from '../admin/bookingsDesk';
+import {
+  handleAdminBusinessProfileLogo,
+  handleAdminBusinessProfileUpdate,
+  handleBusinessProfileGet,
+} from '../admin/businessProfile';
+import {
+  handleAdminChannelList,
+  handleAdminChannelPropertiesSet,
+  handleAdminChannelSync,
+  handleAdminChannelUpdate,
+} from '../admin/channels';
+import {
+  handleAdminCmsPageUpdate,
+  handleAdminFaqCreate,
+  handleAdminFaqDelete,
+  handleAdminFaqUpdate,
+  handleAdminTemplateList,
+  handleAdminTemplateUpdate,
+  handleCmsPageGet,
+  handleFaqList,
+} from '../admin/content';
 import { handleAdminDashboard } from '../admin/dashboard';
+import {
+  handleAdminGuestList,
+  handleAdminGuestSendPromo,
+  handleAdminGuestUpdate,
+  handleAdminReviewList,
+  handleAdminReviewUpdate,
+} from '../admin/guestsModeration';
+import {
+  handleAdminHousekeeperList,
+  handleAdminTaskCreate,
+  handleAdminTaskDelete,
+  handleAdminTaskList,
+  handleAdminTaskUpdate,
+} from '../admin/housekeepingBoard';
+import {
+  handleAdminSettingsGet,
+  handleAdminSettingsUpdate,
+  handleSettingsGet,
+} from '../admin/marketplaceSettings';
 import {
   handleAdminOwnerCreate,
   handleAdminOwnerList,
@@ -42,6 +82,31 @@ import {
   handleAdminReportPerformance,
   handleAdminReportTax,
 } from '../admin/reports';
+import {
+  handleAdminCouponCreate,
+  handleAdminCouponDelete,
+  handleAdminCouponList,
+  handleAdminCouponUpdate,
+  handleAdminSeasonCreate,
+  handleAdminSeasonDelete,
+  handleAdminSeasonList,
+  handleAdminSeasonUpdate,
+} from '../admin/seasonsPromos';
+import {
+  handleAdminThreadList,
+  handleAdminThreadMessagePost,
+  handleAdminTicketList,
+  handleAdminTicketReply,
+  handleAdminTicketStatusSet,
+} from '../admin/serviceDesk';
+import {
+  handleAdminAuditList,
+  handleAdminPermissionsGet,
+  handleAdminPermissionsSet,
+  handleAdminUserCreate,
+  handleAdminUserList,
+  handleAdminUserUpdate,
+} from '../admin/staffAccounts';
 import type { DemoStore } from '../store/store';
 import {
   handleAuthChangePassword,
@@ -132,7 +197,6 @@ import {
 import { handleOwnerReviewList, handleOwnerReviewReply } from './handlers/ownerReviews';
 import { handleOwnerThreadList, handleOwnerThreadMessagePost } from './handlers/ownerThreads';
 import { handlePaymentWebhook } from './handlers/paymentWebhook';
-import { notImplementedYet } from './handlers/placeholder';
 import { handlePropertySearch } from './handlers/propertySearch';
 import { handleMyTicketCreate, handleMyTicketList, handleMyTicketMessagePost } from './handlers/tickets';
 import type { DemoRequest } from './request';
@@ -184,20 +248,26 @@ export function registerAccountContentRoutes(
   addDemoRoute(table, 'DELETE', '/me', on(handleMeDelete));
   addDemoRoute(table, 'GET', '/notifications', on(handleNotificationList));
   addDemoRoute(table, 'POST', '/notifications/read-all', on(handleNotificationReadAll));
-  addDemoRoute(table, 'GET', '/business-profile', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'PUT', '/admin/business-profile', notImplementedYet, { section: 'settings' });
-  addDemoRoute(table, 'POST', '/admin/business-profile/logo', notImplementedYet, { section: 'settings' });
-  addDemoRoute(table, 'GET', '/settings', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'GET', '/admin/settings', notImplementedYet, { section: 'settings' });
-  addDemoRoute(table, 'PUT', '/admin/settings', notImplementedYet, { section: 'settings' });
-  addDemoRoute(table, 'GET', '/cms/{slug}', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'PUT', '/admin/cms/{slug}', notImplementedYet, { section: 'settings' });
-  addDemoRoute(table, 'GET', '/faq', notImplementedYet, publicRoute);
-  addDemoRoute(table, 'POST', '/admin/faq', notImplementedYet, { section: 'settings' });
-  addDemoRoute(table, 'PUT', '/admin/faq/{fid}', notImplementedYet, { section: 'settings' });
-  addDemoRoute(table, 'DELETE', '/admin/faq/{fid}', notImplementedYet, { section: 'settings' });
-  addDemoRoute(table, 'GET', '/admin/templates', notImplementedYet, { section: 'settings' });
-  addDemoRoute(table, 'PUT', '/admin/templates/{event}', notImplementedYet, { section: 'settings' });
+  addDemoRoute(table, 'GET', '/business-profile', on(handleBusinessProfileGet), publicRoute);
+  addDemoRoute(table, 'PUT', '/admin/business-profile', on(handleAdminBusinessProfileUpdate), {
+    section: 'settings',
+  });
+  addDemoRoute(table, 'POST', '/admin/business-profile/logo', on(handleAdminBusinessProfileLogo), {
+    section: 'settings',
+  });
+  addDemoRoute(table, 'GET', '/settings', on(handleSettingsGet), publicRoute);
+  addDemoRoute(table, 'GET', '/admin/settings', on(handleAdminSettingsGet), { section: 'settings' });
+  addDemoRoute(table, 'PUT', '/admin/settings', on(handleAdminSettingsUpdate), { section: 'settings' });
+  addDemoRoute(table, 'GET', '/cms/{slug}', on(handleCmsPageGet), publicRoute);
+  addDemoRoute(table, 'PUT', '/admin/cms/{slug}', on(handleAdminCmsPageUpdate), { section: 'settings' });
+  addDemoRoute(table, 'GET', '/faq', on(handleFaqList), publicRoute);
+  addDemoRoute(table, 'POST', '/admin/faq', on(handleAdminFaqCreate), { section: 'settings' });
+  addDemoRoute(table, 'PUT', '/admin/faq/{fid}', on(handleAdminFaqUpdate), { section: 'settings' });
+  addDemoRoute(table, 'DELETE', '/admin/faq/{fid}', on(handleAdminFaqDelete), { section: 'settings' });
+  addDemoRoute(table, 'GET', '/admin/templates', on(handleAdminTemplateList), { section: 'settings' });
+  addDemoRoute(table, 'PUT', '/admin/templates/{event}', on(handleAdminTemplateUpdate), {
+    section: 'settings',
+  });
 }
 
 export function registerCatalogueGuestRoutes(table: DemoRouteTable, store: DemoStore): void {
@@ -384,43 +454,59 @@ export function registerAdminOperationsRoutes(table: DemoRouteTable, store: Demo
   addDemoRoute(table, 'GET', '/admin/payouts', on(handleAdminPayoutList), { section: 'payouts' });
   addDemoRoute(table, 'POST', '/admin/payouts/run', on(handleAdminPayoutRun), { section: 'payouts' });
   addDemoRoute(table, 'POST', '/admin/payouts/{poid}/pay', on(handleAdminPayoutPay), { section: 'payouts' });
-  addDemoRoute(table, 'GET', '/admin/channels', notImplementedYet, { section: 'channels' });
-  addDemoRoute(table, 'PUT', '/admin/channels/{code}', notImplementedYet, { section: 'channels' });
-  addDemoRoute(table, 'POST', '/admin/channels/{code}/sync', notImplementedYet, { section: 'channels' });
-  addDemoRoute(table, 'PUT', '/admin/channels/{code}/properties', notImplementedYet, { section: 'channels' });
-  addDemoRoute(table, 'GET', '/admin/seasons', notImplementedYet, { section: 'pricing' });
-  addDemoRoute(table, 'POST', '/admin/seasons', notImplementedYet, { section: 'pricing' });
-  addDemoRoute(table, 'PUT', '/admin/seasons/{sid}', notImplementedYet, { section: 'pricing' });
-  addDemoRoute(table, 'DELETE', '/admin/seasons/{sid}', notImplementedYet, { section: 'pricing' });
-  addDemoRoute(table, 'GET', '/admin/coupons', notImplementedYet, { section: 'pricing' });
-  addDemoRoute(table, 'POST', '/admin/coupons', notImplementedYet, { section: 'pricing' });
-  addDemoRoute(table, 'PUT', '/admin/coupons/{cid}', notImplementedYet, { section: 'pricing' });
-  addDemoRoute(table, 'DELETE', '/admin/coupons/{cid}', notImplementedYet, { section: 'pricing' });
-  addDemoRoute(table, 'GET', '/admin/housekeepers', notImplementedYet, { section: 'housekeeping' });
+  addDemoRoute(table, 'GET', '/admin/channels', on(handleAdminChannelList), { section: 'channels' });
+  addDemoRoute(table, 'PUT', '/admin/channels/{code}', on(handleAdminChannelUpdate), { section: 'channels' });
+  addDemoRoute(table, 'POST', '/admin/channels/{code}/sync', on(handleAdminChannelSync), {
+    section: 'channels',
+  });
+  addDemoRoute(table, 'PUT', '/admin/channels/{code}/properties', on(handleAdminChannelPropertiesSet), {
+    section: 'channels',
+  });
+  addDemoRoute(table, 'GET', '/admin/seasons', on(handleAdminSeasonList), { section: 'pricing' });
+  addDemoRoute(table, 'POST', '/admin/seasons', on(handleAdminSeasonCreate), { section: 'pricing' });
+  addDemoRoute(table, 'PUT', '/admin/seasons/{sid}', on(handleAdminSeasonUpdate), { section: 'pricing' });
+  addDemoRoute(table, 'DELETE', '/admin/seasons/{sid}', on(handleAdminSeasonDelete), { section: 'pricing' });
+  addDemoRoute(table, 'GET', '/admin/coupons', on(handleAdminCouponList), { section: 'pricing' });
+  addDemoRoute(table, 'POST', '/admin/coupons', on(handleAdminCouponCreate), { section: 'pricing' });
+  addDemoRoute(table, 'PUT', '/admin/coupons/{cid}', on(handleAdminCouponUpdate), { section: 'pricing' });
+  addDemoRoute(table, 'DELETE', '/admin/coupons/{cid}', on(handleAdminCouponDelete), { section: 'pricing' });
+  addDemoRoute(table, 'GET', '/admin/housekeepers', on(handleAdminHousekeeperList), {
+    section: 'housekeeping',
+  });
 }
 
 export function registerAdminServiceRoutes(table: DemoRouteTable, store: DemoStore): void {
   const on = bindStore(store);
-  addDemoRoute(table, 'GET', '/admin/guests', notImplementedYet, { section: 'guests' });
-  addDemoRoute(table, 'PATCH', '/admin/guests/{gid}', notImplementedYet, { section: 'guests' });
-  addDemoRoute(table, 'POST', '/admin/guests/send-promo', notImplementedYet, { section: 'guests' });
-  addDemoRoute(table, 'GET', '/admin/reviews', notImplementedYet, { section: 'reviews' });
-  addDemoRoute(table, 'PUT', '/admin/reviews/{rid}', notImplementedYet, { section: 'reviews' });
-  addDemoRoute(table, 'GET', '/admin/tasks', notImplementedYet, { section: 'housekeeping' });
-  addDemoRoute(table, 'POST', '/admin/tasks', notImplementedYet, { section: 'housekeeping' });
-  addDemoRoute(table, 'PUT', '/admin/tasks/{tid}', notImplementedYet, { section: 'housekeeping' });
-  addDemoRoute(table, 'DELETE', '/admin/tasks/{tid}', notImplementedYet, { section: 'housekeeping' });
-  addDemoRoute(table, 'GET', '/admin/threads', notImplementedYet, { section: 'messages' });
-  addDemoRoute(table, 'POST', '/admin/threads/{tid}/messages', notImplementedYet, { section: 'messages' });
-  addDemoRoute(table, 'GET', '/admin/users', notImplementedYet, { section: 'staff' });
-  addDemoRoute(table, 'POST', '/admin/users', notImplementedYet, { section: 'staff' });
-  addDemoRoute(table, 'PUT', '/admin/users/{uid}', notImplementedYet, { section: 'staff' });
-  addDemoRoute(table, 'GET', '/admin/permissions', notImplementedYet, { section: 'staff' });
-  addDemoRoute(table, 'PUT', '/admin/permissions/{role}', notImplementedYet, { section: 'staff' });
-  addDemoRoute(table, 'GET', '/admin/audit', notImplementedYet, { section: 'staff' });
-  addDemoRoute(table, 'GET', '/admin/tickets', notImplementedYet, { section: 'support' });
-  addDemoRoute(table, 'POST', '/admin/tickets/{tid}/reply', notImplementedYet, { section: 'support' });
-  addDemoRoute(table, 'PUT', '/admin/tickets/{tid}/status', notImplementedYet, { section: 'support' });
+  addDemoRoute(table, 'GET', '/admin/guests', on(handleAdminGuestList), { section: 'guests' });
+  addDemoRoute(table, 'PATCH', '/admin/guests/{gid}', on(handleAdminGuestUpdate), { section: 'guests' });
+  addDemoRoute(table, 'POST', '/admin/guests/send-promo', on(handleAdminGuestSendPromo), {
+    section: 'guests',
+  });
+  addDemoRoute(table, 'GET', '/admin/reviews', on(handleAdminReviewList), { section: 'reviews' });
+  addDemoRoute(table, 'PUT', '/admin/reviews/{rid}', on(handleAdminReviewUpdate), { section: 'reviews' });
+  addDemoRoute(table, 'GET', '/admin/tasks', on(handleAdminTaskList), { section: 'housekeeping' });
+  addDemoRoute(table, 'POST', '/admin/tasks', on(handleAdminTaskCreate), { section: 'housekeeping' });
+  addDemoRoute(table, 'PUT', '/admin/tasks/{tid}', on(handleAdminTaskUpdate), { section: 'housekeeping' });
+  addDemoRoute(table, 'DELETE', '/admin/tasks/{tid}', on(handleAdminTaskDelete), { section: 'housekeeping' });
+  addDemoRoute(table, 'GET', '/admin/threads', on(handleAdminThreadList), { section: 'messages' });
+  addDemoRoute(table, 'POST', '/admin/threads/{tid}/messages', on(handleAdminThreadMessagePost), {
+    section: 'messages',
+  });
+  addDemoRoute(table, 'GET', '/admin/users', on(handleAdminUserList), { section: 'staff' });
+  addDemoRoute(table, 'POST', '/admin/users', on(handleAdminUserCreate), { section: 'staff' });
+  addDemoRoute(table, 'PUT', '/admin/users/{uid}', on(handleAdminUserUpdate), { section: 'staff' });
+  addDemoRoute(table, 'GET', '/admin/permissions', on(handleAdminPermissionsGet), { section: 'staff' });
+  addDemoRoute(table, 'PUT', '/admin/permissions/{role}', on(handleAdminPermissionsSet), {
+    section: 'staff',
+  });
+  addDemoRoute(table, 'GET', '/admin/audit', on(handleAdminAuditList), { section: 'staff' });
+  addDemoRoute(table, 'GET', '/admin/tickets', on(handleAdminTicketList), { section: 'support' });
+  addDemoRoute(table, 'POST', '/admin/tickets/{tid}/reply', on(handleAdminTicketReply), {
+    section: 'support',
+  });
+  addDemoRoute(table, 'PUT', '/admin/tickets/{tid}/status', on(handleAdminTicketStatusSet), {
+    section: 'support',
+  });
   addDemoRoute(table, 'GET', '/admin/reports/performance', on(handleAdminReportPerformance), {
     section: 'reports',
   });

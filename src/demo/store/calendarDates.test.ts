@@ -31,7 +31,7 @@ describe('calendar dates', () => {
     expect(weekdayOfDayNumber(dayNumber(date))).toBe(weekday);
   });
 
-  it.each(['2031-02-29', '2030-13-01', '2030-00-10', '2030-1-01', '2030-01-01T00:00:00Z', ''])(
+  it.each(['2031-02-29', '00-2-12-31', 'year-01-01', '2030-13-01', '2030-00-10', '2030-1-01', '2030-01-01T00:00:00Z', ''])(
     'refuses %j as a calendar date',
     (text) => {
       expect(isCalendarDate(text)).toBe(false);

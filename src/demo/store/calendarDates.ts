@@ -33,7 +33,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 function isValidCivil(year: number, month: number, day: number): boolean {
-  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  return Number.isInteger(year) && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
 const CODE_OF_ZERO = '0'.charCodeAt(0);

@@ -3,6 +3,7 @@ import { storeSnapshot } from '../../store/testing/bookingFixtures';
 import { stay } from '../../store/testing/fixtures';
 import type { PropertyView } from '../views/propertyView';
 import type { OwnerOverview } from './ownerOverview';
+import { handleOwnerPropertyUpdate } from './ownerProperties';
 import {
   deskService,
   deskToday,
@@ -113,6 +114,7 @@ describe('a new listing', () => {
 
 describe('an edit of a listing', () => {
   it('changes only what an owner may set, and keeps a live listing live', async () => {
+    const { name, featured, view_count: views } = property(4);
     const reply = await service.call<PropertyView>('PATCH', '/owner/properties/4', {
       as: 'owner',
       body: {
@@ -122,7 +124,7 @@ describe('an edit of a listing', () => {
         amenities: ['wifi', 'kitchen'],
         name: 'Renamed',
         status: 'paused',
-        featured: true,
+        featured: !featured,
         view_count: 0,
       },
     });
@@ -132,14 +134,12 @@ describe('an edit of a listing', () => {
       weekend_uplift_pct: 12.5,
       door_code: '4471',
       amenities: ['wifi', 'kitchen'],
+      name,
       status: 'active',
-      featured: false,
+      featured,
+      view_count: views,
     });
-    expect(property(4).name).not.toBe('Renamed');
-    expect(service.store.auditLog.at(-1)).toMatchObject({
-      action: 'property.update',
-      detail: property(4).name,
-    });
+    expect(service.store.auditLog.at(-1)).toMatchObject({ action: 'property.update', detail: name });
   });
 
   it('with null values changes nothing but is still written to the audit log', async () => {
@@ -165,7 +165,6 @@ describe('an edit of a listing', () => {
     ['an unknown cancellation policy', 4, { cancellation_policy: 'lenient' }, 422, 'Invalid input'],
     ['a negative deposit', 4, { security_deposit: -5 }, 422, 'Invalid input'],
     ['amenities that are no list', 4, { amenities: 'wifi' }, 422, 'Invalid input'],
-    ['a prototype key', 4, JSON.parse('{"__proto__": {"base_price": 1}}') as unknown, 422, 'Invalid input'],
     ["another owner's listing", 2, { description: 'Mine now' }, 404, 'Property not found'],
     ['a listing that does not exist', 99, { description: 'Mine now' }, 404, 'Property not found'],
   ])('with %s is refused and changes nothing', async (_case, id, body, status, detail) => {
@@ -174,6 +173,22 @@ describe('an edit of a listing', () => {
     expect(reply).toEqual({ status, data: { detail } });
     expect(storeSnapshot(service.store)).toBe(before);
   });
+});
+
+it('an edit whose body names a prototype key is refused whole', () => {
+  // The HTTP client drops such a key on its way out, so the handler is called as the dispatcher would.
+  const body = JSON.parse('{"description": "New", "__proto__": {"base_price": 1}}') as unknown;
+  const request = {
+    query: new Map(),
+    params: new Map([['pid', '4']]),
+    body,
+    user: service.store.findUser(4),
+  };
+  const before = storeSnapshot(service.store);
+  expect(() => handleOwnerPropertyUpdate(service.store, request)).toThrow(
+    expect.objectContaining({ status: 422, message: 'Invalid input' }),
+  );
+  expect(storeSnapshot(service.store)).toBe(before);
 });
 
 describe('pausing and reopening', () => {
