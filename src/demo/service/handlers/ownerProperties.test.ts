@@ -62,7 +62,7 @@ describe('a new listing', () => {
       bedrooms: 1,
       base_price: 150000,
       cancellation_policy: 'moderate',
-      door_code: expect.stringMatching(/^[1-9]\d{3}$/),
+      door_code: expect.stringMatching(/^[1-9]\d{3}$/) as string,
       wifi_password: '',
     });
     expect(service.store.notifications.slice(notices)).toEqual([

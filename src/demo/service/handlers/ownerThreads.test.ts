@@ -24,10 +24,16 @@ describe("the owner's conversations", () => {
 
   it("get the owner's answer, which marks the guest's messages read and tells the guest", async () => {
     const thread = existing(service.store.findThread(1), 'thread 1');
-    thread.messages.push({ id: 3, sender: 'guest', text: 'Is parking free?', created_at: thread.messages[0]?.created_at ?? '', read: false });
-    expect(
-      (await service.call<ThreadView[]>('GET', '/owner/threads', { as: 'owner' })).data[0]?.unread,
-    ).toBe(1);
+    thread.messages.push({
+      id: 3,
+      sender: 'guest',
+      text: 'Is parking free?',
+      created_at: thread.messages[0]?.created_at ?? '',
+      read: false,
+    });
+    expect((await service.call<ThreadView[]>('GET', '/owner/threads', { as: 'owner' })).data[0]?.unread).toBe(
+      1,
+    );
 
     const reply = await service.call<ThreadView>('POST', '/owner/threads/1/messages', {
       as: 'owner',
@@ -35,8 +41,14 @@ describe("the owner's conversations", () => {
     });
     expect(reply.status).toBe(200);
     expect(reply.data.unread).toBe(0);
-    expect(reply.data.messages?.at(-1)).toMatchObject({ id: 4, sender: 'owner', text: 'Yes, in the driveway.' });
-    expect(thread.messages.filter((message) => message.sender === 'guest').every((message) => message.read)).toBe(true);
+    expect(reply.data.messages?.at(-1)).toMatchObject({
+      id: 4,
+      sender: 'owner',
+      text: 'Yes, in the driveway.',
+    });
+    expect(
+      thread.messages.filter((message) => message.sender === 'guest').every((message) => message.read),
+    ).toBe(true);
     expect(service.store.notifications.at(-1)).toMatchObject({
       user_id: demoGuestUserId,
       title: 'New message from your host',
@@ -49,10 +61,13 @@ describe("the owner's conversations", () => {
     ['a text of spaces', 1, 'owner', { text: '   ' }, 422, 'Write a message'],
     ["another owner's thread", 1, 'elliot', { text: 'Hello' }, 404, 'Property not found'],
     ['a thread that does not exist', 99, 'owner', { text: 'Hello' }, 404, 'Conversation not found'],
-  ] as const)('posting %s is refused and changes nothing', async (_case, id, caller, body, status, detail) => {
-    const before = storeSnapshot(service.store);
-    const reply = await service.call('POST', `/owner/threads/${id}/messages`, { as: caller, body });
-    expect(reply).toEqual({ status, data: { detail } });
-    expect(storeSnapshot(service.store)).toBe(before);
-  });
+  ] as const)(
+    'posting %s is refused and changes nothing',
+    async (_case, id, caller, body, status, detail) => {
+      const before = storeSnapshot(service.store);
+      const reply = await service.call('POST', `/owner/threads/${id}/messages`, { as: caller, body });
+      expect(reply).toEqual({ status, data: { detail } });
+      expect(storeSnapshot(service.store)).toBe(before);
+    },
+  );
 });

@@ -25,9 +25,11 @@ export const deskToday = '2030-03-10';
 /**
  * "owner" is the seeded owner 1 (listings 1 and 4), "elliot" owner 2 (listings 2, 8 and 11);
  * "housekeeper" is the seeded housekeeper 1, "marcus" housekeeper 2; "admin" has neither profile;
- * "ownerless" and "keyless" hold the owner and housekeeper roles without a profile.
+ * "ownerless" and "keyless" hold the owner and housekeeper roles without a profile; "guest" is the
+ * seeded demo guest, who books.
  */
-export type DeskCaller = 'owner' | 'elliot' | 'admin' | 'housekeeper' | 'marcus' | 'ownerless' | 'keyless';
+export type DeskCaller =
+  'owner' | 'elliot' | 'admin' | 'housekeeper' | 'marcus' | 'ownerless' | 'keyless' | 'guest';
 
 export interface DeskReply<T = unknown> {
   status: number;
@@ -110,6 +112,7 @@ export async function deskService(): Promise<DeskService> {
     owner: seeded,
     admin: seeded,
     housekeeper: seeded,
+    guest: seeded,
     elliot: testPassword,
     marcus: testPassword,
     ownerless: testPassword,
