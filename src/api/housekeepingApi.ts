@@ -18,7 +18,9 @@ export class HousekeepingApi {
   }
 
   fetchTasks(scope: HousekeepingTaskScope): Promise<HousekeepingTask[]> {
-    return this.client.get('/housekeeping/tasks', { query: { scope } }).then(listReply(HousekeepingTask.fromJson));
+    return this.client
+      .get('/housekeeping/tasks', { query: { scope } })
+      .then(listReply(HousekeepingTask.fromJson));
   }
 
   fetchTask(taskId: number): Promise<HousekeepingTask> {

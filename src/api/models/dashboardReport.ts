@@ -66,7 +66,9 @@ export class DashboardReport {
     );
     this.channelMix = jsonRecordList(json.channel_mix, ChannelMixEntry.fromJson);
     this.topProperties = jsonRecordList(json.top_properties, TopPropertyEntry.fromJson);
-    this.alerts = new Map(Object.entries(jsonMap(json.alerts)).map(([name, count]) => [name, jsonInt(count)]));
+    this.alerts = new Map(
+      Object.entries(jsonMap(json.alerts)).map(([name, count]) => [name, jsonInt(count)]),
+    );
   }
 
   static readonly fromJson = (json: JsonMap): DashboardReport => new DashboardReport(json);

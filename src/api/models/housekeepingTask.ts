@@ -1,4 +1,12 @@
-import { jsonInt, jsonIntOrNull, jsonIsTrue, jsonRecordList, jsonText, jsonTextOrNull, type JsonMap } from '../json';
+import {
+  jsonInt,
+  jsonIntOrNull,
+  jsonIsTrue,
+  jsonRecordList,
+  jsonText,
+  jsonTextOrNull,
+  type JsonMap,
+} from '../json';
 
 /** One line of a task's checklist; its position in the list is its index on the wire. */
 export class ChecklistItem {

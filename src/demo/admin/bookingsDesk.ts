@@ -16,7 +16,7 @@ import {
   declineRequest,
   expireRequests,
 } from '../store/bookingRules';
-import type { BookingRecord, PropertyRecord } from '../store/records';
+import { paymentMethodCodes, type BookingRecord, type PropertyRecord } from '../store/records';
 import type { DemoStore } from '../store/store';
 import { callerAccount } from '../service/auth/callerAccount';
 import { bodyStayDates } from '../service/handlers/readers';
@@ -50,7 +50,7 @@ export interface ConflictResolution {
 const defaultPerPage = 25;
 /** Staff take a balance or a booking by bank transfer unless they say otherwise. */
 const defaultStaffPaymentMethod = 'va';
-const paymentMethods: ReadonlySet<string> = new Set(['qris', 'va', 'card', 'wallet']);
+const paymentMethods: ReadonlySet<string> = new Set(paymentMethodCodes);
 
 export function bookingOr404(store: DemoStore, id: number): BookingRecord {
   return requireRecord(store.findBooking(id), 'booking');

@@ -9,9 +9,9 @@
 import { translate } from '../../core/translate';
 import { DemoError } from '../errors';
 import { addDays, dayNumber, localDateOf, type CalendarDate } from '../store/calendarDates';
-import { demoToday, parseLocalTimestamp } from '../store/demoClock';
+import { demoToday, parseLocalTimestamp, STORED_INSTANT_TEXT } from '../store/demoClock';
 import type { BookingRecord, BookingStatus } from '../store/records';
-import type { DemoStore } from '../store/store';
+import { isoTimestamp, type DemoStore } from '../store/store';
 import { optionalQueryDate, queryInt } from '../service/handlers/readers';
 import { pathParamInt, requestBodyMap, requireFound, type DemoRequest } from '../service/request';
 
@@ -175,8 +175,36 @@ export function queryPeriod(store: DemoStore, request: DemoRequest): Period {
   return { start, end };
 }
 
+/** When the period's first day begins and, unless it ends the calendar, when its last day is over. */
+interface PeriodInstants {
+  readonly from: string;
+  readonly until: string | undefined;
+}
+
+const periodInstants = new WeakMap<Period, PeriodInstants>();
+
+function instantsOf(period: Period): PeriodInstants {
+  let instants = periodInstants.get(period);
+  if (!instants) {
+    instants = {
+      from: isoTimestamp(parseLocalTimestamp(period.start)),
+      until:
+        dayNumber(period.end) < latestDay
+          ? isoTimestamp(parseLocalTimestamp(addDays(period.end, 1)))
+          : undefined,
+    };
+    periodInstants.set(period, instants);
+  }
+  return instants;
+}
+
 /** Whether a stored instant falls on one of the period's days on the local clock. */
 export function isInPeriod(timestamp: string, period: Period): boolean {
+  // The desks and reports ask this of every booking; comparing texts spares a date parse per row.
+  if (STORED_INSTANT_TEXT.test(timestamp)) {
+    const { from, until } = instantsOf(period);
+    return from <= timestamp && (until === undefined || timestamp < until);
+  }
   const date = localDateOf(parseLocalTimestamp(timestamp));
   return period.start <= date && date <= period.end;
 }

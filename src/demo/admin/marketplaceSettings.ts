@@ -1,7 +1,7 @@
 /** The marketplace's rules: the public settings every client reads, and their administrative edit. */
 import type { LanguageCode } from '../../core/languageCode';
 import { cancellationPolicyRule } from '../store/cancellationPolicy';
-import type { CancellationPolicy, StoreSettings } from '../store/records';
+import { paymentMethodCodes, type CancellationPolicy, type StoreSettings } from '../store/records';
 import type { DemoStore } from '../store/store';
 import type { DemoRequest } from '../service/request';
 import { adminBodyFields, auditChange, fieldValue, invalidInput } from './conventions';
@@ -43,7 +43,7 @@ export function handleSettingsGet(store: DemoStore): PublicSettings {
     request_hours: settings.request_hours,
     max_stay: settings.max_stay,
     payment_provider: 'mock',
-    payment_methods: ['qris', 'va', 'card', 'wallet'],
+    payment_methods: [...paymentMethodCodes],
     cancellation_policies: {
       flexible: cancellationPolicyRule('flexible'),
       moderate: cancellationPolicyRule('moderate'),

@@ -24,7 +24,8 @@ import {
   optionalText,
   type BodyFields,
 } from './conventions';
-import { newDoorCode } from './doorCode';
+import { newDoorCode } from '../store/doorCode';
+import { addNewListing } from '../store/newListing';
 import { ownerOr404 } from './ownersAdmin';
 
 /** The fields a staff body may set, in the order they are read and checked. */
@@ -67,8 +68,6 @@ const propertyTypes: readonly PropertyType[] = ['villa', 'homestay', 'cabin'];
 const cancellationPolicies: readonly CancellationPolicy[] = ['flexible', 'moderate', 'strict'];
 const minNameLength = 2;
 const defaultMaxGuests = 2;
-const mapMargin = 20;
-const mapSpan = 60;
 
 /** The listing's name as given; refused when fewer than two characters remain after trimming. */
 function propertyName(text: string): string {
@@ -182,10 +181,6 @@ function propertyOfPath(store: DemoStore, request: DemoRequest): PropertyRecord 
 }
 
 /** A place on the painted map, away from its edges. */
-function mapPosition(store: DemoStore): number {
-  return mapMargin + store.random.nextInt(mapSpan);
-}
-
 export function handleAdminPropertyList(store: DemoStore, request: DemoRequest): PropertyView[] {
   const status = queryParamText(request, 'status');
   const region = queryParamText(request, 'region');
@@ -206,44 +201,14 @@ export function handleAdminPropertyCreate(store: DemoStore, request: DemoRequest
   const changes = readPropertyChanges(store, body);
   const maxGuests = changes.max_guests ?? defaultMaxGuests;
 
-  const property: PropertyRecord = {
-    id: nextRecordId(store.properties),
+  const property = addNewListing(store, {
     owner_id: owner.id,
     name,
-    description: '',
-    bedrooms: 1,
-    bathrooms: 1,
+    base_price: basePrice,
     max_guests: maxGuests,
     base_guests: Math.min(maxGuests, defaultMaxGuests),
-    base_price: basePrice,
-    cleaning_fee: 0,
-    security_deposit: 0,
-    extra_guest_fee: 0,
-    weekend_uplift_pct: 0,
-    weekly_discount_pct: 0,
-    monthly_discount_pct: 0,
-    min_stay: 1,
-    instant_book: false,
-    cancellation_policy: 'moderate',
-    amenities: [],
-    house_rules: [],
-    check_in_time: '14:00',
-    check_out_time: '11:00',
-    door_code: newDoorCode(),
-    wifi_name: '',
-    wifi_password: '',
-    status: 'pending',
-    featured: false,
-    map_x: mapPosition(store),
-    map_y: mapPosition(store),
-    synced_channels: [],
-    view_count: 0,
-    area: '',
-    region: '',
-    type: 'villa',
     ...changes,
-  };
-  store.properties.push(property);
+  });
   auditChange(store, request, 'property.create', property.name);
   return fullView(store, property);
 }

@@ -11,7 +11,7 @@ import { isRangeAvailable } from './availability';
 import { appendRefund, recordPayment } from './bookingPayments';
 import type { CalendarDate } from './calendarDates';
 import { refundForPercent, refundPercent } from './cancellationPolicy';
-import { parseLocalTimestamp } from './demoClock';
+import { isBeforeInstant } from './demoClock';
 import { quoteStay, type QuoteResult } from './quote';
 import type { BookingRecord, GuestProfileRecord, PropertyRecord } from './records';
 import { isoTimestamp, nextRecordId, type DemoStore } from './store';
@@ -56,9 +56,9 @@ function channelFeePercent(store: DemoStore, channel: string): number {
   return store.channels.find((record) => record.code === channel)?.fee_percent ?? 0;
 }
 
-function isPastDeadline(store: DemoStore, booking: BookingRecord): boolean {
+function isPastDeadline(booking: BookingRecord, isBeforeNow: (value: string) => boolean): boolean {
   // A request without a deadline never expires.
-  return booking.expires_at !== null && parseLocalTimestamp(booking.expires_at) < store.now();
+  return booking.expires_at !== null && isBeforeNow(booking.expires_at);
 }
 
 function ensureTurnoverWhenAutomatic(store: DemoStore, booking: BookingRecord): void {
@@ -168,7 +168,7 @@ export function createBooking(
 /** The owner or staff accept a request: the amount due now is charged by card and the stay is confirmed. */
 export function acceptRequest(store: DemoStore, booking: BookingRecord): BookingRecord {
   if (booking.status !== 'requested') throw refusal(409, 'Only a pending request can be accepted');
-  if (isPastDeadline(store, booking)) throw refusal(409, 'This request has expired');
+  if (isPastDeadline(booking, isBeforeInstant(store.now()))) throw refusal(409, 'This request has expired');
   if (!isRangeAvailable(store, booking.property_id, booking.check_in, booking.check_out, booking.id)) {
     throw refusal(409, 'The dates are no longer available');
   }
@@ -201,8 +201,10 @@ export function declineRequest(store: DemoStore, booking: BookingRecord, reason 
  * timer: the endpoints that read bookings call this first.
  */
 export function expireRequests(store: DemoStore): number {
+  // Every reading endpoint calls this, so the deadlines are compared with one reading of the clock.
+  const isBeforeNow = isBeforeInstant(store.now());
   const overdue = store.bookings.filter(
-    (booking) => booking.status === 'requested' && isPastDeadline(store, booking),
+    (booking) => booking.status === 'requested' && isPastDeadline(booking, isBeforeNow),
   );
   for (const booking of overdue) {
     booking.status = 'expired';

@@ -3,7 +3,7 @@
  * instants; the channel sync counts its dates from the local date of now.
  */
 import { isCalendarDate, type CalendarDate } from './calendarDates';
-import type { DemoStore } from './store';
+import { isoTimestamp, type DemoStore } from './store';
 
 const TIMESTAMP_TEXT =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -51,6 +51,18 @@ export function parseLocalTimestamp(value: string): Date {
   utc.setUTCFullYear(y, mo, d);
   utc.setUTCHours(h, mi, s, ms);
   return new Date(utc.getTime() - offset * MINUTE_MS);
+}
+
+/** An instant as the store writes it (`isoTimestamp`); such texts sort as text in time order. */
+export const STORED_INSTANT_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/**
+ * A test of stored instants against one moment, for scans over many records: the store's own texts
+ * are compared as text, anything else is parsed.
+ */
+export function isBeforeInstant(instant: Date): (value: string) => boolean {
+  const text = isoTimestamp(instant);
+  return (value) => (STORED_INSTANT_TEXT.test(value) ? value < text : parseLocalTimestamp(value) < instant);
 }
 
 /** Today's date on the store's clock, in the device's time zone. */

@@ -191,6 +191,9 @@ export type DepositStatus = 'none' | 'held' | 'released';
 
 export type PaymentKind = 'full' | 'deposit' | 'balance' | 'refund';
 
+/** The simulated ways to pay, in the order the app offers them. */
+export const paymentMethodCodes: readonly string[] = ['qris', 'va', 'card', 'wallet'];
+
 export interface PaymentRecord {
   /** From the store's payment counter, shared by all bookings. */
   id: number;

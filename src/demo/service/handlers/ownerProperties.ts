@@ -7,11 +7,11 @@
 import { translate } from '../../../core/translate';
 import { DemoError } from '../../errors';
 import { adminBodyFields, fieldValue, optionalText, type BodyFields } from '../../admin/conventions';
-import { newDoorCode } from '../../admin/doorCode';
+import { addNewListing } from '../../store/newListing';
 import { readPropertyChanges } from '../../admin/propertiesAdmin';
 import { roundHalfAwayFromZero } from '../../store/money';
 import type { PropertyRecord } from '../../store/records';
-import { nextRecordId, type DemoStore } from '../../store/store';
+import type { DemoStore } from '../../store/store';
 import { pathParamInt, type DemoRequest } from '../request';
 import { propertyView, type PropertyView } from '../views/propertyView';
 import { bodyTextOr } from './readers';
@@ -51,8 +51,6 @@ const ownerCreateKeys = [
 const defaultMaxGuests = 2;
 /** Share of the beds that the nightly price covers in a larger place. */
 const baseGuestShare = 0.6;
-const mapMargin = 20;
-const mapSpan = 60;
 
 /** The body's fields among `keys`; the rest are left out, so they can never reach the listing. */
 function fieldsAmong(body: BodyFields, keys: readonly string[]): BodyFields {
@@ -65,11 +63,6 @@ function fullView(store: DemoStore, property: PropertyRecord): PropertyView {
 
 function baseGuestsFor(maxGuests: number): number {
   return maxGuests <= defaultMaxGuests ? maxGuests : roundHalfAwayFromZero(maxGuests * baseGuestShare);
-}
-
-/** A place on the painted map, away from its edges. */
-function mapPosition(store: DemoStore): number {
-  return mapMargin + store.random.nextInt(mapSpan);
 }
 
 function pathProperty(store: DemoStore, request: DemoRequest): PropertyRecord {
@@ -95,43 +88,14 @@ export function handleOwnerPropertyCreate(store: DemoStore, request: DemoRequest
 
   // Every check is above this line: a refused listing takes no draw of the generator either.
   const maxGuests = given.max_guests ?? defaultMaxGuests;
-  const property: PropertyRecord = {
-    id: nextRecordId(store.properties),
+  const property = addNewListing(store, {
+    ...given,
     owner_id: owner.id,
     name,
-    type: given.type ?? 'villa',
-    region: given.region ?? '',
-    area: given.area ?? '',
-    description: given.description ?? '',
-    bedrooms: given.bedrooms ?? 1,
-    bathrooms: given.bathrooms ?? 1,
+    base_price: basePrice,
     max_guests: maxGuests,
     base_guests: baseGuestsFor(maxGuests),
-    base_price: basePrice,
-    cleaning_fee: given.cleaning_fee ?? 0,
-    security_deposit: 0,
-    extra_guest_fee: 0,
-    weekend_uplift_pct: 0,
-    weekly_discount_pct: 0,
-    monthly_discount_pct: 0,
-    min_stay: 1,
-    instant_book: false,
-    cancellation_policy: 'moderate',
-    amenities: [],
-    house_rules: [],
-    check_in_time: '14:00',
-    check_out_time: '11:00',
-    door_code: newDoorCode(),
-    wifi_name: '',
-    wifi_password: '',
-    status: 'pending',
-    featured: false,
-    map_x: mapPosition(store),
-    map_y: mapPosition(store),
-    synced_channels: [],
-    view_count: 0,
-  };
-  store.properties.push(property);
+  });
   store.addNotification(null, translate('New listing to approve'), name, { role: 'admin' });
   return fullView(store, property);
 }
