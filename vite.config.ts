@@ -9,7 +9,35 @@ export default defineConfig({
   plugins: [react()],
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The bundle budget (scripts/bundleBudget.ts) walks the chunks' static imports in the manifest
+    // and reads which source modules each chunk holds from .vite/chunk-modules.json.
+    manifest: true,
+    rolldownOptions: {
+      plugins: [
+        {
+          name: 'chunk-modules',
+          generateBundle(_options, bundle) {
+            const root = `${process.cwd()}/`;
+            const modules = Object.fromEntries(
+              Object.values(bundle).flatMap((output) =>
+                output.type === 'chunk'
+                  ? [[output.fileName, output.moduleIds.map((id) => id.replace(root, ''))]]
+                  : [],
+              ),
+            );
+            this.emitFile({
+              type: 'asset',
+              fileName: '.vite/chunk-modules.json',
+              source: JSON.stringify(modules),
+            });
+          },
+        },
+      ],
+    },
+  },
   test: {
     environment: 'node',
     globals: true,
@@ -17,5 +45,7 @@ export default defineConfig({
     benchmark: { include: ['bench/**/*.bench.ts'] },
     setupFiles: ['src/testSetup.ts'],
     pool: 'forks',
+    // The colour library imports its own files without their endings, which only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -1,22 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { followDataEpoch, queryClient } from '../api/queryClient';
 import { openPreferences } from '../core/preferences';
-import { settingsProvider } from '../core/settings';
 import { sharedPreferencesProvider } from '../core/sharedPreferences';
-import { createAppStore, StoreProvider, useAtomValue } from '../core/store';
-import { SnackHost } from '../ui/kit/snack';
-
-// Stands in for the root app: it loads the settings (which applies the stored language) and holds
-// the one snack host.
-function AppRoot() {
-  useAtomValue(settingsProvider);
-  return (
-    <>
-      <main data-testid="app-root" />
-      <SnackHost />
-    </>
-  );
-}
+import { createAppStore, StoreProvider } from '../core/store';
+import { RootApp } from './RootApp';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -24,10 +12,11 @@ async function main(): Promise<void> {
   const preferences = await openPreferences();
   const store = createAppStore();
   store.set(sharedPreferencesProvider, preferences);
+  followDataEpoch(store, queryClient);
   createRoot(container).render(
     <StrictMode>
       <StoreProvider store={store}>
-        <AppRoot />
+        <RootApp />
       </StoreProvider>
     </StrictMode>,
   );

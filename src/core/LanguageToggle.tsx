@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { darken, type Theme } from '@mui/material/styles';
 import { errorText } from '../api/errorText';
 import { showSnack } from '../ui/kit/snack';
 import { languageCodes, type AppLanguage } from './languageCode';
@@ -20,7 +21,12 @@ const looks = {
   },
   onColour: {
     border: 'rgba(255, 255, 255, 0.38)',
-    current: { backgroundColor: '#fff', color: 'primary.main' },
+    // The dark theme's primary is lightened for dark surfaces; on the white segment it needs its depth back.
+    current: {
+      backgroundColor: '#fff',
+      color: (theme: Theme) =>
+        theme.palette.mode === 'dark' ? darken(theme.palette.primary.main, 0.5) : theme.palette.primary.main,
+    },
     other: { backgroundColor: 'transparent', color: 'rgba(255, 255, 255, 0.7)' },
   },
 } as const;

@@ -1,7 +1,7 @@
 import { DemoError } from '../errors';
 import type { UserRecord } from '../store/records';
 import { DemoStore } from '../store/store';
-import { DemoBackend, type BearerResolver } from './backend';
+import { DemoBackend, demoBackend, type BearerResolver } from './backend';
 import { Guard } from './guards';
 import { addDemoRoute, createDemoRouteTable, type DemoRouteTable } from './routes';
 import { testAccount } from './testAccounts';
@@ -165,5 +165,24 @@ describe('the language of the service', () => {
       'id',
     );
     expect(built.createStore.mock.calls).toEqual([['id']]);
+  });
+});
+
+describe("the app's backend", () => {
+  afterEach(() => {
+    demoBackend.setDemoLanguage('id');
+  });
+
+  it('answers from the edition chosen before its service had loaded, and follows later switches', async () => {
+    const locale = async () => {
+      const settings = await demoBackend.handleDemoRequest('GET', '/api/v1/settings', new Map(), null, null);
+      return typeof settings === 'object' && settings !== null && 'locale' in settings
+        ? settings.locale
+        : null;
+    };
+    expect(demoBackend.setDemoLanguage('en')).toBe('en');
+    expect(await locale()).toBe('en');
+    demoBackend.setDemoLanguage('id');
+    expect(await locale()).toBe('id');
   });
 });

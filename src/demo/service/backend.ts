@@ -1,8 +1,8 @@
 import type { LanguageCode } from '../../core/languageCode';
 import type { UserRecord } from '../store/records';
-import { DemoStore } from '../store/store';
+import type { DemoStore } from '../store/store';
 import type { TokenKeyVault } from './auth/tokenSigner';
-import { demoServiceOptions } from './demoService';
+import { demoLanguageOf } from './demoLanguage';
 import { dispatchDemoRoute } from './dispatcher';
 import { createDemoRouteTable, pathSegments, type DemoReplyValue, type DemoRouteTable } from './routes';
 import { hasSectionAccess } from './sectionAccess';
@@ -13,9 +13,9 @@ export type BearerResolver = (
   bearerToken: string,
 ) => UserRecord | undefined | Promise<UserRecord | undefined>;
 
-/** The parts the service is assembled from; each defaults to a bare stand-in. */
+/** The parts the service is assembled from; the route table and the token check default to bare stand-ins. */
 export interface DemoBackendOptions {
-  createStore?: (language: LanguageCode) => DemoStore;
+  createStore: (language: LanguageCode) => DemoStore;
   buildRouteTable?: (store: DemoStore) => DemoRouteTable;
   resolveUser?: BearerResolver;
 }
@@ -42,8 +42,8 @@ export class DemoBackend {
   private readonly buildRouteTable: (store: DemoStore) => DemoRouteTable;
   private readonly resolveUser: BearerResolver;
 
-  constructor(options: DemoBackendOptions = {}) {
-    this.createStore = options.createStore ?? ((language) => new DemoStore(language));
+  constructor(options: DemoBackendOptions) {
+    this.createStore = options.createStore;
     this.buildRouteTable = options.buildRouteTable ?? (() => createDemoRouteTable());
     this.resolveUser = options.resolveUser ?? (() => undefined);
   }
@@ -54,7 +54,7 @@ export class DemoBackend {
 
   /** "en" selects the English store, any other code the Indonesian one. Creates nothing. */
   setDemoLanguage(code: string): LanguageCode {
-    this.currentLanguage = code === 'en' ? 'en' : 'id';
+    this.currentLanguage = demoLanguageOf(code);
     return this.currentLanguage;
   }
 
@@ -111,6 +111,9 @@ export class DemoBackend {
   }
 }
 
+/** What the transport hands each request to. */
+export type DemoRequestHandler = Pick<DemoBackend, 'handleDemoRequest'>;
+
 // The token key lives in the app's secure store, which the client binds before its first request;
 // until then (and in tests) it lives in memory.
 const memoryVault = new Map<string, string>();
@@ -129,8 +132,51 @@ export function bindTokenKeyVault(vault: TokenKeyVault): void {
   boundVault = vault;
 }
 
+/**
+ * The app's backend. The service itself (sample data, route tables, handlers, token checks) is a
+ * chunk of its own that loads with the first request, so the first screen never waits for the
+ * sample marketplace to download and compile; until then the language is kept here.
+ */
+class AppDemoBackend implements DemoRequestHandler {
+  private currentLanguage: LanguageCode = 'id';
+  private service: Promise<DemoBackend> | undefined;
+
+  get language(): LanguageCode {
+    return this.currentLanguage;
+  }
+
+  setDemoLanguage(code: string): LanguageCode {
+    this.currentLanguage = demoLanguageOf(code);
+    return this.currentLanguage;
+  }
+
+  async handleDemoRequest(
+    method: string,
+    path: string,
+    query: ReadonlyMap<string, string>,
+    body: unknown,
+    authorization: string | null | undefined,
+  ): Promise<DemoReplyValue> {
+    const service = await this.loadedService();
+    service.setDemoLanguage(this.currentLanguage);
+    return service.handleDemoRequest(method, path, query, body, authorization);
+  }
+
+  private loadedService(): Promise<DemoBackend> {
+    this.service ??= import('./demoService').then(
+      ({ createDemoService }) => createDemoService(tokenKeyVault),
+      (error: unknown) => {
+        // A chunk that failed to load is fetched again by the next request.
+        this.service = undefined;
+        throw error;
+      },
+    );
+    return this.service;
+  }
+}
+
 /** The one backend of the app, shared by the transport and the language setting. */
-export const demoBackend = new DemoBackend(demoServiceOptions(tokenKeyVault));
+export const demoBackend = new AppDemoBackend();
 
 /** Moves the demo service to the language's store; called on every change of the app language. */
 export function setDemoLanguage(code: string): LanguageCode {

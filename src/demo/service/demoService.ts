@@ -4,7 +4,7 @@ import type { DemoStore } from '../store/store';
 import { demoPasswordsReady } from './auth/demoAccountPasswords';
 import { resolveAccessToken } from './auth/tokens';
 import { DemoTokenSigner, type TokenKeyVault } from './auth/tokenSigner';
-import type { DemoBackendOptions } from './backend';
+import { DemoBackend, type DemoBackendOptions } from './backend';
 import { buildDemoRouteTable } from './routeTable';
 
 /**
@@ -26,4 +26,9 @@ export function demoServiceOptions(
     buildRouteTable: (store) => buildDemoRouteTable(store, signer),
     resolveUser: (store, token) => resolveAccessToken(store, signer, token),
   };
+}
+
+/** The app's demo service over the seeded stores, its token key in `vault`. */
+export function createDemoService(vault: TokenKeyVault): DemoBackend {
+  return new DemoBackend(demoServiceOptions(vault));
 }

@@ -6,10 +6,10 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { DemoError } from '../errors';
-import { demoBackend, type DemoBackend } from './backend';
+import { demoBackend, type DemoRequestHandler } from './backend';
 
 /** The HTTP client's transport: answers every request in-process from its backend. */
-export type DemoHttpAdapter = AxiosAdapter & { readonly backend: DemoBackend };
+export type DemoHttpAdapter = AxiosAdapter & { readonly backend: DemoRequestHandler };
 
 /** Every request waits this long first, so the app meets the loading states a network brings. */
 export const demoReplyDelayMs = 120;
@@ -82,7 +82,7 @@ function authorizationHeader(config: InternalAxiosRequestConfig): string | undef
 }
 
 async function answer(
-  backend: DemoBackend,
+  backend: DemoRequestHandler,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse<string>> {
   try {
@@ -126,7 +126,7 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export function createDemoHttpAdapter(backend: DemoBackend): DemoHttpAdapter {
+export function createDemoHttpAdapter(backend: DemoRequestHandler): DemoHttpAdapter {
   const demoAdapterFetch: AxiosAdapter = async (config) => {
     await wait(demoReplyDelayMs);
     return settle(await answer(backend, config));

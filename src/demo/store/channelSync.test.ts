@@ -74,6 +74,16 @@ describe('a channel sync', () => {
     expect(rowAt(store.channels).last_sync_at).toBe(store.nowTimestamp());
   });
 
+  it('skips a listing whose minimum stay is beyond the longest stay, without pricing its nights', () => {
+    const { store } = bookingStore({
+      guests,
+      properties: [listing({ synced_channels: ['quaylo'], min_stay: 2 ** 40 })],
+    });
+    expect(simulateChannelSync(store, 'quaylo')).toEqual({ listings: 1, added: 0, conflicts: 0 });
+    expect(store.bookings).toEqual([]);
+    expect(store.syncLog).toHaveLength(1);
+  });
+
   it('draws the same imports from the same seed', () => {
     const first = syncStore(42);
     const second = syncStore(42);

@@ -54,6 +54,9 @@ function planImport(store: DemoStore, listing: PropertyRecord, today: CalendarDa
       source,
     };
   }
+  // The rules refuse a stay beyond the longest one, but only after pricing each of its nights, and
+  // a minimum stay of years runs past the last date there is.
+  if (nights > store.settings.max_stay) return undefined;
   const checkOut = addDays(checkIn, nights);
   const taken =
     overlappingBookings(store, listing.id, checkIn, checkOut).length > 0 ||

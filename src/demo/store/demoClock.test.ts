@@ -1,5 +1,5 @@
 import { DemoError } from '../errors';
-import { demoToday, parseLocalTimestamp } from './demoClock';
+import { demoToday, isBeforeInstant, parseLocalTimestamp } from './demoClock';
 import { bookingStore } from './testing/bookingFixtures';
 
 // The tests run in Asia/Jakarta, UTC+7 all year.
@@ -31,4 +31,24 @@ it("today is the local date of the store's clock", () => {
   // Local noon plus 12 hours is the next local midnight.
   clock.advanceHours(12);
   expect(demoToday(store)).toBe('2030-11-02');
+});
+
+describe('comparing stored instants with a moment', () => {
+  const isBeforeNoon = isBeforeInstant(new Date('2030-11-01T05:00:00.000Z'));
+
+  it.each([
+    ['a millisecond earlier, as the store writes it', '2030-11-01T04:59:59.999Z', true],
+    ['the moment itself', '2030-11-01T05:00:00.000Z', false],
+    ['a millisecond later', '2030-11-01T05:00:00.001Z', false],
+    ['an earlier year, as the store writes it', '1999-12-31T23:59:59.999Z', true],
+    ['local wall-clock time just before it', '2030-11-01T11:59:59', true],
+    ['an offset naming the same moment', '2030-11-01T12:00:00+07:00', false],
+    ['microseconds just before it', '2030-11-01T04:59:59.999999Z', true],
+  ])('%s', (_case, text, before) => {
+    expect(isBeforeNoon(text)).toBe(before);
+  });
+
+  it('still refuses a text that is no timestamp', () => {
+    expect(() => isBeforeNoon('soon')).toThrow(RangeError);
+  });
 });

@@ -1,8 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useReducer } from 'react';
+import { errorText } from '../../api/errorText';
+import { meaningColours } from './meaningColours';
 
 const displayMilliseconds = 4_000;
-const failureColour = '#D32F2F';
 
 interface SnackMessage {
   readonly key: number;
@@ -52,6 +53,11 @@ export function showSnack(text: string, { error = false }: { error?: boolean } =
   presentSnack?.({ key: lastKey, text, error });
 }
 
+/** Shows the one sentence that a failure (any thrown value) comes down to, in a red snack bar. */
+export function showError(failure: unknown): void {
+  showSnack(errorText(failure), { error: true });
+}
+
 /** Shows a message in the app's one snack bar; for callers whose own page or dialog is already gone. */
 export function showGlobalSnack(text: string): void {
   showSnack(text);
@@ -92,7 +98,7 @@ export function SnackHost() {
             dispatch({ type: 'hidden', key: shown.key });
           },
         },
-        content: shown.error ? { sx: { backgroundColor: failureColour, color: '#fff' } } : {},
+        content: shown.error ? { sx: { backgroundColor: meaningColours.failure, color: '#fff' } } : {},
       }}
     />
   );

@@ -1,0 +1,102 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { demoAccess } from '../src/core/demoAccess';
+
+export { expect };
+
+/** The six seeded demo accounts; each is named after its role. */
+export const demoRoles = ['guest', 'owner', 'admin', 'manager', 'support', 'housekeeper'] as const;
+export type DemoRole = (typeof demoRoles)[number];
+
+export type Language = 'id' | 'en';
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** Settings as an earlier visit would have left them in the browser. */
+export interface StoredSettings {
+  readonly language?: Language;
+  readonly theme?: ThemeMode;
+  readonly onboardingDone?: boolean;
+  readonly tourDone?: boolean;
+}
+
+/**
+ * The moment every test runs at, in Jakarta: the demo data is generated around "now", so a pinned
+ * clock gives every run the same bookings, dates and amounts. Time still flows from there.
+ */
+export const pinnedNow = new Date('2026-05-12T09:00:00+07:00');
+
+export const demoPassword = demoAccess.accountPassword;
+export const demoCode = demoAccess.verificationCode;
+
+function preferenceEntries(settings: StoredSettings): [string, string][] {
+  const entries: [string, string | undefined][] = [
+    ['settings_language', settings.language],
+    ['settings_theme_mode', settings.theme],
+    [
+      'settings_onboarding_done',
+      settings.onboardingDone === undefined ? undefined : String(settings.onboardingDone),
+    ],
+    ['settings_tour_done', settings.tourDone === undefined ? undefined : String(settings.tourDone)],
+  ];
+  return entries.filter((entry): entry is [string, string] => entry[1] !== undefined);
+}
+
+/**
+ * The app in one browser tab. Every test starts from fresh storage (Playwright gives each test a new
+ * browser context: no settings, no saved session) and from the pinned clock.
+ */
+export class DemoApp {
+  constructor(readonly page: Page) {}
+
+  /**
+   * Stores settings before the app's first script runs. They are written once per tab, so a reload
+   * finds what the app itself stored since, as it would on a phone.
+   */
+  async seed(settings: StoredSettings): Promise<void> {
+    await this.page.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e-seeded') !== null) return;
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+      sessionStorage.setItem('e2e-seeded', 'yes');
+    }, preferenceEntries(settings));
+  }
+
+  /** The demo chip of a role on the sign-in page. */
+  demoChip(role: DemoRole): Locator {
+    return this.page.getByRole('button', { name: `(${role}/${demoPassword})` });
+  }
+
+  /**
+   * Signs a role's demo account in through its chip on the sign-in page and waits for its home. By
+   * default in English and the light theme, with onboarding and the role tour already seen.
+   */
+  async signInAs(role: DemoRole, settings: StoredSettings = {}): Promise<void> {
+    await this.seed({ language: 'en', theme: 'light', onboardingDone: true, tourDone: true, ...settings });
+    await this.page.goto('/login');
+    await this.demoChip(role).click();
+    await expect(this.page).toHaveURL(/\/home(\?|$)/);
+  }
+
+  /** The home's navigation bar. */
+  tabs(): Locator {
+    return this.page.getByRole('navigation').getByRole('button');
+  }
+
+  /** Fails with the list of serious and critical accessibility problems of what is on screen. */
+  async expectAccessible(): Promise<void> {
+    const results = await new AxeBuilder({ page: this.page }).analyze();
+    const problems = results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) =>
+          `${violation.id}: ${violation.nodes.map((node) => `${node.html} (${node.failureSummary ?? ''})`).join('; ')}`,
+      );
+    expect(problems).toEqual([]);
+  }
+}
+
+export const test = base.extend<{ app: DemoApp }>({
+  app: async ({ page }, provide) => {
+    await page.clock.install({ time: pinnedNow });
+    await provide(new DemoApp(page));
+  },
+});

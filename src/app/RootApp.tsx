@@ -1,0 +1,71 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { enUS, idID } from '@mui/material/locale';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router';
+import { defaultAccentColor, defaultPrimaryColor } from '../api/models/businessProfile';
+import { applyLanguageCodes } from '../core/currentCodes';
+import { settingsProvider } from '../core/settings';
+import { useAtomValue, useStore } from '../core/store';
+import { DialogHost } from '../ui/kit/DialogHost';
+import { SnackHost } from '../ui/kit/snack';
+import { brandNameProvider, loadedBusinessProfile } from './frame/brandName';
+import { DemoBanner } from './frame/DemoBanner';
+import { dataQueryClient } from './frame/queryValueAtom';
+import { RoleTourHost } from './home/roleTour';
+import { PageStackContext } from './pageStack/pageContexts';
+import { appRouterProvider } from './router/appRouter';
+import { buildAppTheme } from './theme/buildAppTheme';
+import { parseHexColor } from './theme/parseHexColor';
+
+// The toolkit's own texts (pickers, pagination) in the app's two languages.
+const toolkitTexts = { id: idID, en: enUS } as const;
+
+/** The root of everything: the themed, routed app inside the demo frame. */
+export function RootApp() {
+  const store = useStore();
+  const settings = useAtomValue(settingsProvider);
+  const profile = useAtomValue(loadedBusinessProfile);
+  applyLanguageCodes(settings.language);
+  const primary = parseHexColor(profile?.primaryColor ?? defaultPrimaryColor, defaultPrimaryColor);
+  const accent = parseHexColor(profile?.accentColor ?? defaultAccentColor, defaultAccentColor);
+  const brandName = useAtomValue(brandNameProvider);
+  const texts = toolkitTexts[settings.language];
+  const lightTheme = useMemo(
+    () => createTheme(buildAppTheme(primary, accent, 'light'), texts),
+    [primary, accent, texts],
+  );
+  const darkTheme = useMemo(
+    () => createTheme(buildAppTheme(primary, accent, 'dark'), texts),
+    [primary, accent, texts],
+  );
+  const systemPrefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && systemPrefersDark);
+  const router = appRouterProvider(store);
+  const queryClient = useAtomValue(dataQueryClient);
+
+  useEffect(() => {
+    document.title = brandName;
+  }, [brandName]);
+  useEffect(() => {
+    document.documentElement.lang = settings.language;
+  }, [settings.language]);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider theme={dark ? darkTheme : lightTheme}>
+        <CssBaseline enableColorScheme />
+        <PageStackContext value={router.stack}>
+          <DemoBanner>
+            <RouterProvider router={router.dataRouter} />
+            <RoleTourHost />
+            <DialogHost />
+            <SnackHost />
+          </DemoBanner>
+        </PageStackContext>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}

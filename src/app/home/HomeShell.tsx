@@ -1,0 +1,121 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { useQueryClient } from '@tanstack/react-query';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { errorText } from '../../api/errorText';
+import { currentUserProvider } from '../../api/session';
+import { settingsProvider } from '../../core/settings';
+import { useAtomValue, useStore } from '../../core/store';
+import { translate } from '../../core/translate';
+import { showSnack } from '../../ui/kit/snack';
+import { HousekeeperTasksScreen } from '../areas/lazyScreens';
+import { CentredProgress } from '../CentredProgress';
+import { clampTabIndex, homeTabsFor } from './homeTabs';
+import { overviewQueryKeys } from './overviewQueryKeys';
+import { showRoleTour } from './roleTour';
+
+export interface HomeShellProps {
+  /** The tab asked for by the address ("/home?tab=2"); clamped to the tabs the role has. */
+  readonly tabIndex: number;
+  /** New with every navigation to the home, so asking again for a tab selects it again. */
+  readonly navigationKey: string;
+}
+
+/**
+ * The home of "/home": a navigation bar over the role's tabs, every tab kept alive in its own scroll
+ * container; a housekeeper's home is the task list alone. The first time a user reaches it, it offers
+ * the role's tour.
+ */
+export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
+  const user = useAtomValue(currentUserProvider);
+  const queryClient = useQueryClient();
+  const [selected, setSelected] = useState(tabIndex);
+  const [request, setRequest] = useState(navigationKey);
+  if (request !== navigationKey) {
+    setRequest(navigationKey);
+    setSelected(tabIndex);
+  }
+  useTourOnce(user?.role ?? null);
+
+  if (!user) return <CentredProgress />;
+  if (user.isHousekeeper) {
+    return (
+      <Suspense fallback={<CentredProgress />}>
+        <HousekeeperTasksScreen />
+      </Suspense>
+    );
+  }
+
+  const tabs = homeTabsFor(user);
+  const shown = clampTabIndex(selected, tabs.length);
+  const selectTab = (index: number) => {
+    setSelected(index);
+    // Each tap refreshes the role's overview data, whichever tab it was.
+    if (user.isStaff) void queryClient.invalidateQueries({ queryKey: overviewQueryKeys.dashboard });
+    if (user.isOwner) void queryClient.invalidateQueries({ queryKey: overviewQueryKeys.ownerOverview });
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {tabs.map((tab, index) => (
+          <Box
+            key={tab.label}
+            role="region"
+            aria-label={translate(tab.label)}
+            aria-hidden={index !== shown || undefined}
+            inert={index !== shown}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              display: 'flex',
+              flexDirection: 'column',
+              // Hidden by visibility, not removed from layout, so each tab keeps its scroll position.
+              visibility: index === shown ? 'visible' : 'hidden',
+            }}
+          >
+            <Suspense fallback={<CentredProgress />}>{tab.screen}</Suspense>
+          </Box>
+        ))}
+      </Box>
+      <BottomNavigation showLabels value={shown} component="nav">
+        {tabs.map((tab, index) => {
+          const Icon = index === shown ? tab.selectedIcon : tab.icon;
+          return (
+            <BottomNavigationAction
+              key={tab.label}
+              label={translate(tab.label)}
+              icon={<Icon />}
+              aria-current={index === shown ? 'page' : undefined}
+              onClick={() => {
+                selectTab(index);
+              }}
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+/** Offers the role's tour once, after the first frame with a user, unless it was seen before. */
+function useTourOnce(role: string | null): void {
+  const store = useStore();
+  const checked = useRef(false);
+  useEffect(() => {
+    if (role === null || checked.current) return;
+    const frame = requestAnimationFrame(() => {
+      checked.current = true;
+      if (store.get(settingsProvider).tourDone) return;
+      showRoleTour(store, role).catch((failure: unknown) => {
+        showSnack(errorText(failure), { error: true });
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [role, store]);
+}

@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import { memo, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRoutes, type RouteObject } from 'react-router';
+import { CentredProgress } from '../CentredProgress';
+import { PageContext, usePageStack } from './pageContexts';
+import type { StackPage } from './pageStack';
+import { PortalScope } from './PortalScope';
+import { RouterErrorPage } from './RouterErrorPage';
+
+export interface PageStackViewProps {
+  readonly routes: RouteObject[];
+  /** Shown until the stack has its first page. */
+  readonly waiting: ReactNode;
+}
+
+/** Every page of the stack, mounted; only the top one is visible and reachable. */
+export function PageStackView({ routes, waiting }: PageStackViewProps) {
+  const stack = usePageStack();
+  const { started, pages } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  if (!started) return waiting;
+  return pages.map((page, index) => (
+    <PageLayer key={page.key} page={page} index={index} hidden={index < pages.length - 1} routes={routes} />
+  ));
+}
+
+interface PageLayerProps {
+  readonly page: StackPage;
+  readonly index: number;
+  readonly hidden: boolean;
+  readonly routes: RouteObject[];
+}
+
+// A page below the top keeps its elements, state and scroll position; it is only made invisible
+// and inert. The layer contains its page's dialogs, so they hide with it.
+const PageLayer = memo(function PageLayer({ page, index, hidden, routes }: PageLayerProps) {
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const identity = useMemo(() => ({ key: page.key, index }), [page.key, index]);
+  return (
+    <Box
+      ref={setLayer}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+      data-page-path={page.location.pathname}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        contain: 'layout paint',
+        bgcolor: 'background.default',
+        visibility: hidden ? 'hidden' : 'visible',
+      }}
+    >
+      {layer && (
+        <PortalScope container={layer}>
+          <PageContext value={identity}>
+            <Box
+              sx={{
+                height: '100%',
+                overflowY: 'auto',
+                overscrollBehaviorY: 'contain',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              <Suspense fallback={<CentredProgress />}>
+                <RoutedPage page={page} routes={routes} />
+              </Suspense>
+            </Box>
+          </PageContext>
+        </PortalScope>
+      )}
+    </Box>
+  );
+});
+
+function RoutedPage({ page, routes }: { page: StackPage; routes: RouteObject[] }) {
+  const routed = useRoutes(routes, page.location);
+  return page.tooManyRedirects ? (
+    <RouterErrorPage problem="Too many redirects" pathname={page.location.pathname} />
+  ) : (
+    routed
+  );
+}

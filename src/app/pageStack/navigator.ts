@@ -1,0 +1,39 @@
+import { useContext, useMemo, useSyncExternalStore } from 'react';
+import { PageContext, usePageStack } from './pageContexts';
+
+/** How a screen moves between pages. Paths are the app's routes, such as "/trip/12" or "/home?tab=2". */
+export interface PageNavigator {
+  /** Lays the path's page over this one; resolves with what that page is popped with (undefined by back). */
+  push(path: string): Promise<unknown>;
+  /** Makes the path's page the whole stack. */
+  go(path: string): void;
+  /** Puts the path's page in place of the top page. */
+  replace(path: string): void;
+  /** Closes the top dialog, else returns to the page below with an optional result, as back does. */
+  pop(result?: unknown): void;
+  /** There is a page below this one to return to. */
+  readonly canPop: boolean;
+}
+
+export function useNavigator(): PageNavigator {
+  const stack = usePageStack();
+  const page = useContext(PageContext);
+  const depth = useSyncExternalStore(stack.subscribe, () => stack.getSnapshot().pages.length);
+  const canPop = (page?.index ?? depth - 1) > 0;
+  return useMemo(
+    () => ({
+      push: (path: string) => stack.push(path),
+      go: (path: string) => {
+        stack.go(path);
+      },
+      replace: (path: string) => {
+        stack.replace(path);
+      },
+      pop: (result?: unknown) => {
+        stack.pop(result);
+      },
+      canPop,
+    }),
+    [stack, canPop],
+  );
+}

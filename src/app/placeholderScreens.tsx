@@ -1,0 +1,127 @@
+// Stand-ins for the screens that later work builds. The router and the home shell already show them
+// with the arguments the real ones take; each later piece of work deletes its own stand-ins here and
+// points the importers (the route table, the home tabs, the role areas) at the real screen.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { translate } from '../core/translate';
+import { useNavigator } from './pageStack/navigator';
+
+/** A screen that is not built yet: its app bar with the screen's title, and a way back. */
+function PlaceholderPage({ title }: { title: string }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar>
+      <Toolbar>
+        {navigator.canPop && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={translate('Back')}
+            onClick={() => {
+              navigator.pop();
+            }}
+          >
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography component="h1">{translate(title)}</Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function placeholder(title: string): () => ReactElement {
+  return function Placeholder() {
+    return <PlaceholderPage title={title} />;
+  };
+}
+
+// Guest app and sign-in screens.
+export const ForgotPasswordScreen = placeholder('Reset password');
+export const RegisterScreen = placeholder('Create an account');
+export const ExploreScreen = placeholder('Explore');
+export const SearchScreen = placeholder('Find your stay');
+export const MapScreen = placeholder('Map');
+export const PropertyScreen: (props: { propertyId: number }) => ReactElement = placeholder('Property');
+export const PropertyReviewsScreen: (props: { propertyId: number }) => ReactElement = placeholder('Reviews');
+export const BookingFormScreen: (props: { propertyId: number }) => ReactElement =
+  placeholder('Confirm and pay');
+export const BookingDoneScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');
+export const TripsScreen = placeholder('Trips');
+export const TripScreen: (props: { bookingId: number }) => ReactElement = placeholder('Trip details');
+/** `admin`: the staff view of any booking rather than the guest's own. */
+export const ReceiptScreen: (props: { bookingId: number; admin: boolean }) => ReactElement =
+  placeholder('Receipt');
+export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = placeholder('Write a review');
+/** `embedded`: shown as the guests' Saved tab, without an app bar of its own. */
+export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Saved');
+export const OffersScreen = placeholder('Offers');
+export const RewardsScreen = placeholder('Rewards');
+export const AccountScreen = placeholder('Account');
+export const EditProfileScreen = placeholder('Edit profile');
+export const ChangePasswordScreen = placeholder('Change password');
+/** `admin`: every ticket, for staff, rather than the user's own. */
+export const TicketListScreen: (props: { admin: boolean }) => ReactElement = placeholder('Support tickets');
+export const HelpCentreScreen = placeholder('Help centre');
+export const NotificationsScreen = placeholder('Notifications');
+export const AboutScreen = placeholder('About and contact');
+export const SettingsScreen = placeholder('Settings');
+export const SecurityScreen = placeholder('Security and privacy');
+
+// Messaging views of the kit.
+export type InboxRole = 'guest' | 'owner' | 'staff';
+export const InboxScreen: (props: { role: InboxRole; showBell: boolean }) => ReactElement =
+  placeholder('Messages');
+/** `role`: the viewer's role as the address gives it ("guest", "owner" or "staff"). */
+export const ThreadScreen: (props: { threadId: number; role: string }) => ReactElement =
+  placeholder('Conversation');
+export const TicketScreen: (props: { ticketId: number; staff: boolean }) => ReactElement =
+  placeholder('Ticket');
+
+// Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
+export const HousekeeperTasksScreen = placeholder('My tasks');
+export const OwnerOverviewScreen = placeholder('Overview');
+export const OwnerBookingsScreen = placeholder('Bookings');
+export const OwnerCalendarScreen = placeholder('Calendar');
+export const OwnerPayoutsScreen = placeholder('Payouts');
+export const OwnerBookingScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');
+export const OwnerPropertiesScreen = placeholder('My properties');
+/** `propertyId` null: a new property. `admin`: staff editing any owner's property. */
+export function PropertyEditorScreen({ propertyId }: { propertyId: number | null; admin: boolean }) {
+  return <PlaceholderPage title={propertyId === null ? 'New property' : 'Edit property'} />;
+}
+/** `period`: "YYYY-MM" as the address gives it. `ownerId` null: the signed-in owner's own statement. */
+export const StatementScreen: (props: { period: string; ownerId: number | null }) => ReactElement =
+  placeholder('Statement');
+export const OwnerReviewsScreen = placeholder('Reviews');
+export const TaskScreen: (props: { taskId: number }) => ReactElement = placeholder('Task');
+
+// Staff and admin console (loaded with the staff area, see areas/staffArea.ts).
+export const StaffDashboardScreen = placeholder('Dashboard');
+/** `embedded`: the staff Bookings tab, whose app bar also carries the notification bell. */
+export const AdminBookingsScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Bookings');
+export const OccupancyCalendarScreen = placeholder('Occupancy calendar');
+export const StaffMoreScreen = placeholder('More');
+export const AdminBookingDetailScreen: (props: { bookingId: number }) => ReactElement =
+  placeholder('Booking');
+export const AdminNewBookingScreen = placeholder('New booking');
+export const AdminPropertiesScreen = placeholder('Properties');
+export const AdminOwnersScreen = placeholder('Owners');
+export const AdminPayoutsScreen = placeholder('Payouts');
+export const ChannelManagerScreen = placeholder('Channels');
+export const SeasonsPromotionsScreen = placeholder('Seasons and promotions');
+export const AdminGuestsScreen = placeholder('Guests');
+export const ReviewModerationScreen = placeholder('Reviews');
+export const HousekeepingBoardScreen = placeholder('Housekeeping');
+export const AdminAccountsScreen = placeholder('Accounts');
+export const RolesPermissionsScreen = placeholder('Roles and permissions');
+export const AuditLogScreen = placeholder('Audit log');
+export const BusinessProfileScreen = placeholder('Business profile');
+export const RulesAndFeesScreen = placeholder('Rules and fees');
+export const MessageTemplatesScreen = placeholder('Message templates');
+export const PolicyPagesScreen = placeholder('Help and policy pages');
+export const ReportsScreen = placeholder('Reports');

@@ -1,0 +1,180 @@
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { loadedBusinessProfile } from '../../app/frame/brandName';
+import { useNavigator } from '../../app/pageStack/navigator';
+import { SessionNotifier, sessionProvider } from '../../api/session';
+import { LanguageToggle } from '../../core/LanguageToggle';
+import { useAtomValue, useStore } from '../../core/store';
+import { translate } from '../../core/translate';
+import { BrandMark } from '../kit/BrandMark';
+import { brandGradient } from '../kit/brandGradient';
+import { ErrorLine } from '../kit/ErrorLine';
+import { useViewContext } from '../kit/viewContext';
+import { LoginDemoChips } from './LoginDemoChips';
+
+const onColourMuted = 'rgba(255, 255, 255, 0.7)';
+
+/** Sign-in for every role: user name or e-mail and password, or one tap on a demo account. */
+export function LoginScreen() {
+  const store = useStore();
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const session = useAtomValue(sessionProvider);
+  const tagline = useAtomValue(loadedBusinessProfile)?.tagline ?? '';
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscured, setObscured] = useState(true);
+  const passwordField = useRef<HTMLInputElement>(null);
+
+  // A demo chip signs in with its own pair and leaves the fields as they are.
+  const submit = async (name = username, secret = password) => {
+    if (store.get(sessionProvider).loading) return;
+    const accepted = await SessionNotifier.login(store, name, secret);
+    if (!accepted || !context.mounted) return;
+    if (store.get(sessionProvider).challenge === null) navigator.go('/home');
+    else void navigator.push('/two-factor');
+  };
+
+  return (
+    <Box
+      sx={(theme) => ({
+        flex: 1,
+        minHeight: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        background: brandGradient(theme, 0.45),
+      })}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: 430,
+          my: 'auto',
+          px: 2.5,
+          pt: 'max(16px, env(safe-area-inset-top))',
+          pb: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
+        <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', pr: 5 }}>
+          <LanguageToggle onColour />
+        </Box>
+        <BrandMark size={60} showName light />
+        <Typography sx={{ color: onColourMuted, textAlign: 'center', mt: -0.5 }}>
+          {tagline || translate('Villas and homestays, handpicked and ready to book')}
+        </Typography>
+        <Card elevation={8} sx={{ alignSelf: 'stretch', border: 'none', borderRadius: '20px' }}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void submit();
+            }}
+            sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
+            <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+              {translate('Sign in')}
+            </Typography>
+            <TextField
+              label={translate('Username or email')}
+              value={username}
+              onChange={(event) => {
+                setUsername(event.target.value);
+              }}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                passwordField.current?.focus();
+              }}
+              autoComplete="username"
+              slotProps={{
+                htmlInput: { autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'next' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <PersonOutlinedIcon />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <TextField
+              label={translate('Password')}
+              type={obscured ? 'password' : 'text'}
+              value={password}
+              onChange={(event) => {
+                setPassword(event.target.value);
+              }}
+              inputRef={passwordField}
+              autoComplete="current-password"
+              slotProps={{
+                htmlInput: { enterKeyHint: 'done' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <LockOutlinedIcon />
+                    </InputAdornment>
+                  ),
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton
+                        edge="end"
+                        aria-label={translate(obscured ? 'Show password' : 'Hide password')}
+                        onClick={() => {
+                          setObscured(!obscured);
+                        }}
+                      >
+                        {obscured ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            {session.error !== null && <ErrorLine text={session.error} />}
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              disabled={session.loading}
+              aria-label={translate('Sign in')}
+              sx={{ height: 52 }}
+            >
+              {session.loading ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : translate('Sign in')}
+            </Button>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
+              <Button onClick={() => void navigator.push('/forgot')}>{translate('Forgot password?')}</Button>
+              <Button onClick={() => void navigator.push('/register')}>
+                {translate('Create an account')}
+              </Button>
+            </Box>
+          </Box>
+        </Card>
+        <Typography sx={{ color: onColourMuted, fontWeight: 700, mt: 1 }}>
+          {translate('Try a demo account')}
+        </Typography>
+        <LoginDemoChips
+          disabled={session.loading}
+          onSignIn={(name, secret) => {
+            void submit(name, secret);
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useNavigator } from '../../app/pageStack/navigator';
+import { useCloseOnBack } from '../../app/pageStack/useCloseOnBack';
+import { SessionNotifier, sessionProvider } from '../../api/session';
+import { demoAccess } from '../../core/demoAccess';
+import { useAtomValue, useStore } from '../../core/store';
+import { translate } from '../../core/translate';
+import { ErrorLine } from '../kit/ErrorLine';
+import { markBusy } from '../kit/markBusy';
+import { useViewContext } from '../kit/viewContext';
+
+const codeLength = 6;
+
+/** The second sign-in step: the six-digit code of an account with two-step verification on. */
+export function TwoFactorScreen() {
+  const store = useStore();
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const session = useAtomValue(sessionProvider);
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const verify = async () => {
+    if (busy) return;
+    markBusy(setBusy);
+    const signedIn = await SessionNotifier.verifyTwoFactor(store, code);
+    if (!context.mounted) return;
+    setBusy(false);
+    if (signedIn) navigator.go('/home');
+  };
+
+  // Leaving drops the pending step, so the sign-in page shows clean and the next sign-in asks again.
+  // The browser's back button takes this way too; a completed sign-in is never undone by it.
+  const wayBack = () => {
+    if (store.get(sessionProvider).user !== null) return;
+    SessionNotifier.resetToSignedOut(store);
+    navigator.pop();
+  };
+  useCloseOnBack(true, wayBack);
+
+  return (
+    <>
+      <AppBar>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={translate('Back')} onClick={wayBack}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1">{translate('Two-step verification')}</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void verify();
+        }}
+        sx={{
+          p: 3,
+          width: '100%',
+          maxWidth: 480,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: 2,
+          textAlign: 'center',
+        }}
+      >
+        <ShieldOutlinedIcon color="primary" sx={{ fontSize: 64, alignSelf: 'center', mt: 2 }} />
+        <Typography>{translate('Enter the 6-digit code we sent you.')}</Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {translate('Demo: use the code {code}', { code: demoAccess.verificationCode })}
+        </Typography>
+        <TextField
+          label={translate('Verification code')}
+          value={code}
+          onChange={(event) => {
+            setCode(event.target.value);
+          }}
+          autoComplete="one-time-code"
+          helperText={`${code.length}/${codeLength}`}
+          slotProps={{
+            htmlInput: {
+              inputMode: 'numeric',
+              maxLength: codeLength,
+              enterKeyHint: 'done',
+              sx: { textAlign: 'center', fontSize: 26, fontWeight: 900, letterSpacing: '8px' },
+            },
+            formHelperText: { sx: { textAlign: 'end' } },
+          }}
+        />
+        {session.error !== null && <ErrorLine text={session.error} centred />}
+        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+          {translate('Verify and sign in')}
+        </Button>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { CSSProperties, ReactElement } from 'react';
+
+export interface InfoRowOptions {
+  /** Both texts in this style, unchanged. */
+  readonly style?: CSSProperties;
+  readonly color?: string;
+  /** A total line: bold label, large bold value. */
+  readonly strong?: boolean;
+}
+
+/** A label at the start and its value at the end; either side wraps rather than push the other out. */
+export function infoRow(
+  label: string,
+  value: string,
+  { style, color, strong = false }: InfoRowOptions = {},
+): ReactElement {
+  const labelLook = style ?? { color, fontWeight: strong ? 800 : undefined };
+  const valueLook = style ?? (strong ? { color, fontSize: 17, fontWeight: 800 } : { color, fontWeight: 600 });
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '12px', py: 0.5 }}
+    >
+      <Typography variant="body2" style={labelLook} sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+        {label}
+      </Typography>
+      <Typography
+        variant="body2"
+        style={valueLook}
+        sx={{ minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}

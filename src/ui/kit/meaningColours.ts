@@ -1,0 +1,19 @@
+import type { Theme } from '@mui/material/styles';
+
+/** The palette shades that carry a meaning wherever they appear. */
+export const meaningColours = {
+  /** Red 700: failures, dangerous confirmations, bad states. */
+  failure: '#D32F2F',
+  /** Green 700: good states. */
+  good: '#388E3C',
+  /** Orange 800: every other state. */
+  other: '#EF6C00',
+} as const;
+
+// Red 700 text on the dark theme's surfaces is too faint to read; the lighter red 300 says the same.
+const failureOnDark = '#E57373';
+
+/** The failure red for text on the theme's own surfaces. */
+export function failureTextColour(theme: Theme): string {
+  return theme.palette.mode === 'dark' ? failureOnDark : meaningColours.failure;
+}

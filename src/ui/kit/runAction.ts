@@ -1,0 +1,48 @@
+import { showError, showSnack } from './snack';
+import type { ViewContext } from './viewContext';
+
+export interface RunActionOptions {
+  /** Shown after success; already translated. */
+  readonly successMessage?: string;
+}
+
+type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
+
+// Every message is skipped once the calling view is gone; the outcome still reaches the caller.
+async function reported<T>(
+  context: ViewContext,
+  action: () => Promise<T>,
+  { successMessage }: RunActionOptions,
+): Promise<Outcome<T>> {
+  let value: T;
+  try {
+    value = await action();
+  } catch (failure) {
+    if (context.mounted) showError(failure);
+    return { ok: false };
+  }
+  if (successMessage !== undefined && context.mounted) showSnack(successMessage);
+  return { ok: true, value };
+}
+
+/**
+ * Runs a change and reports how it went: the success message when given, else nothing, or the
+ * failure's sentence in red. True after success; a failure never reaches the caller.
+ */
+export async function runAction(
+  context: ViewContext,
+  action: () => Promise<unknown>,
+  options: RunActionOptions = {},
+): Promise<boolean> {
+  return (await reported(context, action, options)).ok;
+}
+
+/** As `runAction`, handing back the action's value; undefined after a failure. */
+export async function runActionForValue<T>(
+  context: ViewContext,
+  action: () => Promise<T>,
+  options: RunActionOptions = {},
+): Promise<T | undefined> {
+  const outcome = await reported(context, action, options);
+  return outcome.ok ? outcome.value : undefined;
+}
