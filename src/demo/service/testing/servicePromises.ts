@@ -5,55 +5,69 @@
  */
 import { demoSettings } from '../../demoSettings';
 import { isLiveBooking } from '../../store/availability';
+import { ownerNet } from '../../store/moneySplits';
 import type { BookingRecord, UserRecord } from '../../store/records';
 import type { DemoStore } from '../../store/store';
 import { findGuestByUserId } from '../callerProfile';
 import { findHousekeeperByUserId } from '../handlers/housekeeping';
 import { isNotificationForCaller } from '../handlers/notifications';
 import { findOwnerByUserId } from '../handlers/ownerLookups';
-import type { ServiceWorld, WorldCaller, WorldReply, WorldRequest } from './serviceWorld';
+import {
+  storeState,
+  type ServiceWorld,
+  type WorldCaller,
+  type WorldReply,
+  type WorldRequest,
+} from './serviceWorld';
 
 function overlaps(aStart: string, aEnd: string, bStart: string, bEnd: string): boolean {
   return aStart < bEnd && bStart < aEnd;
 }
 
-/** A booking a channel import marked as a double booking, or the one it doubles. */
-function isMarkedDouble(store: DemoStore, booking: BookingRecord): boolean {
-  return booking.conflict_with_id !== null || store.bookings.some((other) => other.conflict_with_id === booking.id);
-}
-
 /**
  * Two live bookings of a listing share a night, or a live booking sits on a blocked night, only where
- * a channel import marked a double booking. Blocks may overlap each other: both only close nights.
+ * a channel import marked a double booking (the import or the stay it doubles). Blocks may overlap
+ * each other: both only close nights.
  */
 export function calendarFaults(store: DemoStore): string[] {
-  const live = store.bookings.filter(isLiveBooking);
+  const doubled = new Set(store.bookings.map((booking) => booking.conflict_with_id));
+  const byListing = new Map<number, BookingRecord[]>();
+  for (const booking of store.bookings.filter(isLiveBooking)) {
+    byListing.set(booking.property_id, [...(byListing.get(booking.property_id) ?? []), booking]);
+  }
   const faults: string[] = [];
-  for (const [at, a] of live.entries()) {
-    for (const b of live.slice(at + 1)) {
-      if (
-        a.property_id === b.property_id &&
-        overlaps(a.check_in, a.check_out, b.check_in, b.check_out) &&
-        a.conflict_with_id === null &&
-        b.conflict_with_id === null
-      ) {
-        faults.push(`${a.number} (${a.status}) and ${b.number} (${b.status}) share nights of listing ${a.property_id}`);
+  for (const [listing, live] of byListing) {
+    const blocks = store.blocks.filter((block) => block.property_id === listing);
+    for (const [at, a] of live.entries()) {
+      for (const b of live.slice(at + 1)) {
+        if (
+          overlaps(a.check_in, a.check_out, b.check_in, b.check_out) &&
+          a.conflict_with_id === null &&
+          b.conflict_with_id === null
+        ) {
+          faults.push(
+            `${a.number} (${a.status}) and ${b.number} (${b.status}) share nights of listing ${listing}`,
+          );
+        }
       }
-    }
-    for (const block of store.blocks) {
-      if (
-        block.property_id === a.property_id &&
-        overlaps(a.check_in, a.check_out, block.start, block.end) &&
-        !isMarkedDouble(store, a)
-      ) {
-        faults.push(`${a.number} (${a.status}) sits on block ${block.id} of listing ${a.property_id}`);
+      for (const block of blocks) {
+        if (
+          overlaps(a.check_in, a.check_out, block.start, block.end) &&
+          a.conflict_with_id === null &&
+          !doubled.has(a.id)
+        ) {
+          faults.push(`${a.number} (${a.status}) sits on block ${block.id} of listing ${listing}`);
+        }
       }
     }
   }
   return faults;
 }
 
-/** "paid" is the sum of the payments, charges are positive, refunds negative and never above the charges. */
+/**
+ * Amounts are exact whole minor units; "paid" is the sum of the payments, charges are positive,
+ * refunds negative and never above the charges; loyalty points are never negative.
+ */
 export function moneyFaults(store: DemoStore): string[] {
   const faults: string[] = [];
   for (const booking of store.bookings) {
@@ -62,15 +76,29 @@ export function moneyFaults(store: DemoStore): string[] {
       .filter((payment) => payment.kind !== 'refund')
       .reduce((total, payment) => total + payment.amount, 0);
     const refunded = charged - sum;
-    if (booking.paid !== sum) faults.push(`${booking.number} says paid ${booking.paid}, its payments sum to ${sum}`);
-    if (booking.payments.some((payment) => (payment.kind === 'refund' ? payment.amount >= 0 : payment.amount <= 0))) {
+    if (booking.paid !== sum)
+      faults.push(`${booking.number} says paid ${booking.paid}, its payments sum to ${sum}`);
+    if (
+      booking.payments.some((payment) =>
+        payment.kind === 'refund' ? payment.amount >= 0 : payment.amount <= 0,
+      )
+    ) {
       faults.push(`${booking.number} holds a charge of no money or a refund that pays in`);
     }
     if (refunded > charged) faults.push(`${booking.number} refunded ${refunded} of ${charged} charged`);
     if (booking.refund_amount > charged) {
       faults.push(`${booking.number} says refunded ${booking.refund_amount} of ${charged} charged`);
     }
-    if (booking.paid > booking.total) faults.push(`${booking.number} paid ${booking.paid} of a total of ${booking.total}`);
+    if (booking.paid > booking.total)
+      faults.push(`${booking.number} paid ${booking.paid} of a total of ${booking.total}`);
+    const amounts = [
+      booking.total,
+      booking.subtotal,
+      booking.paid,
+      ...booking.payments.map((payment) => payment.amount),
+    ];
+    if (!amounts.every(Number.isSafeInteger))
+      faults.push(`${booking.number} holds an amount that is no exact whole number: ${amounts.join(', ')}`);
   }
   for (const guest of store.guests) {
     if (!Number.isSafeInteger(guest.points) || guest.points < 0) {
@@ -80,8 +108,22 @@ export function moneyFaults(store: DemoStore): string[] {
   return faults;
 }
 
+/** Each payout pays exactly what its completed stays earned their owner, and pays no stay twice. */
+export function payoutFaults(store: DemoStore): string[] {
+  return store.payouts.flatMap((payout) => {
+    const stays = store.bookings.filter((booking) => booking.payout_id === payout.id);
+    const earned = stays.reduce((sum, booking) => sum + ownerNet(booking, store.roundingUnit), 0);
+    const eligible = stays.every(
+      (booking) => booking.status === 'completed' && booking.owner_id === payout.owner_id,
+    );
+    return payout.net === earned && eligible && payout.bookings_count === stays.length
+      ? []
+      : [`${payout.number} pays ${payout.net} for ${stays.length} stays that earned ${earned}`];
+  });
+}
+
 export function marketplaceFaults(store: DemoStore): string[] {
-  return [...calendarFaults(store), ...moneyFaults(store)];
+  return [...calendarFaults(store), ...moneyFaults(store), ...payoutFaults(store)];
 }
 
 const tokenPattern = /demo\.(\d+)\.[arc]\.[0-9a-f]{64}/g;
@@ -107,7 +149,12 @@ function codesOf(store: DemoStore): Set<string> {
 }
 
 /** The secrets found in the texts: password hashes, plain passwords, codes and the signing key. */
-function secretsIn(texts: readonly string[], store: DemoStore, passwords: ReadonlySet<string>, key: string | undefined): string[] {
+function secretsIn(
+  texts: readonly string[],
+  store: DemoStore,
+  passwords: ReadonlySet<string>,
+  key: string | undefined,
+): string[] {
   const hashes = new Set(store.users.map((user) => user.password).filter((hash) => hash !== ''));
   const codes = codesOf(store);
   const faults = new Set<string>();
@@ -145,7 +192,11 @@ function credentialAccountId(store: DemoStore, request: WorldRequest): number | 
  * No reply holds a password, a password hash, a code or the token key; tokens appear only in the
  * answer of a sign-in, a second step or a refresh, and only the requesting account's.
  */
-export async function secretFaults(world: ServiceWorld, request: WorldRequest, reply: WorldReply): Promise<string[]> {
+export async function secretFaults(
+  world: ServiceWorld,
+  request: WorldRequest,
+  reply: WorldReply,
+): Promise<string[]> {
   const texts = textsOf(reply.data);
   const faults = secretsIn(texts, world.store, world.passwords, await world.tokenKey());
   const tokenIds = [...reply.text.matchAll(tokenPattern)].map((match) => Number(match[1]));
@@ -187,7 +238,8 @@ export function callerProfiles(world: ServiceWorld, caller: WorldCaller): Caller
     user,
     guestId: (findGuestByUserId(store, user.id) ?? (admin ? store.guests[0] : undefined))?.id,
     ownerId: (findOwnerByUserId(store, user.id) ?? (admin ? store.owners[0] : undefined))?.id,
-    housekeeperId: (findHousekeeperByUserId(store, user.id) ?? (admin ? store.housekeepers[0] : undefined))?.id,
+    housekeeperId: (findHousekeeperByUserId(store, user.id) ?? (admin ? store.housekeepers[0] : undefined))
+      ?.id,
   };
 }
 
@@ -239,9 +291,13 @@ export function foreignRecordFaults(world: ServiceWorld, request: WorldRequest, 
   if (path.startsWith('/me/') || path === '/bookings') {
     for (const fields of objects) {
       const id = idOf(fields);
-      if (isBookingView(fields) && store.findBooking(id)?.guest_id !== profiles.guestId) refuse(`booking ${id}`);
+      if (isBookingView(fields) && store.findBooking(id)?.guest_id !== profiles.guestId)
+        refuse(`booking ${id}`);
       if (isThreadView(fields) && store.findThread(id)?.guest_id !== profiles.guestId) refuse(`thread ${id}`);
-      if (isTicketView(fields) && store.tickets.find((ticket) => ticket.id === id)?.user_id !== profiles.user?.id) {
+      if (
+        isTicketView(fields) &&
+        store.tickets.find((ticket) => ticket.id === id)?.user_id !== profiles.user?.id
+      ) {
         refuse(`ticket ${id}`);
       }
     }
@@ -251,9 +307,13 @@ export function foreignRecordFaults(world: ServiceWorld, request: WorldRequest, 
     for (const fields of objects) {
       const id = idOf(fields);
       const ownerId = numberField(fields, 'owner_id');
-      if (isBookingView(fields) && store.findBooking(id)?.owner_id !== profiles.ownerId) refuse(`booking ${id}`);
+      if (isBookingView(fields) && store.findBooking(id)?.owner_id !== profiles.ownerId)
+        refuse(`booking ${id}`);
       else if (ownerId !== undefined && ownerId !== profiles.ownerId) refuse(`a record of owner ${ownerId}`);
-      if ((isThreadView(fields) || isReviewView(fields)) && ownerOfProperty(numberField(fields, 'property_id')) !== profiles.ownerId) {
+      if (
+        (isThreadView(fields) || isReviewView(fields)) &&
+        ownerOfProperty(numberField(fields, 'property_id')) !== profiles.ownerId
+      ) {
         refuse(`a thread or review of listing ${String(numberField(fields, 'property_id'))}`);
       }
     }
@@ -265,7 +325,10 @@ export function foreignRecordFaults(world: ServiceWorld, request: WorldRequest, 
   if (path.startsWith('/housekeeping/')) {
     for (const fields of objects) {
       const id = idOf(fields);
-      if (isTaskView(fields) && store.tasks.find((task) => task.id === id)?.housekeeper_id !== profiles.housekeeperId) {
+      if (
+        isTaskView(fields) &&
+        store.tasks.find((task) => task.id === id)?.housekeeper_id !== profiles.housekeeperId
+      ) {
         refuse(`task ${id}`);
       }
     }
@@ -278,4 +341,142 @@ export function foreignRecordFaults(world: ServiceWorld, request: WorldRequest, 
     }
   }
   return faults;
+}
+
+/** A record a request names in its path, whose owner decides who may reach it. */
+export type TargetKind =
+  | 'guestBooking'
+  | 'guestThread'
+  | 'ticket'
+  | 'ownerBooking'
+  | 'ownerProperty'
+  | 'ownerBlock'
+  | 'ownerReview'
+  | 'ownerThread'
+  | 'task';
+
+export interface Target {
+  readonly kind: TargetKind;
+  readonly id: number;
+}
+
+/** Whether the record exists and belongs to someone other than the caller. */
+export function isForeignTarget(world: ServiceWorld, caller: WorldCaller, target: Target): boolean {
+  const { store } = world;
+  const profiles = callerProfiles(world, caller);
+  const ownerOfProperty = (id: number | undefined): number | undefined => store.findProperty(id)?.owner_id;
+  const foreign = (ownerId: number | undefined, mine: number | undefined): boolean =>
+    ownerId !== undefined && ownerId !== mine;
+  switch (target.kind) {
+    case 'guestBooking':
+      return foreign(store.findBooking(target.id)?.guest_id, profiles.guestId);
+    case 'guestThread':
+      return foreign(store.findThread(target.id)?.guest_id, profiles.guestId);
+    case 'ticket':
+      return foreign(store.tickets.find((ticket) => ticket.id === target.id)?.user_id, profiles.user?.id);
+    case 'ownerBooking':
+      return foreign(store.findBooking(target.id)?.owner_id, profiles.ownerId);
+    case 'ownerProperty':
+      return foreign(ownerOfProperty(target.id), profiles.ownerId);
+    case 'ownerBlock':
+      return foreign(
+        ownerOfProperty(store.blocks.find((block) => block.id === target.id)?.property_id),
+        profiles.ownerId,
+      );
+    case 'ownerReview':
+      return foreign(
+        ownerOfProperty(store.reviews.find((review) => review.id === target.id)?.property_id),
+        profiles.ownerId,
+      );
+    case 'ownerThread':
+      return foreign(ownerOfProperty(store.findThread(target.id)?.property_id), profiles.ownerId);
+    case 'task': {
+      // A task nobody is assigned to belongs to no housekeeper either.
+      const task = store.tasks.find((candidate) => candidate.id === target.id);
+      return task !== undefined && task.housekeeper_id !== profiles.housekeeperId;
+    }
+  }
+}
+
+/** The statuses the service may answer; 500 is always a fault of our own code. */
+const answeredStatuses: ReadonlySet<number> = new Set([200, 400, 401, 403, 404, 405, 409, 422]);
+/** A route whose handler is still a stand-in answers this; it proves nothing either way. */
+export const notYetBuiltStatus = 501;
+
+function detailOf(reply: WorldReply): unknown {
+  const { data } = reply;
+  return typeof data === 'object' && data !== null
+    ? new Map<string, unknown>(Object.entries(data)).get('detail')
+    : undefined;
+}
+
+/** The first lines in which two store states differ, to say what a refused request wrote. */
+function changedLines(before: string, after: string): string {
+  let from = 0;
+  while (from < before.length && before[from] === after[from]) from += 1;
+  return `${before.slice(Math.max(0, from - 120), from + 120)}\n  became\n${after.slice(Math.max(0, from - 120), from + 120)}`;
+}
+
+/** The request in one line, long texts cut, for a fault's message. */
+export function describeRequest(request: WorldRequest): string {
+  // Declared as a string, but undefined for a request without a body.
+  const body = JSON.stringify(request.body) as string | undefined;
+  const data = `${JSON.stringify(request.query ?? {})} ${body ?? ''}`;
+  return `${request.as}: ${request.method} ${request.path} ${data.length > 300 ? `${data.slice(0, 300)}…` : data}`;
+}
+
+export interface CheckedReply {
+  readonly reply: WorldReply;
+  readonly faults: string[];
+}
+
+export interface ServiceProbe {
+  /** Sends the request and checks every promise on its answer and the store. */
+  call(request: WorldRequest, target?: Target): Promise<CheckedReply>;
+  /** Tells the probe that the store changed outside a request (the clock moved). */
+  touched(): void;
+  /** The routes, as method and path, that answered "Not implemented yet". */
+  readonly notYetBuilt: Set<string>;
+}
+
+/** Checks around every request of the world; the store is copied once per request. */
+export function serviceProbe(world: ServiceWorld): ServiceProbe {
+  let baseline: string | undefined;
+  const notYetBuilt = new Set<string>();
+  return {
+    notYetBuilt,
+    touched: () => {
+      baseline = undefined;
+    },
+    call: async (request, target) => {
+      const before = baseline ?? storeState(world.store);
+      const foreign = target !== undefined && isForeignTarget(world, request.as, target);
+      const reply = await world.call(request);
+      const { status } = reply;
+      const named = describeRequest(request);
+      const faults: string[] = [];
+      if (status === notYetBuiltStatus) notYetBuilt.add(`${request.method} ${request.path}`);
+      else if (!answeredStatuses.has(status)) faults.push(`${named} answers ${status}: ${reply.text}`);
+      baseline = undefined;
+      if (status >= 400 && status < 500) {
+        const detail = detailOf(reply);
+        if (typeof detail !== 'string' || detail.trim() === '')
+          faults.push(`${named} answers ${status} without a detail`);
+        const after = storeState(world.store);
+        if (after !== before)
+          faults.push(`${named} answers ${status} but changed the store:\n${changedLines(before, after)}`);
+        baseline = after;
+      }
+      if (foreign && status !== 401 && status !== 403 && status !== 404) {
+        faults.push(`${named} reaches another's ${target.kind} ${target.id} (${status})`);
+      }
+      faults.push(
+        ...marketplaceFaults(world.store),
+        ...(await secretFaults(world, request, reply)),
+        ...foreignRecordFaults(world, request, reply),
+        ...(await storedSecretFaults(world)),
+      );
+      return { reply, faults };
+    },
+  };
 }

@@ -7,7 +7,13 @@
 import type { Method } from 'axios';
 import type { LanguageCode } from '../../../core/languageCode';
 import { demoSettings } from '../../demoSettings';
-import type { GuestProfileRecord, HousekeeperRecord, OwnerRecord, UserRecord, UserRole } from '../../store/records';
+import type {
+  GuestProfileRecord,
+  HousekeeperRecord,
+  OwnerRecord,
+  UserRecord,
+  UserRole,
+} from '../../store/records';
 import { createSeededStore } from '../../store/seededStore';
 import type { DemoStore } from '../../store/store';
 import { MovableClock } from '../../store/testing/bookingFixtures';
@@ -84,7 +90,11 @@ const extraAccounts: readonly ExtraAccount[] = [
   { username: 'marcus', role: 'housekeeper', link: (store) => store.housekeepers[1] },
 ];
 
-async function send(client: ServiceClient, request: WorldRequest, token: string | undefined): Promise<WorldReply> {
+async function send(
+  client: ServiceClient,
+  request: WorldRequest,
+  token: string | undefined,
+): Promise<WorldReply> {
   const pending = client.http.request<unknown>({
     method: request.method,
     url: request.path,
@@ -94,7 +104,9 @@ async function send(client: ServiceClient, request: WorldRequest, token: string 
   });
   await vi.advanceTimersByTimeAsync(demoReplyDelayMs);
   const { status, data } = await pending;
-  return { status, data, text: JSON.stringify(data) ?? '' };
+  // Declared as a string, but undefined for a reply without data.
+  const text = JSON.stringify(data) as string | undefined;
+  return { status, data, text: text ?? '' };
 }
 
 interface TokenPair {
@@ -157,7 +169,9 @@ export async function serviceWorld(language: LanguageCode = 'en'): Promise<Servi
   for (const caller of worldCallers) {
     if (caller === 'anonymous') continue;
     const body = { username: caller, password: passwordOf(caller) };
-    const pair = tokenPairOf(await send(client, { as: caller, method: 'POST', path: '/auth/login', body }, undefined));
+    const pair = tokenPairOf(
+      await send(client, { as: caller, method: 'POST', path: '/auth/login', body }, undefined),
+    );
     if (!pair) throw new Error(`${caller} could not sign in`);
     tokens.set(caller, pair);
   }
