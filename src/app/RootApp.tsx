@@ -19,6 +19,7 @@ import { PageStackContext } from './pageStack/pageContexts';
 import { appRouterProvider } from './router/appRouter';
 import { buildAppTheme } from './theme/buildAppTheme';
 import { parseHexColor } from './theme/parseHexColor';
+import { useSeededSchemes } from './theme/useSeededSchemes';
 
 // The toolkit's own texts (pickers, pagination) in the app's two languages.
 const toolkitTexts = { id: idID, en: enUS } as const;
@@ -33,13 +34,14 @@ export function RootApp() {
   const accent = parseHexColor(profile?.accentColor ?? defaultAccentColor, defaultAccentColor);
   const brandName = useAtomValue(brandNameProvider);
   const texts = toolkitTexts[settings.language];
+  const schemes = useSeededSchemes(primary);
   const lightTheme = useMemo(
-    () => createTheme(buildAppTheme(primary, accent, 'light'), texts),
-    [primary, accent, texts],
+    () => createTheme(buildAppTheme(primary, accent, schemes, 'light'), texts),
+    [primary, accent, schemes, texts],
   );
   const darkTheme = useMemo(
-    () => createTheme(buildAppTheme(primary, accent, 'dark'), texts),
-    [primary, accent, texts],
+    () => createTheme(buildAppTheme(primary, accent, schemes, 'dark'), texts),
+    [primary, accent, schemes, texts],
   );
   const systemPrefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && systemPrefersDark);

@@ -1,9 +1,10 @@
 import { buildAppTheme } from './buildAppTheme';
-
+import { seededSchemes } from './colorScheme';
+import { defaultColorSchemes } from './defaultColorSchemes';
 
 describe('the app theme', () => {
-  const light = buildAppTheme('#0e7490', '#f97316');
-  const dark = buildAppTheme('#0e7490', '#f97316', 'dark');
+  const light = buildAppTheme('#0e7490', '#f97316', defaultColorSchemes);
+  const dark = buildAppTheme('#0e7490', '#f97316', defaultColorSchemes, 'dark');
 
   it('uses the primary colour itself in the light theme and a lighter one in the dark theme', () => {
     expect(light.palette.primary.main).toBe('#0e7490');
@@ -20,7 +21,15 @@ describe('the app theme', () => {
   });
 
   it('keeps a white primary white in the dark theme', () => {
-    expect(buildAppTheme('#ffffff', '#f97316', 'dark').palette.primary.main).toBe('#ffffff');
+    expect(buildAppTheme('#ffffff', '#f97316', seededSchemes('#ffffff'), 'dark').palette.primary.main).toBe(
+      '#ffffff',
+    );
+  });
+
+  it('takes the other roles from the scheme of its brightness', () => {
+    expect(light.palette.text.primary).toBe(defaultColorSchemes.light.onSurface);
+    expect(dark.palette.text.primary).toBe(defaultColorSchemes.dark.onSurface);
+    expect(dark.palette.error.main).toBe(defaultColorSchemes.dark.error);
   });
 
   it('lays the pages on their fixed backgrounds', () => {
@@ -28,5 +37,11 @@ describe('the app theme', () => {
     expect(dark.palette.background.default).toBe('#0f1115');
     expect(light.palette.mode).toBe('light');
     expect(dark.palette.mode).toBe('dark');
+  });
+});
+
+describe('the default colour schemes', () => {
+  it('are the ones the colour library derives from the default colour', () => {
+    expect(seededSchemes(defaultColorSchemes.seed)).toEqual(defaultColorSchemes);
   });
 });

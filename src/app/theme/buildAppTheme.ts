@@ -1,5 +1,6 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
-import { seededColorScheme, type AppColorScheme } from './colorScheme';
+import type { AppColorScheme } from './colorScheme';
+import type { SeededSchemes } from './defaultColorSchemes';
 import { mixColors } from './mixColors';
 
 declare module '@mui/material/styles' {
@@ -28,11 +29,12 @@ const surfaces = {
 export function buildAppTheme(
   primaryColour: string,
   accentColour: string,
+  schemes: SeededSchemes,
   brightness: Brightness = 'light',
 ): Theme {
   const dark = brightness === 'dark';
   const fixed = surfaces[brightness];
-  const seeded = seededColorScheme(primaryColour, dark);
+  const seeded = schemes[brightness];
   const primary = dark ? mixColors(primaryColour, '#ffffff', 0.35) : primaryColour;
   const scheme: AppColorScheme = { ...seeded, primary, secondary: accentColour };
   const cardBorder = `1px solid ${alpha(scheme.outlineVariant, dark ? 0.4 : 0.7)}`;

@@ -1,4 +1,5 @@
 import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import type { SeededSchemes } from './defaultColorSchemes';
 
 /** The Material colour roles the screens read, each as "#rrggbb". */
 export interface AppColorScheme {
@@ -36,7 +37,7 @@ export interface AppColorScheme {
 }
 
 /** The tonal-spot scheme that Material derives from one seed colour, light or dark. */
-export function seededColorScheme(seed: string, dark: boolean): AppColorScheme {
+function seededColorScheme(seed: string, dark: boolean): AppColorScheme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), dark, 0);
   return {
     primary: hexFromArgb(scheme.primary),
@@ -71,4 +72,9 @@ export function seededColorScheme(seed: string, dark: boolean): AppColorScheme {
     shadow: hexFromArgb(scheme.shadow),
     scrim: hexFromArgb(scheme.scrim),
   };
+}
+
+/** Both tonal-spot schemes of one seed colour. */
+export function seededSchemes(seed: string): SeededSchemes {
+  return { seed, light: seededColorScheme(seed, false), dark: seededColorScheme(seed, true) };
 }

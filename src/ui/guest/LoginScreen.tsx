@@ -8,7 +8,6 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { loadedBusinessProfile } from '../../app/frame/brandName';
@@ -20,6 +19,7 @@ import { translate } from '../../core/translate';
 import { BrandMark } from '../kit/BrandMark';
 import { brandGradient } from '../kit/brandGradient';
 import { ErrorLine } from '../kit/ErrorLine';
+import { TextInput } from '../kit/TextInput';
 import { useViewContext } from '../kit/viewContext';
 import { LoginDemoChips } from './LoginDemoChips';
 
@@ -90,61 +90,49 @@ export function LoginScreen() {
             <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
               {translate('Sign in')}
             </Typography>
-            <TextField
+            <TextInput
               label={translate('Username or email')}
               value={username}
-              onChange={(event) => {
-                setUsername(event.target.value);
-              }}
+              onChange={setUsername}
               onKeyDown={(event) => {
                 if (event.key !== 'Enter') return;
                 event.preventDefault();
                 passwordField.current?.focus();
               }}
               autoComplete="username"
-              slotProps={{
-                htmlInput: { autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'next' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <PersonOutlinedIcon />
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              inputProps={{ autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'next' }}
+              startAdornment={
+                <InputAdornment position="start">
+                  <PersonOutlinedIcon />
+                </InputAdornment>
+              }
             />
-            <TextField
+            <TextInput
               label={translate('Password')}
               type={obscured ? 'password' : 'text'}
               value={password}
-              onChange={(event) => {
-                setPassword(event.target.value);
-              }}
+              onChange={setPassword}
               inputRef={passwordField}
               autoComplete="current-password"
-              slotProps={{
-                htmlInput: { enterKeyHint: 'done' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <LockOutlinedIcon />
-                    </InputAdornment>
-                  ),
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton
-                        edge="end"
-                        aria-label={translate(obscured ? 'Show password' : 'Hide password')}
-                        onClick={() => {
-                          setObscured(!obscured);
-                        }}
-                      >
-                        {obscured ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              inputProps={{ enterKeyHint: 'done' }}
+              startAdornment={
+                <InputAdornment position="start">
+                  <LockOutlinedIcon />
+                </InputAdornment>
+              }
+              endAdornment={
+                <InputAdornment position="end">
+                  <IconButton
+                    edge="end"
+                    aria-label={translate(obscured ? 'Show password' : 'Hide password')}
+                    onClick={() => {
+                      setObscured(!obscured);
+                    }}
+                  >
+                    {obscured ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
+                  </IconButton>
+                </InputAdornment>
+              }
             />
             {session.error !== null && <ErrorLine text={session.error} />}
             <Button

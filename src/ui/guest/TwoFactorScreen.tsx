@@ -4,7 +4,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -15,6 +14,7 @@ import { demoAccess } from '../../core/demoAccess';
 import { useAtomValue, useStore } from '../../core/store';
 import { translate } from '../../core/translate';
 import { ErrorLine } from '../kit/ErrorLine';
+import { TextInput } from '../kit/TextInput';
 import { markBusy } from '../kit/markBusy';
 import { useViewContext } from '../kit/viewContext';
 
@@ -81,22 +81,18 @@ export function TwoFactorScreen() {
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
           {translate('Demo: use the code {code}', { code: demoAccess.verificationCode })}
         </Typography>
-        <TextField
+        <TextInput
           label={translate('Verification code')}
           value={code}
-          onChange={(event) => {
-            setCode(event.target.value);
-          }}
+          onChange={setCode}
           autoComplete="one-time-code"
           helperText={`${code.length}/${codeLength}`}
-          slotProps={{
-            htmlInput: {
-              inputMode: 'numeric',
-              maxLength: codeLength,
-              enterKeyHint: 'done',
-              sx: { textAlign: 'center', fontSize: 26, fontWeight: 900, letterSpacing: '8px' },
-            },
-            formHelperText: { sx: { textAlign: 'end' } },
+          helperAlign="end"
+          inputProps={{
+            inputMode: 'numeric',
+            maxLength: codeLength,
+            enterKeyHint: 'done',
+            sx: { textAlign: 'center', fontSize: 26, fontWeight: 900, letterSpacing: '8px' },
           }}
         />
         {session.error !== null && <ErrorLine text={session.error} centred />}
