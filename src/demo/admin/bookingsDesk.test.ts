@@ -27,6 +27,7 @@ import {
   handleAdminBookingResolveConflict,
   type BookingPage,
 } from './bookingsDesk';
+import { handleAdminChannelList } from './channels';
 import { refusalOf, staffRequest, storeTables, type RequestParts } from './testing/staffDesk';
 
 withEnglishTexts();
@@ -525,6 +526,55 @@ describe('resolving a double booking', () => {
     });
     call(store, handleAdminBookingResolveConflict, { params: { bid: '2' } });
     expect(store.bookings.map((booking) => booking.conflict_with_id)).toEqual([3, null, null]);
+  });
+
+  /** Booking `id` at the homestay from the 10th, marked as the double of `doubles` when given. */
+  const homestay = (id: number, nights: number, doubles: number | null = null, from = '2030-11-10') =>
+    depositStay(from, { id, nights, check_out: addDays(from, nights), conflict_with_id: doubles });
+
+  it.each<[string, BookingRecord[], number, (number | null)[]]>([
+    [
+      'two imports over one stay: the later one stays the double of the earlier',
+      [homestay(1, 3), homestay(2, 2, 1), homestay(3, 2, 1)],
+      1,
+      [null, null, 2],
+    ],
+    [
+      'the middle of an import over an import: the last one doubles the first stay',
+      [homestay(1, 3), homestay(2, 2, 1), homestay(3, 1, 2)],
+      2,
+      [null, null, 1],
+    ],
+    [
+      'the first stay of an import over an import: the last one still doubles the middle',
+      [homestay(1, 3), homestay(2, 2, 1), homestay(3, 1, 2)],
+      1,
+      [null, null, 2],
+    ],
+    [
+      'two imports over one stay that share no night with each other',
+      [homestay(1, 4), homestay(2, 2, 1), homestay(3, 2, 1, '2030-11-12')],
+      1,
+      [null, null, null],
+    ],
+    [
+      'an import over a stay that itself doubled a booking cancelled since',
+      [homestay(1, 2, 3), homestay(2, 2, 1), { ...homestay(3, 2), status: 'cancelled' }],
+      2,
+      [null, null, null],
+    ],
+  ])('%s', (_case, bookings, resolved, links) => {
+    const store = deskStore({ bookings });
+    call(store, handleAdminBookingResolveConflict, { params: { bid: String(resolved) } });
+    expect(store.bookings.map((booking) => booking.conflict_with_id)).toEqual(links);
+  });
+
+  it('keeps listing the imports that still overlap on the channels desk', () => {
+    const store = deskStore({ bookings: [homestay(1, 3), homestay(2, 2, 1), homestay(3, 2, 1)] });
+    call(store, handleAdminBookingResolveConflict, onFirst());
+    expect(handleAdminChannelList(store).conflicts).toEqual([
+      expect.objectContaining({ id: 3, status: 'confirmed', conflict: true }),
+    ]);
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import { translate } from '../../core/translate';
 import { DemoError } from '../errors';
-import { propertyOr404 } from '../store/availability';
+import { isLiveBooking, overlappingBookings, propertyOr404 } from '../store/availability';
 import { payBalance, issueRefund } from '../store/bookingPayments';
 import {
   acceptRequest,
@@ -218,22 +218,42 @@ export function handleAdminBookingRecordBalance(store: DemoStore, request: DemoR
 }
 
 /**
- * Ends a double booking that a channel import made: this booking is cancelled with a full refund,
- * and no booking is marked as its double any more. The booking it doubled stays as it is.
+ * Marks a stay as the double of a live stay it shares a night with: the one it is marked against
+ * while that still holds, else the first such stay before it in the table, so links only ever point
+ * back and never form a loop. A stay that overlaps nothing any more is no double.
+ */
+function relinkDouble(store: DemoStore, booking: BookingRecord): void {
+  const overlapping = isLiveBooking(booking)
+    ? overlappingBookings(store, booking.property_id, booking.check_in, booking.check_out, booking.id)
+    : [];
+  const earlier = new Set(store.bookings.slice(0, store.bookings.indexOf(booking)));
+  const partner =
+    overlapping.find((other) => other.id === booking.conflict_with_id) ??
+    overlapping.find((other) => earlier.has(other));
+  booking.conflict_with_id = partner?.id ?? null;
+}
+
+/**
+ * Ends a double booking that a channel import made: this booking is cancelled with a full refund and
+ * no longer counts as anyone's double. A booking holds a single link, so the stay it doubled and the
+ * imports marked against it are marked afresh: those that still share nights with another live stay
+ * (two imports over one stay, an import over an import) stay marked as its double, the rest are clear.
  */
 export function resolveDoubleBooking(store: DemoStore, id: number): number {
   const booking = store.findBooking(id);
   if (booking?.status !== 'confirmed' && booking?.status !== 'requested') {
     throw new DemoError(404, translate('Booking not found or not active'));
   }
+  const partner = store.findBooking(booking.conflict_with_id);
   const doubles = store.bookings.filter((other) => other.conflict_with_id === booking.id);
   if (booking.conflict_with_id === null && doubles.length === 0) {
     throw new DemoError(409, translate('This booking has no conflict'));
   }
   const refund = cancelBooking(store, booking, 'admin', translate('Double booking resolved'));
-  // The booking it doubled keeps its own link: that one may point at a third booking still in conflict.
   booking.conflict_with_id = null;
-  for (const other of doubles) other.conflict_with_id = null;
+  for (const other of [partner, ...doubles].filter((marked) => marked !== undefined)) {
+    relinkDouble(store, other);
+  }
   return refund;
 }
 
