@@ -326,6 +326,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Enter a valid email address', 'Masukkan alamat email yang valid'],
   ['Enter a valid link', 'Masukkan tautan yang valid'],
   ['Enter a value', 'Masukkan nilai'],
+  ['Enter a whole number from {min} to {max}', 'Masukkan bilangan bulat dari {min} sampai {max}'],
   ['Enter the 6-digit code and choose a new password.', 'Masukkan kode 6 digit lalu pilih kata sandi baru.'],
   ['Enter the 6-digit code we sent you.', 'Masukkan kode 6 digit yang kami kirimkan.'],
   [
@@ -922,6 +923,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
     'Terima kasih atas ulasan Anda. Anda mendapat 50 poin.',
   ],
   ['Thank you!', 'Terima kasih!'],
+  ['The amount is too high', 'Jumlahnya terlalu besar'],
   [
     'The calendar shows the price of every night, with weekend and holiday prices and the minimum stay.',
     'Kalender menampilkan harga setiap malam, dengan harga akhir pekan dan hari libur serta minimal menginap.',

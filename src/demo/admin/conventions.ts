@@ -80,6 +80,46 @@ export function optionalInt(body: BodyFields, key: string): number | undefined {
   return whole;
 }
 
+/** The number when it is whole and lies from `min` to `max`; 422 naming the range otherwise. */
+export function wholeNumberIn(value: number, min: number, max: number): number {
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new DemoError(422, translate('Enter a whole number from {min} to {max}', { min, max }));
+  }
+  return value;
+}
+
+/** A whole-number field (see `optionalInt`) from `min` to `max`. */
+export function optionalIntIn(body: BodyFields, key: string, min: number, max: number): number | undefined {
+  const value = optionalInt(body, key);
+  return value === undefined ? undefined : wholeNumberIn(value, min, max);
+}
+
+/**
+ * The most one night, one fee, a deposit or a payout floor may be, in minor units: a billion rupiah,
+ * ten million dollars. Every step of pricing the dearest stay there can be (a year of nights at the
+ * highest season and weekend rate for the 50 guests a listing takes at most, with service fee, tax
+ * and deposit at 100 %) then stays within the exact whole numbers, the percentages' products included.
+ */
+const maxAmount = 1_000_000_000;
+
+function amountTooHigh(): DemoError {
+  return new DemoError(422, translate('The amount is too high'));
+}
+
+/** A nightly price: at least 1 ("The price must be above zero"), at most `maxAmount`. */
+export function checkedPrice(price: number): number {
+  if (price < 1) throw new DemoError(422, translate('The price must be above zero'));
+  if (price > maxAmount) throw amountTooHigh();
+  return price;
+}
+
+/** A fee, a deposit or another amount that may be nothing: 0 to `maxAmount`. */
+export function checkedAmount(amount: number): number {
+  if (amount < 0) throw invalidInput();
+  if (amount > maxAmount) throw amountTooHigh();
+  return amount;
+}
+
 /** A JSON number as it was sent (percentages, multipliers). */
 export function optionalDecimal(body: BodyFields, key: string): number | undefined {
   const value = fieldValue(body, key);

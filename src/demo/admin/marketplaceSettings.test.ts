@@ -1,5 +1,8 @@
 import { applyLanguageCodes } from '../../core/currentCodes';
 import { setUpServiceTests } from '../service/auth/serviceFixtures';
+import { existing } from '../service/handlers/testing/deskService';
+import { createBooking } from '../store/bookingRules';
+import { addDays } from '../store/calendarDates';
 import { createSeededStore } from '../store/seededStore';
 import type { DemoStore } from '../store/store';
 import { handleAdminSettingsGet, handleAdminSettingsUpdate, handleSettingsGet } from './marketplaceSettings';
@@ -59,25 +62,71 @@ describe('the public settings', () => {
 
 describe('a settings edit is refused', () => {
   const refusals = [
-    ['with a key the settings do not have', { tax_percent: 12, vat: 10 }],
-    ['with a prototype key', JSON.parse('{"__proto__": {"tax_percent": 0}}')],
-    ['with a number sent as text', { tax_percent: '12' }],
-    ['with a tax above 100 %', { tax_percent: 100.5 }],
-    ['with a default commission above 40 %', { commission_percent: 41 }],
-    ['with no hours to answer a request', { request_hours: 0 }],
-    ['with a money unit that is no whole number', { rounding: 2.5 }],
-    ['with a maximum stay below one night', { max_stay: 0 }],
-    ['with automatic tasks that are no flag', { auto_tasks: 'yes' }],
-    ['with a tax name that is no text', { tax_label: 5 }],
-  ] as const satisfies readonly [string, unknown][];
+    ['with a key the settings do not have', { tax_percent: 12, vat: 10 }, 'Invalid input'],
+    ['with a prototype key', JSON.parse('{"__proto__": {"tax_percent": 0}}'), 'Invalid input'],
+    ['with a number sent as text', { tax_percent: '12' }, 'Invalid input'],
+    ['with a tax above 100 %', { tax_percent: 100.5 }, 'Invalid input'],
+    ['with a default commission above 40 %', { commission_percent: 41 }, 'Invalid input'],
+    ['with no hours to answer a request', { request_hours: 0 }, 'Enter a whole number from 1 to 720'],
+    [
+      'with hours to answer beyond any date',
+      { request_hours: Number.MAX_SAFE_INTEGER },
+      'Enter a whole number from 1 to 720',
+    ],
+    [
+      'with a balance due before the first date',
+      { balance_days_before: 2 ** 31 },
+      'Enter a whole number from 0 to 365',
+    ],
+    [
+      'with a deposit threshold beyond a year',
+      { deposit_threshold_days: 366 },
+      'Enter a whole number from 0 to 365',
+    ],
+    ['with a money unit that is no whole number', { rounding: 2.5 }, 'Enter a whole number from 1 to 100000'],
+    ['with a maximum stay below one night', { max_stay: 0 }, 'Enter a whole number from 1 to 366'],
+    ['with a maximum stay beyond a year', { max_stay: 367 }, 'Enter a whole number from 1 to 366'],
+    [
+      'with a long-stay threshold beyond a year',
+      { tax_percent: 12, monthly_min_nights: 2 ** 40 },
+      'Enter a whole number from 1 to 366',
+    ],
+    ['with a minimum payout beyond any price', { min_payout: 10 ** 9 + 1 }, 'The amount is too high'],
+    ['with a negative minimum payout', { min_payout: -1 }, 'Invalid input'],
+    ['with automatic tasks that are no flag', { auto_tasks: 'yes' }, 'Invalid input'],
+    ['with a tax name that is no text', { tax_label: 5 }, 'Invalid input'],
+  ] as const satisfies readonly [string, unknown, string][];
 
-  it.each(refusals)('%s', async (_case, body) => {
+  it.each(refusals)('%s', async (_case, body, detail) => {
     const store = seededStaffStore();
-    expect(await refusalOf(() => save(store, body))).toEqual([422, 'Invalid input']);
+    const before = handleAdminSettingsGet(store);
+    expect(await refusalOf(() => save(store, body))).toEqual([422, detail]);
+    expect(store.settings).toEqual(before);
   });
 });
 
 describe('a settings edit', () => {
+  it('at the ends of its ranges still gives a far-off request a real expiry and balance date', () => {
+    const store = seededStaffStore();
+    const ends = { request_hours: 720, balance_days_before: 365, deposit_threshold_days: 0, max_stay: 366 };
+    expect(save(store, ends)).toMatchObject(ends);
+    const requestOnly = existing(
+      store.properties.find((property) => !property.instant_book),
+      'a request-only listing',
+    );
+    const checkIn = addDays(store.today(), 400);
+    const booking = createBooking(
+      store,
+      requestOnly,
+      existing(store.guests[0], 'a guest'),
+      checkIn,
+      addDays(checkIn, 366),
+      1,
+    );
+    expect(booking).toMatchObject({ status: 'requested', balance_due_date: addDays(checkIn, -365) });
+    expect(booking.expires_at).toBe('2030-04-09T03:00:00.000Z');
+  });
+
   it('changes the given values, leaves a null one alone and audits every key', () => {
     const store = seededStaffStore();
     const before = handleAdminSettingsGet(store);

@@ -4,7 +4,15 @@ import { cancellationPolicyRule } from '../store/cancellationPolicy';
 import { paymentMethodCodes, type CancellationPolicy, type StoreSettings } from '../store/records';
 import type { DemoStore } from '../store/store';
 import type { DemoRequest } from '../service/request';
-import { adminBodyFields, auditChange, fieldValue, invalidInput } from './conventions';
+import { MAX_REQUEST_NIGHTS } from '../service/handlers/readers';
+import {
+  adminBodyFields,
+  auditChange,
+  checkedAmount,
+  fieldValue,
+  invalidInput,
+  wholeNumberIn,
+} from './conventions';
 
 export interface PublicSettings {
   currency: string;
@@ -72,34 +80,44 @@ type WholeSettingKey =
   | 'deposit_threshold_days'
   | 'balance_days_before'
   | 'request_hours'
-  | 'min_payout'
   | 'rounding'
   | 'weekly_min_nights'
   | 'monthly_min_nights'
   | 'max_stay';
 
-const unbounded = Number.MAX_SAFE_INTEGER;
-
-/** Day counts, hours, amounts in minor units, the money unit and night counts: whole numbers only. */
+/**
+ * Day counts, hours, the money unit and night counts: whole numbers within what a marketplace could
+ * mean. No stay is longer than the year a booking request may span, payment dates lie within a year
+ * of arrival, and an owner answers a request within a month.
+ */
 const wholeSettings: Readonly<Record<WholeSettingKey, Range>> = {
-  deposit_threshold_days: [0, unbounded],
-  balance_days_before: [0, unbounded],
-  request_hours: [1, unbounded],
-  min_payout: [0, unbounded],
-  rounding: [1, unbounded],
-  weekly_min_nights: [1, unbounded],
-  monthly_min_nights: [1, unbounded],
-  max_stay: [1, unbounded],
+  deposit_threshold_days: [0, 365],
+  balance_days_before: [0, 365],
+  request_hours: [1, 720],
+  rounding: [1, 100_000],
+  weekly_min_nights: [1, MAX_REQUEST_NIGHTS],
+  monthly_min_nights: [1, MAX_REQUEST_NIGHTS],
+  max_stay: [1, MAX_REQUEST_NIGHTS],
 };
 
 function isKeyOf<T extends object>(table: T, key: string): key is Extract<keyof T, string> {
   return Object.hasOwn(table, key);
 }
 
-function numberIn(value: unknown, [min, max]: Range, whole: boolean): number {
+function percentIn(value: unknown, [min, max]: Range): number {
   if (typeof value !== 'number' || value < min || value > max) throw invalidInput();
-  if (whole && !Number.isInteger(value)) throw invalidInput();
   return value;
+}
+
+function wholeIn(value: unknown, [min, max]: Range): number {
+  if (typeof value !== 'number') throw invalidInput();
+  return wholeNumberIn(value, min, max);
+}
+
+/** An amount in minor units is whole; its range is that of every amount the desk stores. */
+function wholeAmount(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw invalidInput();
+  return checkedAmount(value);
 }
 
 /** Each given setting checked for its kind and range; a key the settings do not have is refused. */
@@ -113,8 +131,9 @@ function readSettingsChanges(
     if (!isKeyOf(store.settings, key)) throw invalidInput();
     const value = fieldValue(body, key);
     if (value === undefined) continue;
-    if (isKeyOf(percentSettings, key)) changes[key] = numberIn(value, percentSettings[key], false);
-    else if (isKeyOf(wholeSettings, key)) changes[key] = numberIn(value, wholeSettings[key], true);
+    if (isKeyOf(percentSettings, key)) changes[key] = percentIn(value, percentSettings[key]);
+    else if (isKeyOf(wholeSettings, key)) changes[key] = wholeIn(value, wholeSettings[key]);
+    else if (key === 'min_payout') changes.min_payout = wholeAmount(value);
     else if (key === 'tax_label') changes.tax_label = textOnly(value);
     else changes.auto_tasks = flagOnly(value);
   }

@@ -1,3 +1,4 @@
+import { quoteStay } from '../store/quote';
 import { SeededRandom } from '../store/random';
 import type { DemoStore } from '../store/store';
 import { bookingStore, ownerRecord, rowAt, withEnglishTexts } from '../store/testing/bookingFixtures';
@@ -128,14 +129,35 @@ describe('refused listing changes leave the store as it was', () => {
       handleAdminPropertyCreate,
       { body: { ...newListing, bedrooms: -1 } },
       422,
-      'Invalid input',
+      'Enter a whole number from 0 to 50',
     ],
     [
       'create: room for no guest',
       handleAdminPropertyCreate,
       { body: { ...newListing, max_guests: 0 } },
       422,
-      'Invalid input',
+      'Enter a whole number from 1 to 50',
+    ],
+    [
+      'create: room for a town of guests',
+      handleAdminPropertyCreate,
+      { body: { ...newListing, max_guests: 10 ** 6 } },
+      422,
+      'Enter a whole number from 1 to 50',
+    ],
+    [
+      'create: a price beyond any night',
+      handleAdminPropertyCreate,
+      { body: { ...newListing, base_price: Number.MAX_SAFE_INTEGER } },
+      422,
+      'The amount is too high',
+    ],
+    [
+      'create: an extra-guest fee beyond any night',
+      handleAdminPropertyCreate,
+      { body: { ...newListing, extra_guest_fee: 10 ** 9 + 1 } },
+      422,
+      'The amount is too high',
     ],
     [
       'create: a negative cleaning fee',
@@ -227,7 +249,21 @@ describe('refused listing changes leave the store as it was', () => {
       handleAdminPropertyUpdate,
       { params: { pid: '1' }, body: { min_stay: 0 } },
       422,
-      'Invalid input',
+      'Enter a whole number from 1 to 30',
+    ],
+    [
+      'update: a minimum stay beyond the longest stay',
+      handleAdminPropertyUpdate,
+      { params: { pid: '1' }, body: { min_stay: 31 } },
+      422,
+      'Enter a whole number from 1 to 30',
+    ],
+    [
+      'update: a cleaning fee beyond any night, after a good name',
+      handleAdminPropertyUpdate,
+      { params: { pid: '1' }, body: { name: 'Maple 2', cleaning_fee: Number.MAX_SAFE_INTEGER } },
+      422,
+      'The amount is too high',
     ],
     [
       'update: featured given as a number',
@@ -402,6 +438,44 @@ describe('PUT /admin/properties/{pid}', () => {
     expect(store.auditLog).toEqual([
       expect.objectContaining({ action: 'property.update', detail: 'Maple Street Loft' }),
     ]);
+  });
+
+  it('at every ceiling still prices a year in a full house exactly', () => {
+    const store = catalogueStore();
+    const rates = { service_fee_percent: 100, tax_percent: 100, deposit_percent: 100 };
+    Object.assign(store.settings, { max_stay: 366, deposit_threshold_days: 0, ...rates });
+    store.seasons.push({
+      id: 1,
+      name: 'All year',
+      start_md: '01-01',
+      end_md: '12-31',
+      multiplier: 5,
+      min_stay: 1,
+      active: true,
+    });
+    const ceiling = 10 ** 9;
+    const body = {
+      max_guests: 50,
+      base_guests: 1,
+      base_price: ceiling,
+      cleaning_fee: ceiling,
+      extra_guest_fee: ceiling,
+      weekend_uplift_pct: 100,
+      weekly_discount_pct: 0,
+      monthly_discount_pct: 0,
+      min_stay: 366,
+    };
+    call(store, handleAdminPropertyUpdate, { params: { pid: '1' }, body });
+    const quote = quoteStay(store, rowAt(store.properties), {
+      checkIn: '2031-01-06',
+      checkOut: '2032-01-07',
+      guests: 50,
+      validate: false,
+    });
+    // 366 nights: 104 of them Friday or Saturday, at twice the season's five times the price.
+    const rooms = (262 * 5 + 104 * 10) * ceiling;
+    const base = rooms + 366 * 49 * ceiling + ceiling;
+    expect(quote).toMatchObject({ subtotal: rooms, total: 4 * base, due_now: 4 * base, balance: 0 });
   });
 });
 

@@ -16,11 +16,14 @@ import { propertyView, type PropertyView } from '../service/views/propertyView';
 import {
   adminBodyFields,
   auditChange,
+  checkedAmount,
+  checkedPrice,
   fieldValue,
   invalidInput,
   optionalDecimal,
   optionalFlag,
   optionalInt,
+  optionalIntIn,
   optionalText,
   type BodyFields,
 } from './conventions';
@@ -68,6 +71,8 @@ const propertyTypes: readonly PropertyType[] = ['villa', 'homestay', 'cabin'];
 const cancellationPolicies: readonly CancellationPolicy[] = ['flexible', 'moderate', 'strict'];
 const minNameLength = 2;
 const defaultMaxGuests = 2;
+/** The most rooms or guests a listing has; the guest count also bounds a stay's extra-guest charge. */
+const maxRoomsOrGuests = 50;
 
 /** The listing's name as given; refused when fewer than two characters remain after trimming. */
 function propertyName(text: string): string {
@@ -77,18 +82,20 @@ function propertyName(text: string): string {
   return text;
 }
 
-function nightlyPrice(price: number): number {
-  if (price < 1) throw new DemoError(422, translate('The price must be above zero'));
-  return price;
+/** A count of rooms or guests (a JSON number with its fraction cut off) from `min` up. */
+function roomsOrGuestsFrom(min: number): (body: BodyFields, key: string) => number | undefined {
+  return (body, key) => optionalIntIn(body, key, min, maxRoomsOrGuests);
 }
 
-/** A whole number (a JSON number with its fraction cut off) of at least `min`. */
-function wholeNumberFrom(min: number): (body: BodyFields, key: string) => number | undefined {
-  return (body, key) => {
-    const value = optionalInt(body, key);
-    if (value !== undefined && value < min) throw invalidInput();
-    return value;
-  };
+/** An amount of money in minor units, whole, up to the desk's ceiling. */
+function amountField(body: BodyFields, key: string): number | undefined {
+  const amount = optionalInt(body, key);
+  return amount === undefined ? undefined : checkedAmount(amount);
+}
+
+/** A listing's minimum stay: a stay of that length must still be one the marketplace takes. */
+function minimumStay(body: BodyFields, key: string, store: DemoStore): number | undefined {
+  return optionalIntIn(body, key, 1, store.settings.max_stay);
 }
 
 /** A percentage from 0 to 100, decimals allowed. */
@@ -133,21 +140,21 @@ const fieldReaders: { readonly [K in EditablePropertyKey]: FieldReader<K> } = {
   region: optionalText,
   area: optionalText,
   description: optionalText,
-  bedrooms: wholeNumberFrom(0),
-  bathrooms: wholeNumberFrom(0),
-  max_guests: wholeNumberFrom(1),
-  base_guests: wholeNumberFrom(1),
+  bedrooms: roomsOrGuestsFrom(0),
+  bathrooms: roomsOrGuestsFrom(0),
+  max_guests: roomsOrGuestsFrom(1),
+  base_guests: roomsOrGuestsFrom(1),
   base_price: (body, key) => {
     const price = optionalInt(body, key);
-    return price === undefined ? undefined : nightlyPrice(price);
+    return price === undefined ? undefined : checkedPrice(price);
   },
-  cleaning_fee: wholeNumberFrom(0),
-  security_deposit: wholeNumberFrom(0),
-  extra_guest_fee: wholeNumberFrom(0),
+  cleaning_fee: amountField,
+  security_deposit: amountField,
+  extra_guest_fee: amountField,
   weekend_uplift_pct: percentage,
   weekly_discount_pct: percentage,
   monthly_discount_pct: percentage,
-  min_stay: wholeNumberFrom(1),
+  min_stay: minimumStay,
   instant_book: optionalFlag,
   cancellation_policy: wordOf(cancellationPolicies),
   amenities: textList,
@@ -197,7 +204,7 @@ export function handleAdminPropertyCreate(store: DemoStore, request: DemoRequest
   const body = adminBodyFields(request);
   const name = propertyName(optionalText(body, 'name') ?? '');
   const owner = ownerOr404(store, optionalInt(body, 'owner_id') ?? -1);
-  const basePrice = nightlyPrice(optionalInt(body, 'base_price') ?? 0);
+  const basePrice = checkedPrice(optionalInt(body, 'base_price') ?? 0);
   const changes = readPropertyChanges(store, body);
   const maxGuests = changes.max_guests ?? defaultMaxGuests;
 

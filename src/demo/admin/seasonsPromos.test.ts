@@ -10,7 +10,14 @@ import {
   handleAdminSeasonDelete,
   handleAdminSeasonUpdate,
 } from './seasonsPromos';
-import { accountOf, refusalOf, seededStaffStore, staffRequest, type RequestParts } from './testing/staffDesk';
+import {
+  accountOf,
+  refusalOf,
+  seededStaffStore,
+  staffRequest,
+  storeTables,
+  type RequestParts,
+} from './testing/staffDesk';
 
 setUpServiceTests();
 
@@ -87,6 +94,13 @@ describe('the pricing desk refuses', () => {
       { body: { ...season, min_stay: '3' } },
       422,
       'Invalid input',
+    ],
+    [
+      'a minimum stay beyond the longest stay',
+      'seasonUpdate',
+      { params: { sid: '1' }, body: { ...season, min_stay: 2 ** 40 } },
+      422,
+      'Maximum stay is 30 nights',
     ],
     [
       'a code of two letters',
@@ -170,7 +184,9 @@ describe('the pricing desk refuses', () => {
 
   it.each(refusals)('%s', async (_case, route, parts, status, message) => {
     const store = seededStaffStore();
+    const before = storeTables(store);
     expect(await refusalOf(() => call(store, route, parts))).toEqual([status, message]);
+    expect(storeTables(store)).toEqual(before);
   });
 });
 
@@ -189,6 +205,14 @@ describe('seasons', () => {
     });
     expect(store.seasons.at(-1)).toBe(created);
     expect(store.auditLog.at(-1)).toMatchObject({ action: 'season.create', detail: 'Holidays' });
+  });
+
+  it.each([60, 0, -3])('keeps a minimum stay of %s, up to the longest stay', (minStay) => {
+    const store = seededStaffStore();
+    store.settings.max_stay = 60;
+    expect(call(store, 'seasonCreate', { body: { ...season, min_stay: minStay } })).toMatchObject({
+      min_stay: minStay,
+    });
   });
 
   it.each([0.31, 5])('accepts a multiplier of %s', (multiplier) => {

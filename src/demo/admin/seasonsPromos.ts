@@ -37,7 +37,7 @@ function seasonRefusal(text: string): DemoError {
  * Checks the whole season body, then writes every season field into the target: a refused body
  * leaves the target as it was.
  */
-export function applySeasonBody(body: BodyFields, target: SeasonRecord): SeasonRecord {
+export function applySeasonBody(store: DemoStore, body: BodyFields, target: SeasonRecord): SeasonRecord {
   const name = optionalText(body, 'name') ?? '';
   if (characterCount(name.trim()) < minimumNameLength) throw seasonRefusal('Enter a name');
   const startMd = optionalText(body, 'start_md') ?? '';
@@ -49,8 +49,12 @@ export function applySeasonBody(body: BodyFields, target: SeasonRecord): SeasonR
   if (multiplier <= multiplierFloor || multiplier > multiplierCeiling) {
     throw seasonRefusal('The multiplier must be between 0.3 and 5');
   }
-  // A season minimum below the listing's own is harmless: the longer of the two applies.
+  // A minimum below the listing's own is harmless: the longer of the two applies. Above the longest
+  // stay no date of the season could be booked.
   const minStay = optionalInt(body, 'min_stay') ?? 1;
+  if (minStay > store.settings.max_stay) {
+    throw new DemoError(422, translate('Maximum stay is {n} nights', { n: store.settings.max_stay }));
+  }
   const active = optionalFlag(body, 'active') ?? true;
   return Object.assign(target, {
     name,
@@ -84,7 +88,7 @@ export function handleAdminSeasonCreate(store: DemoStore, request: DemoRequest):
     min_stay: 1,
     active: true,
   };
-  const season = applySeasonBody(adminBodyFields(request), blank);
+  const season = applySeasonBody(store, adminBodyFields(request), blank);
   store.seasons.push(season);
   auditChange(store, request, 'season.create', season.name);
   return season;
@@ -92,7 +96,7 @@ export function handleAdminSeasonCreate(store: DemoStore, request: DemoRequest):
 
 export function handleAdminSeasonUpdate(store: DemoStore, request: DemoRequest): SeasonRecord {
   const season = seasonOfPath(store, request);
-  applySeasonBody(adminBodyFields(request), season);
+  applySeasonBody(store, adminBodyFields(request), season);
   auditChange(store, request, 'season.update', season.name);
   return season;
 }

@@ -197,6 +197,12 @@ describe('nightly rates', () => {
       'The price must be above zero',
     ],
     [
+      'a price beyond any night',
+      { property_id: 4, start: '2030-07-01', end: '2030-07-03', price: Number.MAX_SAFE_INTEGER },
+      422,
+      'The amount is too high',
+    ],
+    [
       'a price sent as text',
       { property_id: 4, start: '2030-07-01', end: '2030-07-03', price: '200' },
       422,

@@ -6,7 +6,7 @@
  */
 import { translate } from '../../../core/translate';
 import { DemoError } from '../../errors';
-import { adminBodyFields, optionalInt } from '../../admin/conventions';
+import { adminBodyFields, checkedPrice, optionalInt } from '../../admin/conventions';
 import { overlappingBookings } from '../../store/availability';
 import { calendarDays, type CalendarDayRecord } from '../../store/calendar';
 import { addDays, daysBetween, isCalendarDate, type CalendarDate } from '../../store/calendarDates';
@@ -126,7 +126,7 @@ export function handleOwnerRatesSet(store: DemoStore, request: DemoRequest): Rat
   const days = daysBetween(start, end) + 1;
   refuseLongRange(days);
   const price = optionalInt(adminBodyFields(request), 'price');
-  if (price !== undefined && price < 1) throw new DemoError(422, translate('The price must be above zero'));
+  if (price !== undefined) checkedPrice(price);
 
   const overrides = store.priceOverrides.get(property.id) ?? new Map<CalendarDate, number>();
   // Counted from the start rather than up to the day after the end, which 9999-12-31 does not have.

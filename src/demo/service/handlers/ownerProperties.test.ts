@@ -104,6 +104,16 @@ describe('a new listing', () => {
     ['an unknown type', { name: 'Lakeside', base_price: 9000, type: 'castle' }, 'Invalid input'],
     ['a price sent as text', { name: 'Lakeside', base_price: '9000' }, 'Invalid input'],
     ['a negative cleaning fee', { name: 'Lakeside', base_price: 9000, cleaning_fee: -1 }, 'Invalid input'],
+    [
+      'a price beyond any night',
+      { name: 'Lakeside', base_price: Number.MAX_SAFE_INTEGER },
+      'The amount is too high',
+    ],
+    [
+      'room for a town of guests',
+      { name: 'Lakeside', base_price: 9000, max_guests: 1000 },
+      'Enter a whole number from 1 to 50',
+    ],
   ])('with %s is refused and leaves the store as it was', async (_case, body, detail) => {
     const before = storeSnapshot(service.store);
     const reply = await service.call('POST', '/owner/properties', { as: 'owner', body });
@@ -164,6 +174,15 @@ describe('an edit of a listing', () => {
     ['a percentage above 100', 4, { weekly_discount_pct: 120 }, 422, 'Invalid input'],
     ['an unknown cancellation policy', 4, { cancellation_policy: 'lenient' }, 422, 'Invalid input'],
     ['a negative deposit', 4, { security_deposit: -5 }, 422, 'Invalid input'],
+    [
+      'a minimum stay of a billion nights',
+      4,
+      { min_stay: 10 ** 9 },
+      422,
+      'Enter a whole number from 1 to 30',
+    ],
+    ['a price beyond any night', 4, { base_price: Number.MAX_SAFE_INTEGER }, 422, 'The amount is too high'],
+    ['an extra-guest fee beyond any night', 4, { extra_guest_fee: 10 ** 12 }, 422, 'The amount is too high'],
     ['amenities that are no list', 4, { amenities: 'wifi' }, 422, 'Invalid input'],
     ["another owner's listing", 2, { description: 'Mine now' }, 404, 'Property not found'],
     ['a listing that does not exist', 99, { description: 'Mine now' }, 404, 'Property not found'],

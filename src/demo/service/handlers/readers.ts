@@ -10,7 +10,7 @@ import type { DemoStore } from '../../store/store';
 import { bodyDate, bodyText, queryParamInt, requestBodyMap, type DemoRequest } from '../request';
 
 /** Stays asked for in one request span at most a year, which keeps pricing them cheap. */
-const MAX_REQUEST_NIGHTS = 366;
+export const MAX_REQUEST_NIGHTS = 366;
 
 export interface StayDates {
   readonly checkIn: CalendarDate;
