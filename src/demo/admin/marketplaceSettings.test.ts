@@ -83,7 +83,8 @@ describe('a settings edit is refused', () => {
       { deposit_threshold_days: 366 },
       'Enter a whole number from 0 to 365',
     ],
-    ['with a money unit that is no whole number', { rounding: 2.5 }, 'Enter a whole number from 1 to 100000'],
+    ['with a money unit that is no whole number', { rounding: 2.5 }, 'Invalid input'],
+    ['with a money unit of no edition', { rounding: 100 }, 'Invalid input'],
     ['with a maximum stay below one night', { max_stay: 0 }, 'Enter a whole number from 1 to 366'],
     ['with a maximum stay beyond a year', { max_stay: 367 }, 'Enter a whole number from 1 to 366'],
     [
@@ -137,6 +138,12 @@ describe('a settings edit', () => {
       action: 'settings.update',
       detail: 'tax_percent,max_stay,auto_tasks',
     });
+  });
+
+  it.each([1, 1000])('takes the money unit %s of an edition', (rounding) => {
+    const store = seededStaffStore();
+    expect(save(store, { rounding })).toMatchObject({ rounding });
+    expect(store.roundingUnit).toBe(rounding);
   });
 
   it('read back by the console is a copy, not the live settings', () => {

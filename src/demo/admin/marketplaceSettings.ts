@@ -1,6 +1,7 @@
 /** The marketplace's rules: the public settings every client reads, and their administrative edit. */
 import type { LanguageCode } from '../../core/languageCode';
 import { cancellationPolicyRule } from '../store/cancellationPolicy';
+import { moneyUnits } from '../store/money';
 import { paymentMethodCodes, type CancellationPolicy, type StoreSettings } from '../store/records';
 import type { DemoStore } from '../store/store';
 import type { DemoRequest } from '../service/request';
@@ -80,13 +81,12 @@ type WholeSettingKey =
   | 'deposit_threshold_days'
   | 'balance_days_before'
   | 'request_hours'
-  | 'rounding'
   | 'weekly_min_nights'
   | 'monthly_min_nights'
   | 'max_stay';
 
 /**
- * Day counts, hours, the money unit and night counts: whole numbers within what a marketplace could
+ * Day counts, hours and night counts: whole numbers within what a marketplace could
  * mean. No stay is longer than the year a booking request may span, payment dates lie within a year
  * of arrival, and an owner answers a request within a month.
  */
@@ -94,7 +94,6 @@ const wholeSettings: Readonly<Record<WholeSettingKey, Range>> = {
   deposit_threshold_days: [0, 365],
   balance_days_before: [0, 365],
   request_hours: [1, 720],
-  rounding: [1, 100_000],
   weekly_min_nights: [1, MAX_REQUEST_NIGHTS],
   monthly_min_nights: [1, MAX_REQUEST_NIGHTS],
   max_stay: [1, MAX_REQUEST_NIGHTS],
@@ -120,6 +119,12 @@ function wholeAmount(value: unknown): number {
   return checkedAmount(value);
 }
 
+/** The money unit is one of the editions' own: any other would price in units no currency has. */
+function moneyUnit(value: unknown): number {
+  if (typeof value !== 'number' || !moneyUnits.includes(value)) throw invalidInput();
+  return value;
+}
+
 /** Each given setting checked for its kind and range; a key the settings do not have is refused. */
 function readSettingsChanges(
   store: DemoStore,
@@ -134,6 +139,7 @@ function readSettingsChanges(
     if (isKeyOf(percentSettings, key)) changes[key] = percentIn(value, percentSettings[key]);
     else if (isKeyOf(wholeSettings, key)) changes[key] = wholeIn(value, wholeSettings[key]);
     else if (key === 'min_payout') changes.min_payout = wholeAmount(value);
+    else if (key === 'rounding') changes.rounding = moneyUnit(value);
     else if (key === 'tax_label') changes.tax_label = textOnly(value);
     else changes.auto_tasks = flagOnly(value);
   }

@@ -6,6 +6,9 @@ import { HALF_TOLERANCE, roundHalfAwayFromZero } from '../../core/rounding';
 
 export { roundHalfAwayFromZero };
 
+/** The money units amounts are rounded to: a cent in the US edition, a thousand rupiah in the Indonesian. */
+export const moneyUnits: readonly number[] = [1, 1000];
+
 /**
  * Nearest multiple of the edition's rounding unit (1 cent, 1,000 rupiah), halves away from zero.
  * A unit of 1 or less rounds to whole minor units.

@@ -5,6 +5,7 @@
  */
 import { demoSettings } from '../../demoSettings';
 import { isLiveBooking } from '../../store/availability';
+import { moneyUnits } from '../../store/money';
 import { ownerNet } from '../../store/moneySplits';
 import type { BookingRecord, UserRecord } from '../../store/records';
 import type { DemoStore } from '../../store/store';
@@ -112,11 +113,15 @@ export function moneyFaults(store: DemoStore): string[] {
 export function payoutFaults(store: DemoStore): string[] {
   return store.payouts.flatMap((payout) => {
     const stays = store.bookings.filter((booking) => booking.payout_id === payout.id);
-    const earned = stays.reduce((sum, booking) => sum + ownerNet(booking, store.roundingUnit), 0);
+    // A stay's split is rounded at the money unit in force now; a payout made before the unit
+    // changed keeps the amount of its own day.
+    const earnedAt = (unit: number) => stays.reduce((sum, booking) => sum + ownerNet(booking, unit), 0);
+    const earned = earnedAt(store.roundingUnit);
+    const paysEarnings = moneyUnits.some((unit) => payout.net === earnedAt(unit));
     const eligible = stays.every(
       (booking) => booking.status === 'completed' && booking.owner_id === payout.owner_id,
     );
-    return payout.net === earned && eligible && payout.bookings_count === stays.length
+    return paysEarnings && eligible && payout.bookings_count === stays.length
       ? []
       : [`${payout.number} pays ${payout.net} for ${stays.length} stays that earned ${earned}`];
   });
