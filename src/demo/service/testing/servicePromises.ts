@@ -181,14 +181,18 @@ function bodyKey(request: WorldRequest, key: string): unknown {
     : undefined;
 }
 
-/** The account a sign-in or refresh request speaks for: by its login, or by the id in its token. */
-function credentialAccountId(store: DemoStore, request: WorldRequest): number | undefined {
-  const login = bodyKey(request, 'username');
-  if (typeof login === 'string') {
+/**
+ * The account a sign-in, second-step or refresh request speaks for: by the login of a sign-in, by
+ * the id in the token of the others (whatever else their bodies hold).
+ */
+function credentialAccountId(store: DemoStore, request: WorldRequest, path: string): number | undefined {
+  if (path === '/auth/login') {
+    const login = bodyKey(request, 'username');
+    if (typeof login !== 'string') return undefined;
     const wanted = login.trim().toLowerCase();
     return store.users.find((user) => user.username === wanted || user.email === wanted)?.id;
   }
-  const token = bodyKey(request, 'refresh_token') ?? bodyKey(request, 'challenge');
+  const token = bodyKey(request, path === '/auth/refresh' ? 'refresh_token' : 'challenge');
   const id = typeof token === 'string' ? /^demo\.(\d+)\./.exec(token)?.[1] : undefined;
   return id === undefined ? undefined : Number(id);
 }
@@ -207,7 +211,7 @@ export async function secretFaults(
   const tokenIds = [...reply.text.matchAll(tokenPattern)].map((match) => Number(match[1]));
   if (tokenIds.length > 0) {
     const path = request.path.split('?')[0] ?? '';
-    const ownId = credentialAccountId(world.store, request);
+    const ownId = credentialAccountId(world.store, request, path);
     const own = reply.status === 200 && tokenRoutes.has(path) && tokenIds.every((id) => id === ownId);
     if (!own) faults.push(`tokens of accounts ${tokenIds.join(', ')}`);
   }
