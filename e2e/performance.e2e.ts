@@ -7,7 +7,7 @@ import { expect, test, type DemoApp, type DemoRole } from './fixtures';
 // Each test starts cold: a fresh browser context, a fresh demo service.
 
 const CPU_SLOWDOWN = 4;
-// About 4 to 5 s on a busy 15-core test machine; twice that leaves room for a slower one.
+// About 1.5 to 3 s on a 15-core test machine, busy or not; the limits leave room for a much slower one.
 const SIGN_IN_INTERACTIVE_LIMIT_MS = 10_000;
 const HOME_WITH_DATA_LIMIT_MS = 10_000;
 
