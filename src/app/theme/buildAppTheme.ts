@@ -1,6 +1,5 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
-import type { AppColorScheme } from './colorScheme';
-import type { SeededSchemes } from './defaultColorSchemes';
+import type { AppColorScheme, SeededSchemes } from './colorScheme';
 import { mixColors } from './mixColors';
 
 declare module '@mui/material/styles' {

@@ -1,5 +1,4 @@
 import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import type { SeededSchemes } from './defaultColorSchemes';
 
 /** The Material colour roles the screens read, each as "#rrggbb". */
 export interface AppColorScheme {
@@ -34,6 +33,13 @@ export interface AppColorScheme {
   readonly inversePrimary: string;
   readonly shadow: string;
   readonly scrim: string;
+}
+
+/** The light and the dark scheme seeded from one colour. */
+export interface SeededSchemes {
+  readonly seed: string;
+  readonly light: AppColorScheme;
+  readonly dark: AppColorScheme;
 }
 
 /** The tonal-spot scheme that Material derives from one seed colour, light or dark. */

@@ -1,12 +1,5 @@
 import { defaultPrimaryColor } from '../../api/models/businessProfile';
-import type { AppColorScheme } from './colorScheme';
-
-/** The light and the dark scheme seeded from one colour. */
-export interface SeededSchemes {
-  readonly seed: string;
-  readonly light: AppColorScheme;
-  readonly dark: AppColorScheme;
-}
+import type { SeededSchemes } from './colorScheme';
 
 /**
  * The schemes of the default primary colour, worked out ahead: nearly every start of the app uses

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { defaultColorSchemes, type SeededSchemes } from './defaultColorSchemes';
+import type { SeededSchemes } from './colorScheme';
+import { defaultColorSchemes } from './defaultColorSchemes';
 
 /**
  * The schemes seeded from the given colour. The default colour's are at hand; another colour's

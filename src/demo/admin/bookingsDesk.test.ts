@@ -89,6 +89,13 @@ type RefusalRow = [string, BookingRecord[], RequestParts, number, string];
 
 const onFirst = (body?: unknown): RequestParts => ({ params: { bid: '1' }, body });
 
+/** The test of one refusal row: the handler refuses with the status and detail, and changes nothing. */
+const refuses =
+  (handler: Handler) =>
+  async (...[, bookings, parts, status, detail]: RefusalRow): Promise<void> => {
+    expect(await refusedWith(deskStore({ bookings }), handler, parts)).toEqual([status, detail]);
+  };
+
 describe('refusals of the booking actions', () => {
   const missing: RefusalRow[] = [
     ['an unknown booking', [depositStay('2030-11-10')], { params: { bid: '9' } }, 404, 'Booking not found'],
@@ -124,12 +131,7 @@ describe('refusals of the booking actions', () => {
       409,
       'The dates are no longer available',
     ],
-  ])('accept: %s', async (_case, bookings, parts, status, detail) => {
-    expect(await refusedWith(deskStore({ bookings }), handleAdminBookingAccept, parts)).toEqual([
-      status,
-      detail,
-    ]);
-  });
+  ])('accept: %s', refuses(handleAdminBookingAccept));
 
   it.each<RefusalRow>([
     ...missing,
@@ -140,12 +142,7 @@ describe('refusals of the booking actions', () => {
       409,
       'Only a pending request can be declined',
     ],
-  ])('decline: %s', async (_case, bookings, parts, status, detail) => {
-    expect(await refusedWith(deskStore({ bookings }), handleAdminBookingDecline, parts)).toEqual([
-      status,
-      detail,
-    ]);
-  });
+  ])('decline: %s', refuses(handleAdminBookingDecline));
 
   it.each<RefusalRow>([
     ...missing,
@@ -157,12 +154,7 @@ describe('refusals of the booking actions', () => {
       409,
       'Only a confirmed booking can be checked in',
     ],
-  ])('check-in: %s', async (_case, bookings, parts, status, detail) => {
-    expect(await refusedWith(deskStore({ bookings }), handleAdminBookingCheckIn, parts)).toEqual([
-      status,
-      detail,
-    ]);
-  });
+  ])('check-in: %s', refuses(handleAdminBookingCheckIn));
 
   it.each<RefusalRow>([
     ...missing,
@@ -174,12 +166,7 @@ describe('refusals of the booking actions', () => {
       409,
       'Only a stay in progress can be completed',
     ],
-  ])('check-out: %s', async (_case, bookings, parts, status, detail) => {
-    expect(await refusedWith(deskStore({ bookings }), handleAdminBookingCheckOut, parts)).toEqual([
-      status,
-      detail,
-    ]);
-  });
+  ])('check-out: %s', refuses(handleAdminBookingCheckOut));
 
   it.each<RefusalRow>([
     ...missing,
@@ -197,12 +184,7 @@ describe('refusals of the booking actions', () => {
       422,
       'Invalid input',
     ],
-  ])('cancel: %s', async (_case, bookings, parts, status, detail) => {
-    expect(await refusedWith(deskStore({ bookings }), handleAdminBookingCancel, parts)).toEqual([
-      status,
-      detail,
-    ]);
-  });
+  ])('cancel: %s', refuses(handleAdminBookingCancel));
 
   it.each<RefusalRow>([
     ...missing,
@@ -223,12 +205,7 @@ describe('refusals of the booking actions', () => {
       'Invalid refund amount',
     ],
     ['an amount sent as text', [depositStay('2030-11-10')], onFirst({ amount: '500' }), 422, 'Invalid input'],
-  ])('refund: %s', async (_case, bookings, parts, status, detail) => {
-    expect(await refusedWith(deskStore({ bookings }), handleAdminBookingRefund, parts)).toEqual([
-      status,
-      detail,
-    ]);
-  });
+  ])('refund: %s', refuses(handleAdminBookingRefund));
 
   it.each<RefusalRow>([
     ...missing,
@@ -247,12 +224,7 @@ describe('refusals of the booking actions', () => {
       422,
       'Invalid input',
     ],
-  ])('record balance: %s', async (_case, bookings, parts, status, detail) => {
-    expect(await refusedWith(deskStore({ bookings }), handleAdminBookingRecordBalance, parts)).toEqual([
-      status,
-      detail,
-    ]);
-  });
+  ])('record balance: %s', refuses(handleAdminBookingRecordBalance));
 
   it.each<RefusalRow>([
     ['an unknown booking', [], { params: { bid: '9' } }, 404, 'Booking not found or not active'],
@@ -270,12 +242,7 @@ describe('refusals of the booking actions', () => {
       409,
       'This booking has no conflict',
     ],
-  ])('resolve conflict: %s', async (_case, bookings, parts, status, detail) => {
-    expect(await refusedWith(deskStore({ bookings }), handleAdminBookingResolveConflict, parts)).toEqual([
-      status,
-      detail,
-    ]);
-  });
+  ])('resolve conflict: %s', refuses(handleAdminBookingResolveConflict));
 });
 
 it.each([

@@ -81,13 +81,14 @@ describe("the housekeeper's summary", () => {
       task(906, 'cancelled'),
     );
     const reply = await service.call<HousekeeperSummary>('GET', '/housekeeping/me', { as: 'housekeeper' });
+    const profile = service.store.housekeepers.find((housekeeper) => housekeeper.id === 1);
     expect(reply).toEqual({
       status: 200,
       data: {
         id: 1,
         name: 'Rosa Quintanilla',
-        phone: expect.any(String) as string,
-        zone: expect.any(String) as string,
+        phone: profile?.phone,
+        zone: profile?.zone,
         rating: 4.6,
         tasks_done: 3,
         tasks_open: 1,

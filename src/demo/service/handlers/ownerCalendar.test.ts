@@ -35,9 +35,10 @@ describe("a listing's calendar", () => {
     const reply = await calendar(4, { days: 0 });
     expect(reply.status).toBe(200);
     expect(reply.data.property_id).toBe(4);
-    expect(reply.data.days).toEqual([
-      expect.objectContaining({ date: deskToday, state: 'booked', booking_id: expect.any(Number) as number }),
-    ]);
+    const [today, ...later] = reply.data.days;
+    expect(later).toEqual([]);
+    expect(today).toMatchObject({ date: deskToday, state: 'booked' });
+    expect(service.store.findBooking(today?.booking_id ?? null)?.property_id).toBe(4);
     expect(reply.data.blocks.map((closed) => closed.id)).toEqual([50]);
   });
 

@@ -4,6 +4,7 @@
  * property tests spoil well-formed requests with them, and sweep every route with them.
  */
 import fc from 'fast-check';
+import { editablePropertyKeys } from '../../admin/propertiesAdmin';
 import { Guard } from '../guards';
 import type { DemoRoute } from '../routes';
 import { hasSectionAccess } from '../sectionAccess';
@@ -118,29 +119,8 @@ export const knownBodyKeys: readonly string[] = [
   'end',
   'price',
   'status',
-  'name',
-  'type',
-  'region',
-  'area',
-  'description',
-  'bedrooms',
-  'bathrooms',
-  'max_guests',
-  'base_guests',
-  'base_price',
-  'cleaning_fee',
-  'security_deposit',
-  'extra_guest_fee',
-  'weekend_uplift_pct',
-  'weekly_discount_pct',
-  'monthly_discount_pct',
-  'min_stay',
-  'instant_book',
-  'cancellation_policy',
+  ...editablePropertyKeys,
   'door_code',
-  'amenities',
-  'featured',
-  'owner_id',
   'reply',
   'index',
   'done',
