@@ -3,7 +3,44 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const uiLibraries = ['react', 'react-dom', 'react/*', 'react-dom/*', '@mui/*', '@emotion/*', 'jotai', 'jotai/*', '@tanstack/*', 'react-router', 'react-day-picker'];
+const uiLibraries = [
+  'react',
+  'react-dom',
+  'react/*',
+  'react-dom/*',
+  '@mui/*',
+  '@emotion/*',
+  'jotai',
+  'jotai/*',
+  '@tanstack/*',
+  'react-router',
+  'react-day-picker',
+];
+
+// Folders depend one way: app -> ui -> navigation -> api -> core; only the HTTP client's setup reaches
+// the demo service. Tests sit above every layer and may start the whole app.
+const demo = { group: ['**/demo/**'], message: 'Only the HTTP client setup reaches the demo service.' };
+const above = (folders, layer) => ({
+  group: folders.flatMap((folder) => [`**/${folder}/**`, `**/${folder}`]),
+  message: `The ${layer} layer never imports a layer above it.`,
+});
+const layers = [
+  ['src/app', []],
+  ['src/ui', ['app']],
+  ['src/navigation', ['app', 'ui']],
+  ['src/api', ['app', 'ui', 'navigation']],
+  ['src/core', ['app', 'ui', 'navigation', 'api']],
+];
+const layerRules = layers.map(([folder, forbidden]) => ({
+  files: [`${folder}/**/*.{ts,tsx}`],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/api/httpClient.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [demo, ...(forbidden.length > 0 ? [above(forbidden, folder.slice(4))] : [])] },
+    ],
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results'] },
@@ -34,37 +71,14 @@ export default tseslint.config(
         {
           patterns: [
             { group: uiLibraries, message: 'The demo service never imports UI libraries.' },
-            { group: ['**/ui/**', '**/app/**'], message: 'The demo service never imports screens or the app.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Screens and the app reach data only through the API groups.
-    files: ['src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/demo/**'], message: 'Screens reach data only through the API groups.' }] },
-      ],
-    },
-  },
-  {
-    files: ['src/api/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}'],
-    ignores: ['src/api/httpClient.ts', 'src/api/*.test.ts', 'src/core/**/*.test.{ts,tsx}', 'src/api/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
             {
-              group: ['**/demo/*', '!**/demo/service', '**/demo/service/*', '!**/demo/service/transport', '!**/demo/service/backend'],
-              message: 'Only the HTTP client setup reaches the demo transport.',
+              group: ['**/ui/**', '**/app/**', '**/navigation/**', '**/api/**'],
+              message: 'The demo service never imports screens, the app or the client.',
             },
           ],
         },
       ],
     },
   },
+  ...layerRules,
 );

@@ -16,6 +16,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
 }
 
+// E2E_PORT lets several checkouts on one machine run their checks side by side.
+const port = Number(process.env.E2E_PORT ?? 5173);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -26,7 +29,7 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],
-    baseURL: 'http://localhost:5173',
+    baseURL: `http://localhost:${port}`,
     timezoneId: 'Asia/Jakarta',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -35,8 +38,8 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: 'npx vite build && npx vite preview --port 5173 --strictPort',
-    url: 'http://localhost:5173',
+    command: `npx vite build && npx vite preview --port ${port} --strictPort`,
+    url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
   },

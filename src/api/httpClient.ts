@@ -1,4 +1,5 @@
-import { bindTokenKeyVault } from '../demo/service/backend';
+import { followLanguageCode } from '../core/currentCodes';
+import { bindTokenKeyVault, setDemoLanguage } from '../demo/service/appBackend';
 import { demoAdapterInstance } from '../demo/service/transport';
 import { ApiClient } from './client';
 import { WebSecureStore } from './secureStore';
@@ -8,6 +9,9 @@ import { WebSecureStore } from './secureStore';
  * in-process transport reads only the path after "/api/v1"; the rest shapes request addresses.
  */
 export const apiBaseUrl = 'http://10.0.2.2:8000/api/v1';
+
+// The demo service serves the edition of the app's language, from the first request on.
+followLanguageCode(setDemoLanguage);
 
 let apiClient: ApiClient | null = null;
 

@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { translate } from '../core/translate';
-import { useNavigator } from './pageStack/navigator';
+import { useNavigator } from '../navigation/navigator';
 
 /** A screen that is not built yet: its app bar with the screen's title, and a way back. */
 function PlaceholderPage({ title }: { title: string }) {

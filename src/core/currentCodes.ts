@@ -20,8 +20,22 @@ export function editionCurrency(language: LanguageCode): CurrencyCode {
   return language === 'en' ? 'USD' : 'IDR';
 }
 
-/** Points translation and formatting at a language's edition. */
+type LanguageFollower = (language: LanguageCode) => void;
+
+const followers: LanguageFollower[] = [];
+
+/**
+ * Calls `follower` with the current language now and again at every change. The HTTP client's setup
+ * uses it to keep the demo service on the app's edition without this layer knowing the service.
+ */
+export function followLanguageCode(follower: LanguageFollower): void {
+  followers.push(follower);
+  follower(languageCode);
+}
+
+/** Points translation and formatting at a language's edition, and tells the followers. */
 export function applyLanguageCodes(language: LanguageCode): void {
   languageCode = language;
   currencyCode = editionCurrency(language);
+  for (const follower of followers) follower(language);
 }

@@ -1,4 +1,3 @@
-import { setDemoLanguage } from '../demo/service/backend';
 import { applyLanguageCodes } from './currentCodes';
 import { raiseDataEpoch } from './dataEpoch';
 import type { AppLanguage } from './languageCode';
@@ -37,11 +36,10 @@ function readSettings(preferences: PreferencesStore): AppSettings {
 
 /**
  * Moves the whole app to a language's edition at once: the codes that translation and formatting
- * read, and the demo service's store.
+ * read, and (through the HTTP client's setup, which follows the codes) the demo service's store.
  */
 export function setAppLanguage(language: AppLanguage): void {
   applyLanguageCodes(language);
-  setDemoLanguage(language);
 }
 
 // The first read loads the stored settings and applies their language before anything is shown;

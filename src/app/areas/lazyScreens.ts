@@ -1,13 +1,7 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyScreen as areaScreen } from './lazyScreen';
 
 // Guests never load the owner and staff screens: each role area is a chunk of its own, fetched when
 // one of its screens first renders (inside the page's or tab's Suspense boundary).
-function areaScreen<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-): LazyExoticComponent<ComponentType<Props>> {
-  return lazy(() => load().then((screen) => ({ default: screen })));
-}
-
 const ownerArea = () => import('./ownerArea');
 const staffArea = () => import('./staffArea');
 

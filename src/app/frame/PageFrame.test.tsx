@@ -10,7 +10,7 @@ import { sharedPreferencesProvider } from '../../core/sharedPreferences';
 import { StoreProvider } from '../../core/store';
 import { appWith } from '../../core/testApp';
 import { PageFrame } from './PageFrame';
-import { dataQueryClient } from './queryValueAtom';
+import { dataQueryClient } from '../../api/providers/queryValueAtom';
 
 afterEach(() => {
   setAppLanguage('id');

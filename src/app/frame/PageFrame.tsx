@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { useAtomValue } from '../../core/store';
-import { profileCurrency, settingsLanguage } from './brandName';
+import { profileCurrency, settingsLanguage } from '../../api/providers/brandName';
 
 /**
  * Every routed page sits in one, keyed by the language and the profile's currency ("en|USD"): a

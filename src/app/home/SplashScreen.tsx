@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from '../../core/store';
 import { translate } from '../../core/translate';
 import { BrandMark } from '../../ui/kit/BrandMark';
-import { loadedBusinessProfile } from '../frame/brandName';
+import { loadedBusinessProfile } from '../../api/providers/brandName';
 import { mixColors } from '../theme/mixColors';
 
 const popIn = keyframes`

@@ -41,7 +41,7 @@ import {
   InboxScreen,
   SavedPlacesScreen,
   TripsScreen,
-} from '../placeholderScreens';
+} from '../areas/guestScreens';
 
 /** One destination of the home's navigation bar. */
 export interface HomeTab {

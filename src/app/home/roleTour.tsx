@@ -4,7 +4,7 @@ import { markTourDone } from '../../core/settings';
 import { atom, useAtom, type AppStore } from '../../core/store';
 import { RoleTourDialog, roleTourTitleId } from '../../ui/kit/RoleTourDialog';
 import { tourCardsForRole } from '../../ui/kit/tourCards';
-import { useCloseOnBack } from '../pageStack/useCloseOnBack';
+import { useCloseOnBack } from '../../navigation/useCloseOnBack';
 
 interface TourRequest {
   readonly role: string;

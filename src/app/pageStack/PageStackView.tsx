@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { memo, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
 import { CentredProgress } from '../CentredProgress';
-import { PageContext, usePageStack } from './pageContexts';
-import type { StackPage } from './pageStack';
+import { PageContext, usePageStack } from '../../navigation/pageContexts';
+import type { StackPage } from '../../navigation/pageStack';
 import { PortalScope } from './PortalScope';
 import { RouterErrorPage } from './RouterErrorPage';
 

@@ -3,7 +3,7 @@ import { sessionProvider } from '../../api/session';
 import { settingsProvider } from '../../core/settings';
 import { atom, type AppStore } from '../../core/store';
 import { SplashScreen } from '../home/SplashScreen';
-import { PageStack } from '../pageStack/pageStack';
+import { PageStack } from '../../navigation/pageStack';
 import { PageStackView } from '../pageStack/PageStackView';
 import { routesWithFallback } from './appRoutes';
 import { routeRedirect } from './routeRedirect';

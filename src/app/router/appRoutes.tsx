@@ -60,7 +60,7 @@ import {
   TicketScreen,
   TripScreen,
   TripsScreen,
-} from '../placeholderScreens';
+} from '../areas/guestScreens';
 import { LoginScreen } from '../../ui/guest/LoginScreen';
 import { OnboardingScreen } from '../../ui/guest/OnboardingScreen';
 import { TwoFactorScreen } from '../../ui/guest/TwoFactorScreen';

@@ -11,7 +11,7 @@ import type { AppLanguage } from '../../core/languageCode';
 import { sharedPreferencesProvider } from '../../core/sharedPreferences';
 import { StoreProvider, type AppStore } from '../../core/store';
 import { appWith } from '../../core/testApp';
-import { dataQueryClient } from '../frame/queryValueAtom';
+import { dataQueryClient } from '../../api/providers/queryValueAtom';
 import { RootApp } from '../RootApp';
 import { appRouterProvider, type AppRouter } from '../router/appRouter';
 

@@ -1,7 +1,8 @@
 import { DemoError } from '../errors';
 import type { UserRecord } from '../store/records';
 import { DemoStore } from '../store/store';
-import { DemoBackend, demoBackend, type BearerResolver } from './backend';
+import { demoBackend } from './appBackend';
+import { DemoBackend, type BearerResolver } from './backend';
 import { Guard } from './guards';
 import { addDemoRoute, createDemoRouteTable, type DemoRouteTable } from './routes';
 import { testAccount } from './testAccounts';

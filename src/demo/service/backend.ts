@@ -1,7 +1,6 @@
 import type { LanguageCode } from '../../core/languageCode';
 import type { UserRecord } from '../store/records';
 import type { DemoStore } from '../store/store';
-import type { TokenKeyVault } from './auth/tokenSigner';
 import { demoLanguageOf } from './demoLanguage';
 import { dispatchDemoRoute } from './dispatcher';
 import { createDemoRouteTable, pathSegments, type DemoReplyValue, type DemoRouteTable } from './routes';
@@ -113,72 +112,3 @@ export class DemoBackend {
 
 /** What the transport hands each request to. */
 export type DemoRequestHandler = Pick<DemoBackend, 'handleDemoRequest'>;
-
-// The token key lives in the app's secure store, which the client binds before its first request;
-// until then (and in tests) it lives in memory.
-const memoryVault = new Map<string, string>();
-let boundVault: TokenKeyVault | null = null;
-const tokenKeyVault: TokenKeyVault = {
-  read: (name) => (boundVault ? boundVault.read(name) : Promise.resolve(memoryVault.get(name))),
-  write: (name, value) => {
-    if (boundVault) return boundVault.write(name, value);
-    memoryVault.set(name, value);
-    return Promise.resolve();
-  },
-};
-
-/** Keeps the demo service's token key in the app's secure store from now on. */
-export function bindTokenKeyVault(vault: TokenKeyVault): void {
-  boundVault = vault;
-}
-
-/**
- * The app's backend. The service itself (sample data, route tables, handlers, token checks) is a
- * chunk of its own that loads with the first request, so the first screen never waits for the
- * sample marketplace to download and compile; until then the language is kept here.
- */
-class AppDemoBackend implements DemoRequestHandler {
-  private currentLanguage: LanguageCode = 'id';
-  private service: Promise<DemoBackend> | undefined;
-
-  get language(): LanguageCode {
-    return this.currentLanguage;
-  }
-
-  setDemoLanguage(code: string): LanguageCode {
-    this.currentLanguage = demoLanguageOf(code);
-    return this.currentLanguage;
-  }
-
-  async handleDemoRequest(
-    method: string,
-    path: string,
-    query: ReadonlyMap<string, string>,
-    body: unknown,
-    authorization: string | null | undefined,
-  ): Promise<DemoReplyValue> {
-    const service = await this.loadedService();
-    service.setDemoLanguage(this.currentLanguage);
-    return service.handleDemoRequest(method, path, query, body, authorization);
-  }
-
-  private loadedService(): Promise<DemoBackend> {
-    this.service ??= import('./demoService').then(
-      ({ createDemoService }) => createDemoService(tokenKeyVault),
-      (error: unknown) => {
-        // A chunk that failed to load is fetched again by the next request.
-        this.service = undefined;
-        throw error;
-      },
-    );
-    return this.service;
-  }
-}
-
-/** The one backend of the app, shared by the transport and the language setting. */
-export const demoBackend = new AppDemoBackend();
-
-/** Moves the demo service to the language's store; called on every change of the app language. */
-export function setDemoLanguage(code: string): LanguageCode {
-  return demoBackend.setDemoLanguage(code);
-}

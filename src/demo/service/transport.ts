@@ -6,7 +6,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { DemoError } from '../errors';
-import { demoBackend, type DemoRequestHandler } from './backend';
+import { demoBackend } from './appBackend';
+import type { DemoRequestHandler } from './backend';
 
 /** The HTTP client's transport: answers every request in-process from its backend. */
 export type DemoHttpAdapter = AxiosAdapter & { readonly backend: DemoRequestHandler };

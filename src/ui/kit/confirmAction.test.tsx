@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { applyLanguageCodes } from '../../core/currentCodes';
 import { confirmAction } from './confirmAction';
 import { DialogHost } from './DialogHost';
-import type { PageStack } from '../../app/pageStack/pageStack';
+import type { PageStack } from '../../navigation/pageStack';
 import { renderInPageStack } from './testing/pageStackHost';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { applyLanguageCodes } from '../../core/currentCodes';
-import { dataQueryClient } from '../../app/frame/queryValueAtom';
+import { dataQueryClient } from '../../api/providers/queryValueAtom';
 import { BusinessProfile } from '../../api/models/businessProfile';
 import { businessProfileProvider } from '../../api/providers/contentProviders';
 import { createDataQueryClient } from '../../api/queryClient';

@@ -1,7 +1,7 @@
-import { showGlobalSnack } from '../ui/kit/snack';
-import type { AppLanguage } from './languageCode';
-import { setLanguage, settingsProvider } from './settings';
-import type { AppStore } from './store';
+import { showGlobalSnack } from './snack';
+import type { AppLanguage } from '../../core/languageCode';
+import { setLanguage, settingsProvider } from '../../core/settings';
+import type { AppStore } from '../../core/store';
 
 // Each message is written in the language it announces, so it is never translated.
 const switchedMessages: Readonly<Record<AppLanguage, string>> = {

@@ -1,7 +1,7 @@
-import { BusinessProfile } from '../../api/models/businessProfile';
-import { PublicSettings } from '../../api/models/publicSettings';
-import { businessProfileProvider, publicSettingsProvider } from '../../api/providers/contentProviders';
-import { createDataQueryClient } from '../../api/queryClient';
+import { BusinessProfile } from '../models/businessProfile';
+import { PublicSettings } from '../models/publicSettings';
+import { businessProfileProvider, publicSettingsProvider } from './contentProviders';
+import { createDataQueryClient } from '../queryClient';
 import { setAppLanguage, setLanguage } from '../../core/settings';
 import { sharedPreferencesProvider } from '../../core/sharedPreferences';
 import type { AppStore } from '../../core/store';

@@ -1,13 +1,15 @@
-import { demoBackend } from '../demo/service/backend';
-import { showGlobalSnack } from '../ui/kit/snack';
-import { currentCurrencyCode, currentLanguageCode } from './currentCodes';
-import { dataEpochProvider } from './dataEpoch';
-import { MemoryStorage, StoragePreferences } from './preferences';
-import { settingsKeys, settingsProvider } from './settings';
+// The HTTP client's setup keeps the demo service on the app's edition.
+import '../../api/httpClient';
+import { demoBackend } from '../../demo/service/appBackend';
+import { showGlobalSnack } from './snack';
+import { currentCurrencyCode, currentLanguageCode } from '../../core/currentCodes';
+import { dataEpochProvider } from '../../core/dataEpoch';
+import { MemoryStorage, StoragePreferences } from '../../core/preferences';
+import { settingsKeys, settingsProvider } from '../../core/settings';
 import { switchLanguage } from './switchLanguage';
-import { appOver, appWith, RefusingPreferences } from './testApp';
+import { appOver, appWith, RefusingPreferences } from '../../core/testApp';
 
-vi.mock('../ui/kit/snack', () => ({ showGlobalSnack: vi.fn() }));
+vi.mock('./snack', () => ({ showGlobalSnack: vi.fn() }));
 
 const shownMessages = () => vi.mocked(showGlobalSnack).mock.calls.map(([text]) => text);
 

@@ -4,7 +4,7 @@ import {
   type QueryKey,
   type QueryObserverOptions,
 } from '@tanstack/react-query';
-import { queryClient } from '../../api/queryClient';
+import { queryClient } from '../queryClient';
 import { atom, type Atom } from '../../core/store';
 
 /** Reads another atom, as an atom's own read does. */

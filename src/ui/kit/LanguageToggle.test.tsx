@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SnackHost } from '../ui/kit/snack';
-import { dataEpochProvider } from './dataEpoch';
+import { SnackHost } from './snack';
+import { dataEpochProvider } from '../../core/dataEpoch';
 import { LanguageToggle } from './LanguageToggle';
-import { StoreProvider, type AppStore } from './store';
-import { appOver, appWith, RefusingPreferences } from './testApp';
+import { StoreProvider, type AppStore } from '../../core/store';
+import { appOver, appWith, RefusingPreferences } from '../../core/testApp';
 
 function renderToggle(store: AppStore, onColour = false) {
   render(

@@ -1,9 +1,9 @@
-import type { BusinessProfile } from '../../api/models/businessProfile';
+import type { BusinessProfile } from '../models/businessProfile';
 import {
   businessProfileProvider,
   editionBusinessProfile,
   publicSettingsProvider,
-} from '../../api/providers/contentProviders';
+} from './contentProviders';
 import { currentLanguageCode, editionCurrency } from '../../core/currentCodes';
 import type { AppLanguage } from '../../core/languageCode';
 import { settingsProvider } from '../../core/settings';

@@ -10,11 +10,11 @@ import {
   type DataRouter,
   type RouteObject,
 } from 'react-router';
-import { translate } from '../../core/translate';
+import { translate } from '../core/translate';
 import { useNavigator } from './navigator';
 import { PageStackContext } from './pageContexts';
 import { PageStack, type PathRedirect } from './pageStack';
-import { PageStackView } from './PageStackView';
+import { PageStackView } from '../app/pageStack/PageStackView';
 import { useCloseOnBack } from './useCloseOnBack';
 
 /** A page with state of its own, a dialog that closes on back, and the ways to move on. */
