@@ -1,9 +1,5 @@
 import type { BusinessProfile } from '../models/businessProfile';
-import {
-  businessProfileProvider,
-  editionBusinessProfile,
-  publicSettingsProvider,
-} from './contentProviders';
+import { businessProfileProvider, editionBusinessProfile, publicSettingsProvider } from './contentProviders';
 import { currentLanguageCode, editionCurrency } from '../../core/currentCodes';
 import type { AppLanguage } from '../../core/languageCode';
 import { settingsProvider } from '../../core/settings';
