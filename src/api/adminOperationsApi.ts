@@ -16,8 +16,8 @@ import { Property } from './models/property';
 import { Season } from './models/season';
 import { periodSegment } from './periodSegment';
 
-/** The staff's booking list asks for this many, newest first. */
-const bookingsPerPage = 200;
+/** The staff's booking list asks for this many, newest first; so does each page of a date window. */
+export const bookingsPerPage = 200;
 
 /** A channel's settings to change; a setting left out stays as it is. */
 export interface ChannelChange {
@@ -47,6 +47,13 @@ export class AdminOperationsApi {
   fetchBookings(): Promise<BookingPage> {
     return this.client
       .get('/admin/bookings', { query: { per_page: bookingsPerPage } })
+      .then(objectReply(BookingPage.fromJson));
+  }
+
+  /** Page `page` (from 1) of the bookings whose check-in lies from `start` to `end`, both "YYYY-MM-DD". */
+  fetchBookingsCheckingIn(start: string, end: string, page: number): Promise<BookingPage> {
+    return this.client
+      .get('/admin/bookings', { query: { start, end, page, per_page: bookingsPerPage } })
       .then(objectReply(BookingPage.fromJson));
   }
 

@@ -104,7 +104,6 @@ export const TaskScreen: (props: { taskId: number }) => ReactElement = placehold
 export const StaffDashboardScreen = placeholder('Dashboard');
 /** `embedded`: the staff Bookings tab, whose app bar also carries the notification bell. */
 export const AdminBookingsScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Bookings');
-export const OccupancyCalendarScreen = placeholder('Occupancy calendar');
 export const StaffMoreScreen = placeholder('More');
 export const AdminBookingDetailScreen: (props: { bookingId: number }) => ReactElement =
   placeholder('Booking');

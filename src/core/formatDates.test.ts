@@ -13,6 +13,7 @@ import {
   lastDaysRange,
   pad2,
   parseApiTimestamp,
+  weekdayAbbreviation,
 } from './formatDates';
 
 /** A local date-time; months counted from 1. */
@@ -52,6 +53,14 @@ describe('formatMonthYear', () => {
   inBothLanguages(formatMonthYear, [
     [local(2025, 5, 20), 'Mei 2025', 'May 2025'],
     [local(2026, 2, 1), 'Februari 2026', 'February 2026'],
+  ]);
+});
+
+describe('weekdayAbbreviation', () => {
+  inBothLanguages(weekdayAbbreviation, [
+    [local(2026, 5, 11), 'Sen', 'Mon'],
+    [local(2026, 5, 16), 'Sab', 'Sat'],
+    [local(2026, 5, 17, 23, 30), 'Min', 'Sun'],
   ]);
 });
 

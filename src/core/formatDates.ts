@@ -38,6 +38,17 @@ const fullMonthNames: Readonly<Record<LanguageCode, readonly string[]>> = {
   ],
 };
 
+// Monday first.
+const weekdayAbbreviations: Readonly<Record<LanguageCode, readonly string[]>> = {
+  id: ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'],
+  en: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+};
+
+/** The short name of a date's weekday in the current language. */
+export function weekdayAbbreviation(date: Date): string {
+  return weekdayAbbreviations[currentLanguageCode()][(date.getDay() + 6) % 7] ?? '';
+}
+
 /** Month 1 to 12 of the table in the current language. */
 function monthName(table: Readonly<Record<LanguageCode, readonly string[]>>, month: number): string {
   return table[currentLanguageCode()][month - 1] ?? String(month);

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from '../../core/store';
-import { adminOperationsApiProvider } from '../adminOperationsApi';
+import { isoDate } from '../../core/formatDates';
+import { adminOperationsApiProvider, bookingsPerPage } from '../adminOperationsApi';
 import type { Booking } from '../models/booking';
 import { overLastDays } from './lastDays';
 import { pollingEvery } from './polling';
@@ -25,6 +26,44 @@ export const adminBookingsProvider = queryOptions({
   queryKey: ['adminBookings'] as const,
   queryFn: async () => (await adminOperationsApiProvider().fetchBookings()).items,
 });
+
+/** No stay is longer than this many nights, so a stay that covers a day checked in at most this long before. */
+const longestStayNights = 366;
+
+function daysBefore(date: string, days: number): string {
+  const [year = 0, month = 1, day = 1] = date.split('-').map(Number);
+  return isoDate(new Date(year, month - 1, day - days));
+}
+
+/**
+ * Every booking whose stay may cover a night from `first` to `last` ("YYYY-MM-DD"): those checking in
+ * from the longest stay before `first` up to `last`, over as many pages as the service has. The first
+ * page tells the total; the others are asked for together, so a window takes two rounds however long
+ * the list. A booking that slid from one page to the next meanwhile is kept once.
+ */
+async function fetchBookingsAround(first: string, last: string): Promise<Booking[]> {
+  const api = adminOperationsApiProvider();
+  const start = daysBefore(first, longestStayNights);
+  const firstPage = await api.fetchBookingsCheckingIn(start, last, 1);
+  const pageCount = Math.ceil(firstPage.total / bookingsPerPage);
+  const laterPages = await Promise.all(
+    Array.from({ length: Math.max(0, pageCount - 1) }, (_, index) =>
+      api.fetchBookingsCheckingIn(start, last, index + 2),
+    ),
+  );
+  const byId = new Map<number, Booking>();
+  for (const page of [firstPage, ...laterPages]) {
+    for (const booking of page.items) if (!byId.has(booking.id)) byId.set(booking.id, booking);
+  }
+  return [...byId.values()];
+}
+
+/** The bookings of the occupancy calendar's window; under the staff bookings' key, so it follows their refreshes. */
+export const occupancyBookingsProvider = (first: string, last: string) =>
+  queryOptions({
+    queryKey: ['adminBookings', 'window', first, last] as const,
+    queryFn: () => fetchBookingsAround(first, last),
+  });
 
 async function fetchNewestBookings(): Promise<Booking[]> {
   const page = await adminOperationsApiProvider().fetchBookings();

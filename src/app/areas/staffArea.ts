@@ -13,7 +13,6 @@ export {
   ChannelManagerScreen,
   HousekeepingBoardScreen,
   MessageTemplatesScreen,
-  OccupancyCalendarScreen,
   PolicyPagesScreen,
   ReportsScreen,
   ReviewModerationScreen,
@@ -23,3 +22,4 @@ export {
   StaffDashboardScreen,
   StaffMoreScreen,
 } from '../placeholderScreens';
+export { OccupancyCalendarScreen } from '../../ui/admin/calendar/OccupancyCalendarScreen';
