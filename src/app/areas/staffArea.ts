@@ -8,7 +8,6 @@ export {
   AdminOwnersScreen,
   AdminPayoutsScreen,
   AdminPropertiesScreen,
-  AuditLogScreen,
   BusinessProfileScreen,
   ChannelManagerScreen,
   HousekeepingBoardScreen,
@@ -16,10 +15,11 @@ export {
   PolicyPagesScreen,
   ReportsScreen,
   ReviewModerationScreen,
-  RolesPermissionsScreen,
   RulesAndFeesScreen,
   SeasonsPromotionsScreen,
   StaffDashboardScreen,
   StaffMoreScreen,
 } from '../placeholderScreens';
 export { OccupancyCalendarScreen } from '../../ui/admin/calendar/OccupancyCalendarScreen';
+export { AuditLogScreen } from '../../ui/admin/access/AuditLogScreen';
+export { RolesPermissionsScreen } from '../../ui/admin/access/RolesPermissionsScreen';

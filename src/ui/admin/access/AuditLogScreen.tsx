@@ -1,0 +1,89 @@
+import SearchIcon from '@mui/icons-material/Search';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import InputAdornment from '@mui/material/InputAdornment';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useState } from 'react';
+import type { AuditEntry } from '../../../api/models/auditEntry';
+import { auditLogProvider } from '../../../api/providers/adminServiceProviders';
+import { formatApiDateTime } from '../../../core/formatDates';
+import { translate } from '../../../core/translate';
+import { AsyncListView } from '../../kit/AsyncListView';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { TextInput } from '../../kit/TextInput';
+import { filterAuditEntries } from './auditFilter';
+
+/** The latest administrative changes, filtered on the device by person or action. */
+export function AuditLogScreen() {
+  const [query, setSearchQuery] = useState('');
+  const entries = useQuery(auditLogProvider);
+  const queryClient = useQueryClient();
+  const reload = () => queryClient.invalidateQueries({ queryKey: auditLogProvider.queryKey });
+  const shown =
+    entries.status === 'success' ? { ...entries, data: filterAuditEntries(entries.data, query) } : entries;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={translate('Audit log')} />
+      <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column' }}>
+        <TextInput
+          label={translate('Filter by person or action')}
+          value={query}
+          onChange={(text) => {
+            setSearchQuery(text.toLowerCase());
+          }}
+          inputProps={{ enterKeyHint: 'search' }}
+          startAdornment={
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          }
+        />
+      </Box>
+      <AsyncListView
+        value={shown}
+        emptyText={translate('No entries.')}
+        onRetry={() => void reload()}
+        onRefresh={reload}
+        builder={(list) => (
+          <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 2, gap: 1 }}>
+            {list.map((entry, index) => (
+              <AuditEntryRow key={`${entry.createdAt}-${String(index)}`} entry={entry} />
+            ))}
+          </Stack>
+        )}
+      />
+    </Box>
+  );
+}
+
+const AuditEntryRow = memo(function AuditEntryRow({ entry }: { entry: AuditEntry }) {
+  const subtitle = entry.detail === '' ? entry.user : `${entry.user} · ${entry.detail}`;
+  return (
+    <Card component="li" variant="outlined">
+      <ListItem dense component="div">
+        <ListItemAvatar>
+          <Avatar sx={{ width: 32, height: 32, fontSize: 14 }}>{[...entry.user][0] ?? '?'}</Avatar>
+        </ListItemAvatar>
+        <ListItemText
+          primary={entry.action}
+          secondary={
+            <>
+              <Box component="span" sx={{ display: 'block', whiteSpace: 'pre-wrap' }}>
+                {subtitle}
+              </Box>
+              <Box component="span" sx={{ display: 'block' }}>
+                {formatApiDateTime(entry.createdAt)}
+              </Box>
+            </>
+          }
+          slotProps={{ primary: { sx: { fontFamily: 'monospace', fontWeight: 700 } } }}
+        />
+      </ListItem>
+    </Card>
+  );
+});
