@@ -67,7 +67,7 @@ const AuditEntryRow = memo(function AuditEntryRow({ entry }: { entry: AuditEntry
     <Card component="li" variant="outlined">
       <ListItem dense component="div">
         <ListItemAvatar>
-          <Avatar sx={{ width: 32, height: 32, fontSize: 14 }}>{[...entry.user][0] ?? '?'}</Avatar>
+          <Avatar sx={{ width: 32, height: 32, fontSize: 14 }}>{firstCharacter(entry.user)}</Avatar>
         </ListItemAvatar>
         <ListItemText
           primary={entry.action}
@@ -87,3 +87,9 @@ const AuditEntryRow = memo(function AuditEntryRow({ entry }: { entry: AuditEntry
     </Card>
   );
 });
+
+// Whole characters, so a name that starts beyond the basic plane is not cut in half.
+function firstCharacter(name: string): string {
+  const first = name.codePointAt(0);
+  return first === undefined ? '?' : String.fromCodePoint(first);
+}
