@@ -116,7 +116,6 @@ export const SeasonsPromotionsScreen = placeholder('Seasons and promotions');
 export const AdminGuestsScreen = placeholder('Guests');
 export const ReviewModerationScreen = placeholder('Reviews');
 export const HousekeepingBoardScreen = placeholder('Housekeeping');
-export const AdminAccountsScreen = placeholder('Accounts');
 export const BusinessProfileScreen = placeholder('Business profile');
 export const RulesAndFeesScreen = placeholder('Rules and fees');
 export const MessageTemplatesScreen = placeholder('Message templates');

@@ -1,6 +1,5 @@
 // The staff and admin console, loaded as a chunk of its own on first use (see lazyScreens).
 export {
-  AdminAccountsScreen,
   AdminBookingDetailScreen,
   AdminBookingsScreen,
   AdminGuestsScreen,
@@ -23,3 +22,4 @@ export {
 export { OccupancyCalendarScreen } from '../../ui/admin/calendar/OccupancyCalendarScreen';
 export { AuditLogScreen } from '../../ui/admin/access/AuditLogScreen';
 export { RolesPermissionsScreen } from '../../ui/admin/access/RolesPermissionsScreen';
+export { AdminAccountsScreen } from '../../ui/admin/access/AdminAccountsScreen';

@@ -195,6 +195,22 @@ describe('the access desk refuses', () => {
       'Invalid input',
     ],
     ['a negative audit limit', 'audit', 'admin', { query: { limit: '-1' } }, 422, 'Invalid input'],
+    [
+      'an edit to an e-mail address that is none',
+      'update',
+      'admin',
+      { params: { uid: '2' }, body: { email: 'nadia', phone: '+62 811' } },
+      422,
+      'Enter a valid email address',
+    ],
+    [
+      'an edit to a blank e-mail address',
+      'update',
+      'admin',
+      { params: { uid: '2' }, body: { email: ' ', phone: '+62 811' } },
+      422,
+      'Enter a valid email address',
+    ],
   ] as const satisfies readonly [string, keyof typeof routes, UserRole, RequestParts, number, string][];
 
   it.each(refusals)('%s', async (_case, route, as, parts, status, message) => {
@@ -269,6 +285,42 @@ describe('changing an account', () => {
     expect(await verifyPassword('sunset-8', admin.password)).toBe(true);
     expect([support.token_version, admin.token_version]).toEqual([1, 0]);
     expect(JSON.stringify(store.auditLog)).not.toMatch(/sunrise-7|sunset-8/);
+  });
+
+  it('takes over the e-mail address by the registration rule and the phone as typed', async () => {
+    const store = seededStaffStore();
+    const support = accountOf(store, 'support');
+    const view = await call(store, 'update', 'admin', {
+      params: { uid: String(support.id) },
+      body: { email: 'Desk@Example.TEST', phone: '+62 811 2345' },
+    });
+    expect(view).toMatchObject({ email: 'desk@example.test', phone: '+62 811 2345' });
+    expect([support.email, support.phone]).toEqual(['desk@example.test', '+62 811 2345']);
+  });
+
+  it("refuses another account's e-mail address and changes nothing", async () => {
+    const store = seededStaffStore();
+    const support = accountOf(store, 'support');
+    const manager = accountOf(store, 'manager');
+    const before = JSON.stringify(store.users);
+    const refusal = await refusalOf(() =>
+      call(store, 'update', 'admin', {
+        params: { uid: String(support.id) },
+        body: { email: manager.email.toUpperCase(), phone: '+62 811', full_name: 'Renamed' },
+      }),
+    );
+    expect(refusal).toEqual([409, 'Username or email already registered']);
+    expect(JSON.stringify(store.users)).toBe(before);
+  });
+
+  it('keeps its own e-mail address when it is sent again', async () => {
+    const store = seededStaffStore();
+    const support = accountOf(store, 'support');
+    await call(store, 'update', 'admin', {
+      params: { uid: String(support.id) },
+      body: { email: support.email },
+    });
+    expect(support.email).not.toBe('');
   });
 
   it('never leaves the marketplace without an active admin, even when two admins disable each other at once', async () => {

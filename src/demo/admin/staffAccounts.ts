@@ -95,6 +95,8 @@ export async function handleAdminUserCreate(store: DemoStore, request: DemoReque
 
 interface AccountChanges {
   full_name?: string;
+  email?: string;
+  phone?: string;
   role?: UserRole;
   is_active?: boolean;
   twofa_enabled?: boolean;
@@ -103,10 +105,15 @@ interface AccountChanges {
 function readAccountChanges(body: BodyFields): AccountChanges {
   const changes: AccountChanges = {};
   const fullName = optionalText(body, 'full_name');
+  const email = optionalText(body, 'email');
+  const phone = optionalText(body, 'phone');
   const role = optionalText(body, 'role');
   const isActive = optionalFlag(body, 'is_active');
   const twofa = optionalFlag(body, 'twofa_enabled');
   if (fullName !== undefined) changes.full_name = fullName;
+  // The registration rule, as for a new account.
+  if (email !== undefined) changes.email = normalizedEmail(email);
+  if (phone !== undefined) changes.phone = phone;
   if (role !== undefined) changes.role = accountRole(role);
   if (isActive !== undefined) changes.is_active = isActive;
   if (twofa !== undefined) changes.twofa_enabled = twofa;
@@ -133,13 +140,17 @@ function checkAccountChange(
     throw new DemoError(409, translate('You can not change your own role'));
   }
   if (caller.role !== 'admin' && (account.role === 'admin' || changes.role === 'admin')) throw onlyAnAdmin();
+  const { email } = changes;
+  if (email !== undefined && store.users.some((user) => user !== account && user.email === email)) {
+    throw new DemoError(409, translate('Username or email already registered'));
+  }
   if (leavesNoActiveAdmin(store, account, changes)) {
     throw new DemoError(409, translate('The last active admin can not be disabled or demoted'));
   }
 }
 
 /**
- * Name, role, activity, two-step setting and password, all checked before any is stored. A new
+ * Name, e-mail, phone, role, activity, two-step setting and password, all checked before any is stored. A new
  * password for someone else's account ends that account's other sessions, as a reset does.
  */
 export async function handleAdminUserUpdate(store: DemoStore, request: DemoRequest): Promise<UserView> {

@@ -1,0 +1,127 @@
+import PersonAdd from '@mui/icons-material/PersonAdd';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { memo } from 'react';
+import { adminServiceApiProvider } from '../../../api/adminServiceApi';
+import type { User } from '../../../api/models/user';
+import { staffAccountsProvider } from '../../../api/providers/adminServiceProviders';
+import { currentUserProvider } from '../../../api/session';
+import { statusLabel } from '../../../core/labels';
+import { useStore, type AppStore } from '../../../core/store';
+import { translate } from '../../../core/translate';
+import { AsyncListView } from '../../kit/AsyncListView';
+import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { runAction } from '../../kit/runAction';
+import { showSnack } from '../../kit/snack';
+import { StatusChip } from '../../kit/StatusChip';
+import { useViewContext, type ViewContext } from '../../kit/viewContext';
+import { accountBody, accountFields } from './accountForm';
+
+/** Every account of the marketplace; the admin alone creates and changes them. */
+export function AdminAccountsScreen() {
+  const accounts = useQuery(staffAccountsProvider);
+  const queryClient = useQueryClient();
+  const store = useStore();
+  const context = useViewContext();
+  const reload = () => queryClient.invalidateQueries({ queryKey: staffAccountsProvider.queryKey });
+  const edit = (account: User | null) => void editAccount(context, store, queryClient, account);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={translate('Accounts')} />
+      <AsyncListView
+        value={accounts}
+        onRetry={() => void reload()}
+        onRefresh={reload}
+        builder={(list) => (
+          <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 11, gap: 1 }}>
+            {list.map((account) => (
+              <AccountRow key={account.id} account={account} onEdit={edit} />
+            ))}
+          </Stack>
+        )}
+      />
+      <Fab
+        variant="extended"
+        color="primary"
+        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+        onClick={() => {
+          edit(null);
+        }}
+      >
+        <PersonAdd sx={{ mr: 1 }} />
+        {translate('New account')}
+      </Fab>
+    </Box>
+  );
+}
+
+interface AccountRowProps {
+  readonly account: User;
+  readonly onEdit: (account: User) => void;
+}
+
+const AccountRow = memo(function AccountRow({ account, onEdit }: AccountRowProps) {
+  return (
+    <Card component="li" variant="outlined">
+      <ListItemButton
+        onClick={() => {
+          onEdit(account);
+        }}
+      >
+        <ListItemAvatar>
+          <Avatar>{account.initials}</Avatar>
+        </ListItemAvatar>
+        <ListItemText
+          primary={account.fullName}
+          secondary={`${account.username} · ${statusLabel(account.role)} · #${String(account.id)}`}
+          slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+        />
+        <Stack sx={{ alignItems: 'flex-end', gap: 0.5, ml: 1 }}>
+          {account.isActive ? (
+            <StatusChip status="approved" label={translate('Active')} />
+          ) : (
+            <StatusChip status="hidden" label={translate('Locked')} />
+          )}
+          {account.twofaEnabled && (
+            <ShieldOutlined
+              fontSize="small"
+              sx={{ color: '#388e3c' }}
+              titleAccess={translate('Two-step sign-in')}
+            />
+          )}
+        </Stack>
+      </ListItemButton>
+    </Card>
+  );
+});
+
+/** Checks the admin rule, asks for the account's fields and saves them; the list reloads either way. */
+async function editAccount(
+  context: ViewContext,
+  store: AppStore,
+  queryClient: QueryClient,
+  account: User | null,
+): Promise<void> {
+  if (store.get(currentUserProvider)?.role !== 'admin') {
+    showSnack(translate('Only the admin can change staff accounts.'), { error: true });
+    return;
+  }
+  const title = account ? translate('Edit {name}', { name: account.fullName }) : translate('New account');
+  const result = await showFormDialog(title, accountFields(account));
+  if (!result || !context.mounted) return;
+  const body = accountBody(result, account === null);
+  const api = adminServiceApiProvider();
+  await runAction(context, () => (account ? api.updateUser(account.id, body) : api.createUser(body)), {
+    successMessage: translate('Account saved'),
+  });
+  await queryClient.invalidateQueries({ queryKey: staffAccountsProvider.queryKey });
+}
