@@ -76,6 +76,18 @@ export class DemoApp {
     await expect(this.page).toHaveURL(/\/home(\?|$)/);
   }
 
+  /**
+   * Opens an address inside the running app, as a link would, without loading the page again: a
+   * reload starts the demo data afresh, and a test that changed it wants to see its changes.
+   */
+  async openInApp(path: string): Promise<void> {
+    await this.page.evaluate((address) => {
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+    await expect(this.page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
+  }
+
   /** The home's navigation bar. */
   tabs(): Locator {
     return this.page.getByRole('navigation').getByRole('button');

@@ -112,6 +112,12 @@ export function buildAppTheme(
       },
       MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
       MuiDivider: { styleOverrides: { root: { borderColor: alpha(scheme.outlineVariant, 0.5) } } },
+      // The toolkit's grey avatar is too faint behind white letters; the container tones read.
+      MuiAvatar: {
+        styleOverrides: {
+          colorDefault: { backgroundColor: scheme.primaryContainer, color: scheme.onPrimaryContainer },
+        },
+      },
     },
   });
 }

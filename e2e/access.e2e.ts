@@ -1,0 +1,109 @@
+import { expect, test, type DemoApp, type Language, type ThemeMode } from './fixtures';
+
+const screenshots = '/tmp/access-desk';
+
+async function openAsAdmin(
+  app: DemoApp,
+  path: string,
+  language: Language = 'en',
+  theme: ThemeMode = 'light',
+) {
+  await app.signInAs('admin', { language, theme });
+  await app.openInApp(path);
+}
+
+function dialog(app: DemoApp) {
+  return app.page.getByRole('dialog');
+}
+
+test.describe('the access desk', () => {
+  test('the admin creates an account, edits its e-mail and phone, disables it, and the audit log shows each step', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/users');
+    await page.getByRole('button', { name: 'New account' }).click();
+    await expect(dialog(app).getByRole('heading', { name: 'New account' })).toBeVisible();
+    await dialog(app).getByLabel('Username').fill('nadia');
+    await dialog(app).getByLabel('Full name').fill('Nadia Orr');
+    await dialog(app)
+      .getByRole('textbox', { name: /^Email/ })
+      .fill('nadia@example.test');
+    await dialog(app).getByLabel('Password').fill('sunrise-7');
+    await dialog(app).getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Account saved')).toBeVisible();
+    const row = page.getByRole('listitem').filter({ hasText: 'Nadia Orr' });
+    await expect(row).toContainText('nadia · Manager');
+    await expect(row).toContainText('Active');
+
+    await row.getByRole('button').click();
+    await expect(dialog(app).getByRole('heading', { name: 'Edit Nadia Orr' })).toBeVisible();
+    await dialog(app)
+      .getByRole('textbox', { name: /^Email/ })
+      .fill('desk@example.test');
+    await dialog(app).getByLabel('Phone').fill('+62 811 2345');
+    await dialog(app).getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Account saved')).toBeVisible();
+    await row.getByRole('button').click();
+    await expect(dialog(app).getByRole('textbox', { name: /^Email/ })).toHaveValue('desk@example.test');
+    await expect(dialog(app).getByLabel('Phone')).toHaveValue('+62 811 2345');
+    await dialog(app).getByRole('combobox', { name: 'Active' }).click();
+    await page.getByRole('option', { name: 'No' }).click();
+    await dialog(app).getByRole('button', { name: 'Save' }).click();
+    await expect(row).toContainText('Locked');
+    await page.screenshot({ path: `${screenshots}/accounts-en-light.png` });
+
+    await app.openInApp('/admin/audit');
+    await page.getByLabel('Filter by person or action').fill('USER.');
+    const entries = page.getByRole('listitem');
+    await expect(entries).toHaveCount(3);
+    await expect(entries.nth(0)).toContainText('user.update');
+    await expect(entries.nth(2)).toContainText('user.create');
+    await expect(entries.nth(2)).toContainText('nadia');
+  });
+
+  test('a refused save shows the service text and leaves the list as it was', async ({ app }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/users');
+    await page.getByRole('button', { name: 'New account' }).click();
+    await dialog(app).getByLabel('Username').fill('support');
+    await dialog(app).getByLabel('Full name').fill('Second Support');
+    await dialog(app)
+      .getByRole('textbox', { name: /^Email/ })
+      .fill('second@example.test');
+    await dialog(app).getByLabel('Password').fill('sunrise-7');
+    await dialog(app).getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Username or email already registered')).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Second Support' })).toHaveCount(0);
+  });
+
+  test('the admin switches a section of the manager, and the switch follows the stored matrix', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/permissions');
+    const reports = page.getByRole('tabpanel').getByRole('switch', { name: 'Reports' });
+    await expect(reports).toBeChecked();
+    await reports.click();
+    await expect(reports).not.toBeChecked();
+    await app.openInApp('/admin/audit');
+    await page.getByLabel('Filter by person or action').fill('permissions');
+    await expect(page.getByRole('listitem').first()).toContainText('manager');
+  });
+
+  for (const [language, theme] of [
+    ['id', 'light'],
+    ['en', 'dark'],
+  ] as const) {
+    for (const path of ['/admin/users', '/admin/permissions', '/admin/audit']) {
+      test(`${path} reads well in ${language}/${theme}`, async ({ app }) => {
+        await openAsAdmin(app, path, language, theme);
+        await expect(app.page.getByRole('listitem').or(app.page.getByRole('switch')).first()).toBeVisible();
+        await app.page.screenshot({
+          path: `${screenshots}${path.replaceAll('/', '-')}-${language}-${theme}.png`,
+        });
+        await app.expectAccessible();
+      });
+    }
+  }
+});
