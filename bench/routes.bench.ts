@@ -92,6 +92,22 @@ function adminGet(
     service.send({ method: 'GET', path, query: query(service.store) }, tokens.admin);
 }
 
+/**
+ * The occupancy calendar's window as it asks for it: every booking checking in from the longest stay
+ * before its first night up to its last night, 200 to a page; the calendar asks for the first page,
+ * then for all the others at once, so each page is one request of the second round.
+ */
+function occupancyWindow(store: DemoStore, page: number): Record<string, string | number> {
+  const first = addDays(store.today(), -2);
+  return { start: addDays(first, -366), end: addDays(first, 20), page, per_page: 200 };
+}
+
+const occupancyPage: RouteRun = ({ service, tokens }) =>
+  service.send(
+    { method: 'GET', path: '/admin/bookings', query: occupancyWindow(service.store, 1) },
+    tokens.admin,
+  );
+
 // A week that most listings still have free, before the grown store's added stays begin, so both
 // stores quote the same listings and only the scans over their bookings differ.
 const searchWeek = { check_in: '2030-05-27', check_out: '2030-06-03', guests: 2 };
@@ -125,6 +141,7 @@ const routes: readonly (readonly [string, RouteRun])[] = [
     ({ service, tokens }) => service.send({ method: 'GET', path: '/owner/overview' }, tokens.owner),
   ],
   ['admin bookings list, 200', adminGet('/admin/bookings', () => ({ per_page: 200 }))],
+  ['occupancy calendar, one page of its window', occupancyPage],
   ['admin dashboard, 30 days', adminGet('/admin/dashboard', lastThirtyDays)],
   ['report: performance', adminGet('/admin/reports/performance', lastThirtyDays)],
   ['report: channels', adminGet('/admin/reports/channels', lastThirtyDays)],
