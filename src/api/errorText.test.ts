@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { applyLanguageCodes } from '../core/currentCodes';
 import type { LanguageCode } from '../core/languageCode';
-import { errorText } from './errorText';
+import { errorText, refusedField } from './errorText';
 
 function replyFailure(status: number, body: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -109,5 +109,20 @@ describe('errorText', () => {
     circular.self = circular;
 
     expect(errorText(replyFailure(422, { detail: circular }))).toBe('[object Object]');
+  });
+});
+
+describe('the field a refusal names', () => {
+  it.each([
+    [
+      'a reply naming it',
+      replyFailure(422, { detail: 'Enter a whole number from 1 to 366', field: 'max_stay' }),
+      'max_stay',
+    ],
+    ['a reply without one', replyFailure(422, { detail: 'Invalid input' }), null],
+    ['a field that is no text', replyFailure(422, { detail: 'Invalid input', field: 7 }), null],
+    ['a failure that is no reply', new Error('offline'), null],
+  ])('%s: %s', (_case, failure, field) => {
+    expect(refusedField(failure)).toBe(field);
   });
 });

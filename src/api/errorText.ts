@@ -22,6 +22,14 @@ export function errorText(failure: unknown): string {
   return translate('Something went wrong ({code})', { code: failure.response?.status ?? '' });
 }
 
+/** The body field a refusal of the service is about, when the reply names one. */
+export function refusedField(failure: unknown): string | null {
+  if (!isAxiosError(failure)) return null;
+  const body: unknown = failure.response?.data;
+  const named = isMap(body) ? field(body, 'field') : null;
+  return typeof named === 'string' ? named : null;
+}
+
 function detailText(detail: unknown): string {
   if (isMap(detail)) {
     const message = field(detail, 'message');

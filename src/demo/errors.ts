@@ -3,6 +3,8 @@ export class DemoError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** The body field the refusal is about, when it is about one; the reply names it. */
+    readonly field?: string,
   ) {
     super(message);
     this.name = 'DemoError';

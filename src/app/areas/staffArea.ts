@@ -14,7 +14,6 @@ export {
   PolicyPagesScreen,
   ReportsScreen,
   ReviewModerationScreen,
-  RulesAndFeesScreen,
   SeasonsPromotionsScreen,
   StaffDashboardScreen,
   StaffMoreScreen,
@@ -23,3 +22,4 @@ export { OccupancyCalendarScreen } from '../../ui/admin/calendar/OccupancyCalend
 export { AuditLogScreen } from '../../ui/admin/access/AuditLogScreen';
 export { RolesPermissionsScreen } from '../../ui/admin/access/RolesPermissionsScreen';
 export { AdminAccountsScreen } from '../../ui/admin/access/AdminAccountsScreen';
+export { RulesAndFeesScreen } from '../../ui/admin/settings/RulesAndFeesScreen';

@@ -321,6 +321,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Enter a code', 'Masukkan kode'],
   ['Enter a name', 'Masukkan nama'],
   ['Enter a name for the property', 'Masukkan nama properti'],
+  ['Enter a number from {min} to {max}', 'Masukkan angka dari {min} sampai {max}'],
   ['Enter a subject and a message', 'Masukkan subjek dan pesan'],
   ['Enter a title', 'Masukkan judul'],
   ['Enter a valid email address', 'Masukkan alamat email yang valid'],

@@ -1,3 +1,4 @@
+import { DemoError } from '../errors';
 import { applyLanguageCodes } from '../../core/currentCodes';
 import { setUpServiceTests } from '../service/auth/serviceFixtures';
 import { existing } from '../service/handlers/testing/deskService';
@@ -65,8 +66,9 @@ describe('a settings edit is refused', () => {
     ['with a key the settings do not have', { tax_percent: 12, vat: 10 }, 'Invalid input'],
     ['with a prototype key', JSON.parse('{"__proto__": {"tax_percent": 0}}'), 'Invalid input'],
     ['with a number sent as text', { tax_percent: '12' }, 'Invalid input'],
-    ['with a tax above 100 %', { tax_percent: 100.5 }, 'Invalid input'],
-    ['with a default commission above 40 %', { commission_percent: 41 }, 'Invalid input'],
+    ['with a tax above 100 %', { tax_percent: 100.5 }, 'Enter a number from 0 to 100'],
+    ['with a default commission above 40 %', { commission_percent: 41 }, 'Enter a number from 0 to 40'],
+    ['with a negative service fee', { service_fee_percent: -1 }, 'Enter a number from 0 to 100'],
     ['with no hours to answer a request', { request_hours: 0 }, 'Enter a whole number from 1 to 720'],
     [
       'with hours to answer beyond any date',
@@ -103,6 +105,24 @@ describe('a settings edit is refused', () => {
     const before = handleAdminSettingsGet(store);
     expect(await refusalOf(() => save(store, body))).toEqual([422, detail]);
     expect(store.settings).toEqual(before);
+  });
+
+  it.each([
+    [{ max_stay: 0 }, 'max_stay'],
+    [{ tax_percent: 12, monthly_min_nights: 2 ** 40 }, 'monthly_min_nights'],
+    [{ commission_percent: 41 }, 'commission_percent'],
+    [{ auto_tasks: 'yes' }, 'auto_tasks'],
+    [{ tax_percent: 12, vat: 10 }, undefined],
+  ])('%j names the refused setting %s', async (body, field) => {
+    const store = seededStaffStore();
+    const refusal = await Promise.resolve()
+      .then(() => save(store, body))
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(refusal).toBeInstanceOf(DemoError);
+    expect(refusal instanceof DemoError ? refusal.field : null).toBe(field);
   });
 });
 

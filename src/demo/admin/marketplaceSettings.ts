@@ -1,4 +1,6 @@
 /** The marketplace's rules: the public settings every client reads, and their administrative edit. */
+import { translate } from '../../core/translate';
+import { DemoError } from '../errors';
 import type { LanguageCode } from '../../core/languageCode';
 import { cancellationPolicyRule } from '../store/cancellationPolicy';
 import { moneyUnits } from '../store/money';
@@ -104,7 +106,10 @@ function isKeyOf<T extends object>(table: T, key: string): key is Extract<keyof 
 }
 
 function percentIn(value: unknown, [min, max]: Range): number {
-  if (typeof value !== 'number' || value < min || value > max) throw invalidInput();
+  if (typeof value !== 'number') throw invalidInput();
+  if (value < min || value > max) {
+    throw new DemoError(422, translate('Enter a number from {min} to {max}', { min, max }));
+  }
   return value;
 }
 
@@ -136,12 +141,18 @@ function readSettingsChanges(
     if (!isKeyOf(store.settings, key)) throw invalidInput();
     const value = fieldValue(body, key);
     if (value === undefined) continue;
-    if (isKeyOf(percentSettings, key)) changes[key] = percentIn(value, percentSettings[key]);
-    else if (isKeyOf(wholeSettings, key)) changes[key] = wholeIn(value, wholeSettings[key]);
-    else if (key === 'min_payout') changes.min_payout = wholeAmount(value);
-    else if (key === 'rounding') changes.rounding = moneyUnit(value);
-    else if (key === 'tax_label') changes.tax_label = textOnly(value);
-    else changes.auto_tasks = flagOnly(value);
+    try {
+      if (isKeyOf(percentSettings, key)) changes[key] = percentIn(value, percentSettings[key]);
+      else if (isKeyOf(wholeSettings, key)) changes[key] = wholeIn(value, wholeSettings[key]);
+      else if (key === 'min_payout') changes.min_payout = wholeAmount(value);
+      else if (key === 'rounding') changes.rounding = moneyUnit(value);
+      else if (key === 'tax_label') changes.tax_label = textOnly(value);
+      else changes.auto_tasks = flagOnly(value);
+    } catch (refusal) {
+      // The form shows a refusal beside the setting it is about.
+      if (refusal instanceof DemoError) throw new DemoError(refusal.status, refusal.message, key);
+      throw refusal;
+    }
   }
   return { changes, keys: [...body.keys()] };
 }

@@ -120,14 +120,19 @@ describe('the demo transport', () => {
   );
 
   it.each([
-    [new DemoError(409, 'Those dates are taken'), 409, 'Those dates are taken'],
-    [new DemoStoreError(422, 'Too many guests'), 422, 'Too many guests'],
+    [new DemoError(409, 'Those dates are taken'), 409, { detail: 'Those dates are taken' }],
+    [new DemoStoreError(422, 'Too many guests'), 422, { detail: 'Too many guests' }],
+    [
+      new DemoError(422, 'Enter a whole number from 1 to 366', 'max_stay'),
+      422,
+      { detail: 'Enter a whole number from 1 to 366', field: 'max_stay' },
+    ],
     [
       new TypeError("Cannot read properties of undefined (reading 'id')"),
       500,
-      "Demo backend error: Cannot read properties of undefined (reading 'id')",
+      { detail: "Demo backend error: Cannot read properties of undefined (reading 'id')" },
     ],
-  ])('answers a handler failure %s with its status', async (failure, status, detail) => {
+  ])('answers a handler failure %s with its status', async (failure, status, body) => {
     const { client, routes } = demoService();
     addDemoRoute(
       routes,
@@ -139,7 +144,7 @@ describe('the demo transport', () => {
       { guard: Guard.none },
     );
     const reply = failedReply(await send(client.post('/fail', {})));
-    expect([reply.status, reply.data]).toEqual([status, { detail }]);
+    expect([reply.status, reply.data]).toEqual([status, body]);
   });
 
   it('answers 500 to a handler that forgot its reply', async () => {

@@ -98,7 +98,11 @@ async function answer(
     );
     return jsonReply(config, 200, value);
   } catch (error) {
-    if (error instanceof DemoError) return jsonReply(config, error.status, { detail: error.message });
+    if (error instanceof DemoError) {
+      const reply =
+        error.field === undefined ? { detail: error.message } : { detail: error.message, field: error.field };
+      return jsonReply(config, error.status, reply);
+    }
     const description = error instanceof Error ? error.message : String(error);
     return jsonReply(config, 500, { detail: `Demo backend error: ${description}` });
   }

@@ -4,6 +4,8 @@ import type { ViewContext } from './viewContext';
 export interface RunActionOptions {
   /** Shown after success; already translated. */
   readonly successMessage?: string;
+  /** Told the failure after its sentence is shown, for a view that marks what was refused. */
+  readonly onFailure?: (failure: unknown) => void;
 }
 
 type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
@@ -12,13 +14,16 @@ type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: fals
 async function reported<T>(
   context: ViewContext,
   action: () => Promise<T>,
-  { successMessage }: RunActionOptions,
+  { successMessage, onFailure }: RunActionOptions,
 ): Promise<Outcome<T>> {
   let value: T;
   try {
     value = await action();
   } catch (failure) {
-    if (context.mounted) showError(failure);
+    if (context.mounted) {
+      showError(failure);
+      onFailure?.(failure);
+    }
     return { ok: false };
   }
   if (successMessage !== undefined && context.mounted) showSnack(successMessage);
