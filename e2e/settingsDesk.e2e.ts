@@ -55,3 +55,53 @@ test.describe('rules and fees', () => {
     });
   }
 });
+
+test.describe('the business profile', () => {
+  test('a new main colour repaints the app once saved', async ({ app }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/profile');
+    const bar = page.getByRole('banner').first();
+    const before = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+    await page
+      .getByRole('radiogroup', { name: 'Main colour' })
+      .getByRole('radio', { name: '#be123c' })
+      .click();
+    await expect(
+      page.getByRole('radiogroup', { name: 'Main colour' }).getByRole('radio', { name: '#be123c' }),
+    ).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: 'Save profile' }).click();
+    await expect(page.getByText('Business profile saved. The app now uses it everywhere.')).toBeVisible();
+    await expect
+      .poll(() => bar.evaluate((element) => getComputedStyle(element).backgroundColor))
+      .not.toBe(before);
+    await page.screenshot({ path: `${screenshots}/profile-new-colour-en-light.png` });
+  });
+
+  test('a map link of another scheme is refused on save, and a blank name never leaves the device', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/profile');
+    await page.getByRole('textbox', { name: 'Map link' }).fill('javascript:alert(1)');
+    await page.getByRole('button', { name: 'Save profile' }).click();
+    await expect(page.getByText('Enter a valid link')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Map link' })).toHaveValue('javascript:alert(1)');
+    await page.getByRole('textbox', { name: 'Business name *' }).fill('   ');
+    // The snack bar lies over the button at the foot of the form: saved from the keyboard.
+    await page.getByRole('button', { name: 'Save profile' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Business name is required')).toBeVisible();
+  });
+
+  for (const [language, theme] of [
+    ['id', 'light'],
+    ['en', 'dark'],
+  ] as const) {
+    test(`reads well in ${language}/${theme}`, async ({ app }) => {
+      await openAsAdmin(app, '/admin/profile', language, theme);
+      await expect(app.page.getByRole('radiogroup').first()).toBeVisible();
+      await app.page.screenshot({ path: `${screenshots}/profile-${language}-${theme}.png` });
+      await app.expectAccessible();
+    });
+  }
+});

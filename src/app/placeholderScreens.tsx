@@ -116,7 +116,6 @@ export const SeasonsPromotionsScreen = placeholder('Seasons and promotions');
 export const AdminGuestsScreen = placeholder('Guests');
 export const ReviewModerationScreen = placeholder('Reviews');
 export const HousekeepingBoardScreen = placeholder('Housekeeping');
-export const BusinessProfileScreen = placeholder('Business profile');
 export const MessageTemplatesScreen = placeholder('Message templates');
 export const PolicyPagesScreen = placeholder('Help and policy pages');
 export const ReportsScreen = placeholder('Reports');

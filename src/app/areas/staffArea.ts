@@ -7,7 +7,6 @@ export {
   AdminOwnersScreen,
   AdminPayoutsScreen,
   AdminPropertiesScreen,
-  BusinessProfileScreen,
   ChannelManagerScreen,
   HousekeepingBoardScreen,
   MessageTemplatesScreen,
@@ -23,3 +22,4 @@ export { AuditLogScreen } from '../../ui/admin/access/AuditLogScreen';
 export { RolesPermissionsScreen } from '../../ui/admin/access/RolesPermissionsScreen';
 export { AdminAccountsScreen } from '../../ui/admin/access/AdminAccountsScreen';
 export { RulesAndFeesScreen } from '../../ui/admin/settings/RulesAndFeesScreen';
+export { BusinessProfileScreen } from '../../ui/admin/settings/BusinessProfileScreen';

@@ -10,7 +10,7 @@ import { useAtomValue, useStore } from '../../core/store';
 import { translate } from '../../core/translate';
 import { showSnack } from '../../ui/kit/snack';
 import { HousekeeperTasksScreen } from '../areas/lazyScreens';
-import { CentredProgress } from '../CentredProgress';
+import { CentredProgress } from '../../ui/kit/CentredProgress';
 import { clampTabIndex, homeTabsFor } from './homeTabs';
 import { overviewQueryKeys } from './overviewQueryKeys';
 import { showRoleTour } from './roleTour';

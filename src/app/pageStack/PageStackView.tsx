@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { memo, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
-import { CentredProgress } from '../CentredProgress';
+import { CentredProgress } from '../../ui/kit/CentredProgress';
 import { PageContext, usePageStack } from '../../navigation/pageContexts';
 import type { StackPage } from '../../navigation/pageStack';
 import { PortalScope } from './PortalScope';

@@ -21,6 +21,8 @@ interface TextInputProps {
   readonly helperAlign?: 'start' | 'end';
   /** Marks the field and its helper text as refused. */
   readonly error?: boolean;
+  /** Several lines, this many shown at least. */
+  readonly minRows?: number;
 }
 
 /**
@@ -34,6 +36,7 @@ export function TextInput({
   helperText,
   helperAlign,
   error = false,
+  minRows,
   ...input
 }: TextInputProps) {
   const id = useId();
@@ -43,6 +46,8 @@ export function TextInput({
       <InputLabel htmlFor={id}>{label}</InputLabel>
       <OutlinedInput
         {...input}
+        multiline={minRows !== undefined}
+        minRows={minRows}
         id={id}
         label={label}
         value={value}
