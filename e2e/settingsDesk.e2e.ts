@@ -105,3 +105,82 @@ test.describe('the business profile', () => {
     });
   }
 });
+
+test.describe('help and policy pages', () => {
+  test('a question holding markup is saved and listed as text; deleting asks first', async ({ app }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/pages');
+    await page.getByRole('button', { name: 'New question' }).click();
+    const form = page.getByRole('dialog');
+    await form.getByRole('textbox', { name: /^Question/ }).fill('<b>Can I bring a dog?</b>');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.getByText('Answer is required')).toBeVisible();
+    await form.getByRole('textbox', { name: /^Answer/ }).fill('Yes, <i>small</i> ones.\nAsk the host first.');
+    await form.getByRole('button', { name: 'Save' }).click();
+    const row = page.getByRole('listitem').filter({ hasText: '<b>Can I bring a dog?</b>' });
+    await expect(row).toBeVisible();
+    await expect(row).toContainText('Yes, <i>small</i> ones.');
+    await row.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(row).toBeVisible();
+    await row.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(row).toHaveCount(0);
+  });
+
+  test('a page keeps its stored text when left unsaved, and saves what is typed', async ({ app }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/pages');
+    await page.getByRole('tab', { name: 'Terms' }).click();
+    const text = page.getByRole('textbox', { name: 'Text' });
+    const stored = await text.inputValue();
+    expect(stored).not.toBe('');
+    await text.fill('Draft never saved');
+    await page.getByRole('tab', { name: 'Privacy' }).click();
+    await page.getByRole('tab', { name: 'Terms' }).click();
+    await expect(page.getByRole('textbox', { name: 'Text' })).toHaveValue(stored);
+    await page.getByRole('textbox', { name: 'Title' }).fill('House terms');
+    await page.getByRole('button', { name: 'Save page' }).click();
+    await expect(page.getByText('Page saved')).toBeVisible();
+    await page.getByRole('tab', { name: 'Privacy' }).click();
+    await page.getByRole('tab', { name: 'Terms' }).click();
+    await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('House terms');
+  });
+});
+
+test.describe('message templates', () => {
+  test('changing only the channel keeps the wording', async ({ app }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/templates');
+    const title = await page.getByRole('listitem').first().locator('.MuiListItemText-primary').innerText();
+    const first = page.getByRole('listitem').filter({ hasText: title });
+    const wording = await first.locator('.MuiListItemText-secondary').innerText();
+    await first.getByRole('button').click();
+    const form = page.getByRole('dialog');
+    await form.getByRole('combobox', { name: 'Channel' }).click();
+    await page.getByRole('option', { name: 'Email' }).click();
+    await expect(form.getByRole('combobox', { name: 'Channel' })).toHaveText('Email');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Template saved')).toBeVisible();
+    await expect(first.getByRole('img', { name: 'Email' })).toBeVisible();
+    await first.getByRole('button').click();
+    await expect(page.getByRole('dialog').getByRole('combobox', { name: 'Channel' })).toHaveText('Email');
+    await expect(page.getByRole('dialog').getByRole('textbox', { name: /^Message/ })).toHaveValue(wording);
+  });
+
+  for (const [language, theme] of [
+    ['id', 'light'],
+    ['en', 'dark'],
+  ] as const) {
+    for (const path of ['/admin/pages', '/admin/templates']) {
+      test(`${path} reads well in ${language}/${theme}`, async ({ app }) => {
+        await openAsAdmin(app, path, language, theme);
+        await expect(app.page.getByRole('listitem').first()).toBeVisible();
+        await app.page.screenshot({
+          path: `${screenshots}${path.replaceAll('/', '-')}-${language}-${theme}.png`,
+        });
+        await app.expectAccessible();
+      });
+    }
+  }
+});

@@ -116,6 +116,4 @@ export const SeasonsPromotionsScreen = placeholder('Seasons and promotions');
 export const AdminGuestsScreen = placeholder('Guests');
 export const ReviewModerationScreen = placeholder('Reviews');
 export const HousekeepingBoardScreen = placeholder('Housekeeping');
-export const MessageTemplatesScreen = placeholder('Message templates');
-export const PolicyPagesScreen = placeholder('Help and policy pages');
 export const ReportsScreen = placeholder('Reports');

@@ -9,8 +9,6 @@ export {
   AdminPropertiesScreen,
   ChannelManagerScreen,
   HousekeepingBoardScreen,
-  MessageTemplatesScreen,
-  PolicyPagesScreen,
   ReportsScreen,
   ReviewModerationScreen,
   SeasonsPromotionsScreen,
@@ -23,3 +21,5 @@ export { RolesPermissionsScreen } from '../../ui/admin/access/RolesPermissionsSc
 export { AdminAccountsScreen } from '../../ui/admin/access/AdminAccountsScreen';
 export { RulesAndFeesScreen } from '../../ui/admin/settings/RulesAndFeesScreen';
 export { BusinessProfileScreen } from '../../ui/admin/settings/BusinessProfileScreen';
+export { PolicyPagesScreen } from '../../ui/admin/settings/PolicyPagesScreen';
+export { MessageTemplatesScreen } from '../../ui/admin/settings/MessageTemplatesScreen';

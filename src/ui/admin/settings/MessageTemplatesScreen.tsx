@@ -1,0 +1,132 @@
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import MailOutline from '@mui/icons-material/MailOutlineOutlined';
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo } from 'react';
+import { contentApiProvider } from '../../../api/contentApi';
+import type { MessageTemplate } from '../../../api/models/content';
+import { messageTemplatesProvider } from '../../../api/providers/contentProviders';
+import { statusLabel } from '../../../core/labels';
+import { translate } from '../../../core/translate';
+import { AsyncListView } from '../../kit/AsyncListView';
+import { FieldKind } from '../../kit/forms/formFields';
+import { formText } from '../../kit/forms/formReaders';
+import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { PaddedCard } from '../../kit/PaddedCard';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { runAction } from '../../kit/runAction';
+import { useViewContext, type ViewContext } from '../../kit/viewContext';
+
+// The channels' own names, the same in both languages.
+const channelOptions: ReadonlyMap<string, string> = new Map([
+  ['push', 'Push'],
+  ['email', 'Email'],
+  ['whatsapp', 'WhatsApp'],
+]);
+
+/** The wording of the messages sent on each event, with the channel that carries it. */
+export function MessageTemplatesScreen() {
+  const templates = useQuery(messageTemplatesProvider);
+  const queryClient = useQueryClient();
+  const context = useViewContext();
+  const reload = () => queryClient.invalidateQueries({ queryKey: messageTemplatesProvider.queryKey });
+  const edit = (template: MessageTemplate) => void editTemplate(context, template).then(reload);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={translate('Message templates')} />
+      <AsyncListView
+        value={templates}
+        onRetry={() => void reload()}
+        builder={(list) => (
+          <Stack sx={{ p: 2, gap: 1 }}>
+            <PaddedCard>
+              <Typography variant="body2">
+                {/* Without values, the placeholders show as written. */}
+                {translate(
+                  'Messages are sent by push, email or WhatsApp. Edit the wording here; {name}, {no}, {total}, {brand} and similar placeholders are replaced.',
+                )}
+              </Typography>
+            </PaddedCard>
+            <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 0, gap: 1 }}>
+              {list.map((template) => (
+                <TemplateRow key={template.event} template={template} onEdit={edit} />
+              ))}
+            </Stack>
+          </Stack>
+        )}
+      />
+    </Box>
+  );
+}
+
+function channelIcon(channel: string) {
+  if (channel === 'whatsapp') return <ChatBubbleOutline titleAccess="WhatsApp" />;
+  if (channel === 'email') return <MailOutline titleAccess="Email" />;
+  return <NotificationsNone titleAccess="Push" />;
+}
+
+interface TemplateRowProps {
+  readonly template: MessageTemplate;
+  readonly onEdit: (template: MessageTemplate) => void;
+}
+
+const TemplateRow = memo(function TemplateRow({ template, onEdit }: TemplateRowProps) {
+  return (
+    <Card component="li" variant="outlined">
+      <ListItemButton
+        onClick={() => {
+          onEdit(template);
+        }}
+      >
+        <ListItemIcon>{channelIcon(template.channel)}</ListItemIcon>
+        <ListItemText
+          primary={statusLabel(template.event)}
+          secondary={template.text}
+          slotProps={{
+            primary: { sx: { fontWeight: 700 } },
+            secondary: { sx: { whiteSpace: 'pre-wrap' } },
+          }}
+        />
+        <EditOutlined sx={{ ml: 1 }} />
+      </ListItemButton>
+    </Card>
+  );
+});
+
+async function editTemplate(context: ViewContext, template: MessageTemplate): Promise<void> {
+  const result = await showFormDialog(statusLabel(template.event), [
+    {
+      key: 'channel',
+      label: translate('Channel'),
+      kind: FieldKind.select,
+      initial: channelOptions.has(template.channel) ? template.channel : 'push',
+      options: channelOptions,
+    },
+    {
+      key: 'text',
+      label: translate('Message'),
+      kind: FieldKind.multiline,
+      initial: template.text,
+      required: true,
+    },
+  ]);
+  if (!result || !context.mounted) return;
+  await runAction(
+    context,
+    () =>
+      contentApiProvider().saveTemplate(
+        template.event,
+        formText(result, 'channel'),
+        formText(result, 'text'),
+      ),
+    { successMessage: translate('Template saved') },
+  );
+}

@@ -1,0 +1,217 @@
+import Add from '@mui/icons-material/Add';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
+import Save from '@mui/icons-material/Save';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useState } from 'react';
+import { contentApiProvider } from '../../../api/contentApi';
+import type { FaqEntry } from '../../../api/models/content';
+import { contentPageProvider, faqProvider } from '../../../api/providers/contentProviders';
+import { translate } from '../../../core/translate';
+import { AsyncListView } from '../../kit/AsyncListView';
+import { AsyncView } from '../../kit/AsyncView';
+import { confirmAction } from '../../kit/confirmAction';
+import { useFillOnce } from '../../kit/fillOnce';
+import { FieldKind } from '../../kit/forms/formFields';
+import { formText } from '../../kit/forms/formReaders';
+import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { runAction } from '../../kit/runAction';
+import { TextInput } from '../../kit/TextInput';
+import { useViewContext, type ViewContext } from '../../kit/viewContext';
+
+const pageSlugs = ['terms', 'privacy'] as const;
+
+/** The help centre's questions and the terms and privacy pages, as the users read them. */
+export function PolicyPagesScreen() {
+  const [tab, setTab] = useState(0);
+  const slug = pageSlugs[tab - 1];
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={translate('Help and policy pages')} />
+      <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => {
+            setTab(index);
+          }}
+          variant="fullWidth"
+        >
+          <Tab label="FAQ" />
+          <Tab label={translate('Terms')} />
+          <Tab label={translate('Privacy')} />
+        </Tabs>
+      </Box>
+      {/* Keyed by the slug, so coming back to a page starts again from the stored text. */}
+      {slug === undefined ? <FaqEditorTab /> : <PageEditorTab key={slug} slug={slug} />}
+    </Box>
+  );
+}
+
+function FaqEditorTab() {
+  const faq = useQuery(faqProvider);
+  const queryClient = useQueryClient();
+  const context = useViewContext();
+  const reload = () => queryClient.invalidateQueries({ queryKey: faqProvider.queryKey });
+  const edit = (entry: FaqEntry | null) => void editFaqQuestion(context, entry).then(reload);
+  const remove = (entry: FaqEntry) => void onDeleteFaqQuestion(context, entry).then(reload);
+  return (
+    <>
+      <AsyncListView
+        value={faq}
+        emptyText={translate('No questions yet.')}
+        onRetry={() => void reload()}
+        builder={(entries) => (
+          <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 11, gap: 1 }}>
+            {entries.map((entry) => (
+              <FaqQuestionRow key={entry.id} entry={entry} onEdit={edit} onDelete={remove} />
+            ))}
+          </Stack>
+        )}
+      />
+      <Fab
+        variant="extended"
+        color="primary"
+        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+        onClick={() => {
+          edit(null);
+        }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {translate('New question')}
+      </Fab>
+    </>
+  );
+}
+
+interface FaqQuestionRowProps {
+  readonly entry: FaqEntry;
+  readonly onEdit: (entry: FaqEntry) => void;
+  readonly onDelete: (entry: FaqEntry) => void;
+}
+
+const FaqQuestionRow = memo(function FaqQuestionRow({ entry, onEdit, onDelete }: FaqQuestionRowProps) {
+  return (
+    <Card component="li" variant="outlined" sx={{ display: 'flex', alignItems: 'center' }}>
+      <ListItemButton
+        onClick={() => {
+          onEdit(entry);
+        }}
+      >
+        <ListItemText
+          primary={entry.question}
+          secondary={entry.answer}
+          slotProps={{
+            primary: { sx: { fontWeight: 700, whiteSpace: 'pre-wrap' } },
+            secondary: {
+              sx: {
+                whiteSpace: 'pre-wrap',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                '-webkit-box-orient': 'vertical',
+                overflow: 'hidden',
+              },
+            },
+          }}
+        />
+      </ListItemButton>
+      <IconButton
+        aria-label={translate('Delete')}
+        onClick={() => {
+          onDelete(entry);
+        }}
+        sx={{ mr: 1 }}
+      >
+        <DeleteOutline />
+      </IconButton>
+    </Card>
+  );
+});
+
+async function editFaqQuestion(context: ViewContext, entry: FaqEntry | null): Promise<void> {
+  const result = await showFormDialog(translate(entry ? 'Edit question' : 'New question'), [
+    { key: 'q', label: translate('Question'), initial: entry?.question ?? '', required: true },
+    {
+      key: 'a',
+      label: translate('Answer'),
+      kind: FieldKind.multiline,
+      initial: entry?.answer ?? '',
+      required: true,
+    },
+  ]);
+  if (!result || !context.mounted) return;
+  const question = formText(result, 'q');
+  const answer = formText(result, 'a');
+  const api = contentApiProvider();
+  await runAction(
+    context,
+    () => (entry ? api.updateFaq(entry.id, question, answer) : api.createFaq(question, answer)),
+    { successMessage: translate('Saved') },
+  );
+}
+
+async function onDeleteFaqQuestion(context: ViewContext, entry: FaqEntry): Promise<void> {
+  if (!(await confirmAction(translate('Delete this question?'), { danger: true })) || !context.mounted)
+    return;
+  await runAction(context, () => contentApiProvider().deleteFaq(entry.id));
+}
+
+function PageEditorTab({ slug }: { slug: string }) {
+  const provider = contentPageProvider(slug);
+  const page = useQuery(provider);
+  const queryClient = useQueryClient();
+  const context = useViewContext();
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const [busy, setBusy] = useState(false);
+  useFillOnce(page.data, (loaded) => {
+    setTitle(loaded.title);
+    setBody(loaded.body);
+  });
+
+  const saveCmsPage = async () => {
+    setBusy(true);
+    await runAction(context, () => contentApiProvider().savePage(slug, title.trim(), body.trim()), {
+      successMessage: translate('Page saved'),
+    });
+    if (context.mounted) setBusy(false);
+    await queryClient.invalidateQueries({ queryKey: provider.queryKey });
+  };
+
+  return (
+    <AsyncView
+      value={page}
+      onRetry={() => void queryClient.invalidateQueries({ queryKey: provider.queryKey })}
+      builder={() => (
+        <Stack sx={{ p: 2, gap: 2 }}>
+          <TextInput label={translate('Title')} value={title} onChange={setTitle} />
+          <TextInput
+            label={translate('Text')}
+            value={body}
+            onChange={setBody}
+            minRows={14}
+            helperText={translate('Leave an empty line between paragraphs')}
+          />
+          <Button
+            variant="contained"
+            size="large"
+            startIcon={<Save />}
+            disabled={busy}
+            onClick={() => void saveCmsPage()}
+          >
+            {translate('Save page')}
+          </Button>
+        </Stack>
+      )}
+    />
+  );
+}
