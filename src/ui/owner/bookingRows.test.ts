@@ -35,7 +35,15 @@ describe('the tabs of the owner bookings list', () => {
   });
 
   it('puts every status of the life cycle in exactly one tab', () => {
-    for (const status of ['requested', 'confirmed', 'checked_in', 'completed', 'cancelled', 'declined', 'expired']) {
+    for (const status of [
+      'requested',
+      'confirmed',
+      'checked_in',
+      'completed',
+      'cancelled',
+      'declined',
+      'expired',
+    ]) {
       expect(ownerBookingTabs.filter((tab) => tab.holds({ status })).length).toBe(1);
     }
   });
@@ -46,4 +54,3 @@ describe('the tabs of the owner bookings list', () => {
     expect(received).toEqual(bookings);
   });
 });
-

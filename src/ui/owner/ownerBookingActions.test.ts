@@ -56,7 +56,11 @@ describe('declining a request', () => {
 describe('accepting a request', () => {
   it.each([
     ['accepted', (() => ({ status: 200, body: { ...booking, status: 'confirmed' } })) satisfies Script, true],
-    ['refused', (() => ({ status: 409, body: { detail: 'This request has expired' } })) satisfies Script, false],
+    [
+      'refused',
+      (() => ({ status: 409, body: { detail: 'This request has expired' } })) satisfies Script,
+      false,
+    ],
   ] as const)('refreshes the bookings and the overview when %s', async (_case, script, outcome) => {
     const { adapter, seen } = scriptedAdapter(script);
     installApiClient(adapter);

@@ -27,7 +27,11 @@ async function answered(queryClient: QueryClient, call: Promise<boolean>): Promi
   return done;
 }
 
-export function acceptRequest(context: ViewContext, queryClient: QueryClient, bookingId: number): Promise<boolean> {
+export function acceptRequest(
+  context: ViewContext,
+  queryClient: QueryClient,
+  bookingId: number,
+): Promise<boolean> {
   return answered(
     queryClient,
     runAction(context, () => ownerApiProvider().acceptBooking(bookingId), {
