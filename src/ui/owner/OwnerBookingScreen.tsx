@@ -36,8 +36,13 @@ import { StatusChip } from '../kit/StatusChip';
 import { TagChip } from '../kit/TagChip';
 import { useViewContext } from '../kit/viewContext';
 import { askDeclineReason } from './declinePrompt';
-import { OwnerAppBar } from './OwnerAppBar';
-import { acceptRequest, cancelOwnerBooking, declineRequest, refreshOwnerBookings } from './ownerBookingActions';
+import { PageBar } from '../kit/messaging/PageBar';
+import {
+  acceptRequest,
+  cancelOwnerBooking,
+  declineRequest,
+  refreshOwnerBookings,
+} from './ownerBookingActions';
 
 const paymentIcons: ReadonlyMap<string, ComponentType> = new Map([
   ['qris', QrCode2],
@@ -52,7 +57,7 @@ export function OwnerBookingScreen({ bookingId }: { readonly bookingId: number }
   const queryClient = useQueryClient();
   return (
     <>
-      <OwnerAppBar title={translate('Booking')} />
+      <PageBar title={translate('Booking')} />
       <Box sx={{ p: '14px' }}>
         <AsyncView
           value={bookings}
@@ -121,7 +126,8 @@ function GuestSection({ guest, booking }: { readonly guest: GuestContact; readon
         </Box>
         {infoRow(translate('Email'), guest.email)}
         {infoRow(translate('Phone'), guest.phone)}
-        {booking.guestNote !== '' && infoRow(translate('Note'), booking.guestNote, { style: { whiteSpace: 'pre-wrap' } })}
+        {booking.guestNote !== '' &&
+          infoRow(translate('Note'), booking.guestNote, { style: { whiteSpace: 'pre-wrap' } })}
       </PaddedCard>
     </>
   );
@@ -134,7 +140,10 @@ function EarningsSection({ split, total }: { readonly split: MoneySplit; readonl
       {sectionHeader(translate('Your earnings'))}
       <PaddedCard>
         {infoRow(translate('Booking total'), formatMoney(total))}
-        <DeductionRow label={`${translate('Commission')} (${percent(split.commissionPercent)})`} amount={split.commission} />
+        <DeductionRow
+          label={`${translate('Commission')} (${percent(split.commissionPercent)})`}
+          amount={split.commission}
+        />
         {split.channelFee >= 1 && (
           <DeductionRow
             label={`${translate('Channel fee')} (${percent(split.channelFeePercent)})`}
@@ -144,7 +153,9 @@ function EarningsSection({ split, total }: { readonly split: MoneySplit; readonl
         <Divider sx={{ my: 1 }} />
         <EarningsRow label={translate('You receive')} amount={split.ownerNet} />
         <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: 1 }}>
-          {translate('Service fee and tax are paid by the guest to the platform and do not reduce your earnings.')}
+          {translate(
+            'Service fee and tax are paid by the guest to the platform and do not reduce your earnings.',
+          )}
         </Typography>
       </PaddedCard>
     </>
