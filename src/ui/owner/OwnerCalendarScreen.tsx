@@ -115,8 +115,7 @@ function CalendarBody({
     <Box sx={{ mt: 1 }}>
       <PaddedCard>
         <AvailabilityCalendar
-          days={calendar.days}
-          blocks={calendar.blocks}
+          calendarData={calendar}
           onDayTap={(day) => void editRange(context, queryClient, property.id, day)}
         />
       </PaddedCard>

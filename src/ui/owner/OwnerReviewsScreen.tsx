@@ -2,7 +2,7 @@ import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import ReplyIcon from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import type { Review } from '../../api/models/review';
 import { ownerApiProvider } from '../../api/ownerApi';
@@ -12,8 +12,21 @@ import { AsyncListView } from '../kit/AsyncListView';
 import { ReviewCard } from '../kit/cards/ReviewCard';
 import { promptText } from '../kit/forms/promptText';
 import { runAction } from '../kit/runAction';
-import { useViewContext } from '../kit/viewContext';
+import { useViewContext, type ViewContext } from '../kit/viewContext';
 import { PageBar } from '../kit/messaging/PageBar';
+
+/** Answers a review that has none yet; a cancelled or empty prompt sends nothing. */
+async function replyToReview(context: ViewContext, queryClient: QueryClient, review: Review): Promise<void> {
+  const text = await promptText(
+    translate('Reply to {name}', { name: review.guestName }),
+    translate('Your reply'),
+  );
+  if (text === undefined || text === '' || !context.mounted) return;
+  await runAction(context, () => ownerApiProvider().replyToReview(review.id, text), {
+    successMessage: translate('Reply sent'),
+  });
+  await queryClient.invalidateQueries({ queryKey: ownerReviewsProvider.queryKey });
+}
 
 /** The guests' reviews of the owner's listings, with an answer to each that has none yet. */
 export function OwnerReviewsScreen() {
@@ -56,17 +69,7 @@ const OwnerReviewRow = memo(function OwnerReviewRow({ review }: { readonly revie
         <Button
           size="small"
           startIcon={<ReplyIcon />}
-          onClick={async () => {
-            const text = await promptText(
-              translate('Reply to {name}', { name: review.guestName }),
-              translate('Your reply'),
-            );
-            if (text === undefined || text === '' || !context.mounted) return;
-            await runAction(context, () => ownerApiProvider().replyToReview(review.id, text), {
-              successMessage: translate('Reply sent'),
-            });
-            await queryClient.invalidateQueries({ queryKey: ownerReviewsProvider.queryKey });
-          }}
+          onClick={() => void replyToReview(context, queryClient, review)}
         >
           {translate('Reply')}
         </Button>

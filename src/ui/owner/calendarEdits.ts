@@ -60,8 +60,8 @@ export async function editRange(
   ask: CalendarAsk = calendarAsk,
 ): Promise<void> {
   const action = await ask.daySheet(day);
-  if (action === undefined || !context.mounted) return;
-  const change = await chosenChange(queryClient, propertyId, day, action, ask);
+  if (action === undefined) return;
+  const change = await chosenChange(context, queryClient, propertyId, day, action, ask);
   if (change === undefined || !context.mounted) return;
   await runAction(context, change.call, { successMessage: change.success });
   await reloadOwnerCalendar(queryClient, propertyId);
@@ -74,12 +74,14 @@ interface Change {
 }
 
 async function chosenChange(
+  context: ViewContext,
   queryClient: QueryClient,
   propertyId: number,
   day: CalendarDay,
   action: DayAction,
   ask: CalendarAsk,
 ): Promise<Change | undefined> {
+  if (!context.mounted) return undefined;
   const api = ownerApiProvider();
   const lastNight: FormFieldSpec = {
     key: 'to',
