@@ -22,7 +22,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { AsyncView } from '../kit/AsyncView';
 import { BookingCard } from '../kit/cards/BookingCard';
 import { KpiCard } from '../kit/charts/KpiCard';
-import { formatKpiMoney, formatKpiPercent } from '../kit/kpiFormat';
+import { formatKpiMoney, formatKpiPercent } from '../kit/charts/kpiFormats';
 import { NotificationBell } from '../kit/messaging/NotificationBell';
 import { PaddedCard } from '../kit/PaddedCard';
 import { PullToRefresh } from '../kit/PullToRefresh';

@@ -24,7 +24,7 @@ import { translate } from '../../core/translate';
 import { useNavigator, type PageNavigator } from '../../navigation/navigator';
 import { AsyncView } from '../kit/AsyncView';
 import { KpiCard } from '../kit/charts/KpiCard';
-import { formatKpiMoney } from '../kit/kpiFormat';
+import { formatKpiMoney } from '../kit/charts/kpiFormats';
 import { NotificationBell } from '../kit/messaging/NotificationBell';
 import { PaddedCard } from '../kit/PaddedCard';
 import { showChoiceSheet } from '../kit/pickers/showChoiceSheet';
