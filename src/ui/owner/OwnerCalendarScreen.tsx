@@ -128,7 +128,11 @@ function CalendarBody({
           <Typography variant="body2">{translate('No blocked dates.')}</Typography>
         </PaddedCard>
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box
+          component="ul"
+          aria-label={translate('Blocked dates')}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '8px', listStyle: 'none', m: 0, p: 0 }}
+        >
           {calendar.blocks.map((block) => (
             <BlockRow
               key={block.id}
@@ -161,8 +165,9 @@ function CalendarBody({
 function BlockRow({ block, onRemove }: { readonly block: CalendarBlock; readonly onRemove: () => void }) {
   const title = `${formatApiDate(block.start)} - ${formatApiDate(block.end)}`;
   return (
-    <Card>
+    <Card component="li">
       <ListItem
+        component="div"
         secondaryAction={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <TagChip label={statusLabel(block.source)} />
@@ -180,7 +185,11 @@ function BlockRow({ block, onRemove }: { readonly block: CalendarBlock; readonly
         <ListItemIcon sx={{ minWidth: 40 }}>
           <BlockIcon />
         </ListItemIcon>
-        <ListItemText primary={title} secondary={block.reason} />
+        <ListItemText
+          primary={title}
+          secondary={block.reason}
+          slotProps={{ primary: { variant: 'body2', sx: { fontWeight: 700 } } }}
+        />
       </ListItem>
     </Card>
   );

@@ -35,7 +35,7 @@ export function showDaySheet(day: CalendarDay): Promise<DayAction | undefined> {
       {daySheetRows(day.state).map((row) => {
         if (row.kind === 'info') {
           return (
-            <ListItem key={row.text}>
+            <ListItem key={row.text} component="div">
               <ListItemIcon>
                 <InfoOutlined />
               </ListItemIcon>
