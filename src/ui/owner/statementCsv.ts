@@ -1,16 +1,17 @@
 import type { MonthlyStatement } from '../../api/models/monthlyStatement';
-import { csvField } from '../kit/csv/csvField';
+import { csvText } from '../kit/csv/csvField';
 
 const header = 'booking,check_in,check_out,channel,room,cleaning,commission,channel_fee,net';
 
 /**
  * A statement as CSV text: the header, then one line per stay, each line ending in a line feed.
- * Amounts are plain minor units as received; texts go through the one CSV quoting of the app, so a
+ * Amounts are plain minor units as received; texts go through the app's one CSV quoting, so a
  * booking number or channel can never break a column or run as a spreadsheet formula.
  */
 export function statementCsv(statement: MonthlyStatement): string {
-  const lines = statement.lines.map((line) =>
-    [
+  return csvText(
+    header,
+    statement.lines.map((line) => [
       line.booking,
       line.checkIn,
       line.checkOut,
@@ -20,9 +21,6 @@ export function statementCsv(statement: MonthlyStatement): string {
       line.commission,
       line.channelFee,
       line.net,
-    ]
-      .map(csvField)
-      .join(','),
+    ]),
   );
-  return [header, ...lines].map((line) => `${line}\n`).join('');
 }
