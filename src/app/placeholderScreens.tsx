@@ -64,40 +64,18 @@ export const RewardsScreen = placeholder('Rewards');
 export const AccountScreen = placeholder('Account');
 export const EditProfileScreen = placeholder('Edit profile');
 export const ChangePasswordScreen = placeholder('Change password');
-/** `admin`: every ticket, for staff, rather than the user's own. */
-export const TicketListScreen: (props: { admin: boolean }) => ReactElement = placeholder('Support tickets');
 export const HelpCentreScreen = placeholder('Help centre');
-export const NotificationsScreen = placeholder('Notifications');
 export const AboutScreen = placeholder('About and contact');
 export const SettingsScreen = placeholder('Settings');
 export const SecurityScreen = placeholder('Security and privacy');
 
-// Messaging views of the kit.
-export type InboxRole = 'guest' | 'owner' | 'staff';
-export const InboxScreen: (props: { role: InboxRole; showBell: boolean }) => ReactElement =
-  placeholder('Messages');
-/** `role`: the viewer's role as the address gives it ("guest", "owner" or "staff"). */
-export const ThreadScreen: (props: { threadId: number; role: string }) => ReactElement =
-  placeholder('Conversation');
-export const TicketScreen: (props: { ticketId: number; staff: boolean }) => ReactElement =
-  placeholder('Ticket');
-
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
 export const HousekeeperTasksScreen = placeholder('My tasks');
-export const OwnerOverviewScreen = placeholder('Overview');
-export const OwnerBookingsScreen = placeholder('Bookings');
-export const OwnerCalendarScreen = placeholder('Calendar');
-export const OwnerPayoutsScreen = placeholder('Payouts');
-export const OwnerBookingScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');
 export const OwnerPropertiesScreen = placeholder('My properties');
 /** `propertyId` null: a new property. `admin`: staff editing any owner's property. */
 export function PropertyEditorScreen({ propertyId }: { propertyId: number | null; admin: boolean }) {
   return <PlaceholderPage title={propertyId === null ? 'New property' : 'Edit property'} />;
 }
-/** `period`: "YYYY-MM" as the address gives it. `ownerId` null: the signed-in owner's own statement. */
-export const StatementScreen: (props: { period: string; ownerId: number | null }) => ReactElement =
-  placeholder('Statement');
-export const OwnerReviewsScreen = placeholder('Reviews');
 export const TaskScreen: (props: { taskId: number }) => ReactElement = placeholder('Task');
 
 // Staff and admin console (loaded with the staff area, see areas/staffArea.ts).

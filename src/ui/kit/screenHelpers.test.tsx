@@ -6,33 +6,11 @@ import { channelColor } from './channelColor';
 import { DialogHost } from './DialogHost';
 import { openDialog, popCurrentRoute } from './dialogStack';
 import { useFillOnce } from './fillOnce';
-import { formatKpiMoney, formatKpiPercent } from './kpiFormat';
 import { monthKeyMonthsAgo } from './monthKeys';
 import { DeductionRow, EarningsRow } from './moneyRows';
 import { isActiveProperty, isNotPendingProperty } from './propertyFilters';
 import { renderInPageStack } from './testing/pageStackHost';
 import { whenSubmitted } from './whenSubmitted';
-
-describe('KPI figures', () => {
-  it.each([
-    ['en', 12345.5, '$123.46'],
-    ['en', -0.5, '-$0.01'],
-    ['id', 1499.5, 'Rp1.500'],
-    ['id', 0.4, 'Rp0'],
-  ] as const)(
-    'in %s, money %d shows as %s (whole minor units, halves away from zero)',
-    (language, value, shown) => {
-      applyLanguageCodes(language);
-      expect(formatKpiMoney(value)).toBe(shown);
-    },
-  );
-
-  it('shows a percentage without decimals', () => {
-    applyLanguageCodes('en');
-    expect(formatKpiPercent(40)).toBe('40%');
-    expect(formatKpiPercent(66.6)).toBe('67%');
-  });
-});
 
 describe('months back', () => {
   it.each([
