@@ -91,7 +91,5 @@ export const AdminOwnersScreen = placeholder('Owners');
 export const AdminPayoutsScreen = placeholder('Payouts');
 export const ChannelManagerScreen = placeholder('Channels');
 export const SeasonsPromotionsScreen = placeholder('Seasons and promotions');
-export const AdminGuestsScreen = placeholder('Guests');
-export const ReviewModerationScreen = placeholder('Reviews');
 export const HousekeepingBoardScreen = placeholder('Housekeeping');
 export const ReportsScreen = placeholder('Reports');

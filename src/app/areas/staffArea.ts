@@ -2,7 +2,6 @@
 export {
   AdminBookingDetailScreen,
   AdminBookingsScreen,
-  AdminGuestsScreen,
   AdminNewBookingScreen,
   AdminOwnersScreen,
   AdminPayoutsScreen,
@@ -10,7 +9,6 @@ export {
   ChannelManagerScreen,
   HousekeepingBoardScreen,
   ReportsScreen,
-  ReviewModerationScreen,
   SeasonsPromotionsScreen,
   StaffDashboardScreen,
   StaffMoreScreen,
@@ -23,3 +21,5 @@ export { RulesAndFeesScreen } from '../../ui/admin/settings/RulesAndFeesScreen';
 export { BusinessProfileScreen } from '../../ui/admin/settings/BusinessProfileScreen';
 export { PolicyPagesScreen } from '../../ui/admin/settings/PolicyPagesScreen';
 export { MessageTemplatesScreen } from '../../ui/admin/settings/MessageTemplatesScreen';
+export { ReviewModerationScreen } from '../../ui/admin/guests/ReviewModerationScreen';
+export { AdminGuestsScreen } from '../../ui/admin/guests/AdminGuestsScreen';

@@ -1,0 +1,130 @@
+import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { memo, useState } from 'react';
+import { adminServiceApiProvider } from '../../../api/adminServiceApi';
+import type { Review } from '../../../api/models/review';
+import { adminReviewsProvider } from '../../../api/providers/adminServiceProviders';
+import { statusLabel } from '../../../core/labels';
+import { translate } from '../../../core/translate';
+import { AsyncListView } from '../../kit/AsyncListView';
+import { promptText } from '../../kit/forms/promptText';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { ReviewCard } from '../../kit/rating/ReviewCard';
+import { runAction } from '../../kit/runAction';
+import { StatusChip } from '../../kit/StatusChip';
+import { useViewContext, type ViewContext } from '../../kit/viewContext';
+import { reviewActions, reviewTabs } from './reviewTabs';
+
+/** Every guest review by status, to publish, hide or answer as the host. */
+export function ReviewModerationScreen() {
+  const [tab, setTab] = useState(0);
+  const reviews = useQuery(adminReviewsProvider);
+  const queryClient = useQueryClient();
+  const context = useViewContext();
+  const status = reviewTabs[tab]?.status ?? 'pending';
+  const shown =
+    reviews.status === 'success'
+      ? { ...reviews, data: reviews.data.filter((review) => review.status === status) }
+      : reviews;
+  const reload = () => queryClient.invalidateQueries({ queryKey: adminReviewsProvider.queryKey });
+  const act = (review: Review, next: string, reply?: string) =>
+    void setReviewStatus(context, queryClient, review, next, reply);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={translate('Reviews')} />
+      <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => {
+            setTab(index);
+          }}
+          variant="fullWidth"
+        >
+          {reviewTabs.map(({ title }) => (
+            <Tab key={title} label={translate(title)} />
+          ))}
+        </Tabs>
+      </Box>
+      <AsyncListView
+        value={shown}
+        emptyText={translate('No reviews here.')}
+        emptyIcon={RateReviewOutlined}
+        onRetry={() => void reload()}
+        onRefresh={reload}
+        builder={(list) => (
+          <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', gap: 1 }}>
+            {list.map((review) => (
+              <ReviewModerationRow key={review.id} review={review} onAct={act} />
+            ))}
+          </Stack>
+        )}
+      />
+    </Box>
+  );
+}
+
+interface ReviewModerationRowProps {
+  readonly review: Review;
+  readonly onAct: (review: Review, status: string, reply?: string) => void;
+}
+
+const ReviewModerationRow = memo(function ReviewModerationRow({ review, onAct }: ReviewModerationRowProps) {
+  const actions = reviewActions(review);
+  const reply = async () => {
+    const text = await promptText(translate('Reply as the host'), translate('Your reply'), {
+      initial: review.reply,
+    });
+    if (text !== undefined) onAct(review, review.status, text);
+  };
+  return (
+    <Box component="li">
+      <ReviewCard
+        review={review}
+        trailing={
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px' }}>
+            <StatusChip status={review.status} />
+            {actions.includes('publish') && (
+              <Button
+                onClick={() => {
+                  onAct(review, 'published');
+                }}
+              >
+                {translate('Publish')}
+              </Button>
+            )}
+            {actions.includes('hide') && (
+              <Button
+                onClick={() => {
+                  onAct(review, 'hidden');
+                }}
+              >
+                {translate('Hide')}
+              </Button>
+            )}
+            <Button onClick={() => void reply()}>{translate('Reply')}</Button>
+          </Box>
+        }
+      />
+    </Box>
+  );
+});
+
+/** Moderates a review; the list and the dashboard's figures load again whatever the outcome. */
+async function setReviewStatus(
+  context: ViewContext,
+  queryClient: QueryClient,
+  review: Review,
+  status: string,
+  reply?: string,
+): Promise<void> {
+  await runAction(context, () => adminServiceApiProvider().moderateReview(review.id, status, reply), {
+    successMessage: translate('Review {status}', { status: statusLabel(status).toLowerCase() }),
+  });
+  void queryClient.invalidateQueries({ queryKey: adminReviewsProvider.queryKey });
+  void queryClient.invalidateQueries({ queryKey: ['dashboard'] });
+}
