@@ -41,8 +41,6 @@ function placeholder(title: string): () => ReactElement {
 }
 
 // Guest app and sign-in screens.
-export const ForgotPasswordScreen = placeholder('Reset password');
-export const RegisterScreen = placeholder('Create an account');
 export const ExploreScreen = placeholder('Explore');
 export const SearchScreen = placeholder('Find your stay');
 export const MapScreen = placeholder('Map');
@@ -61,16 +59,11 @@ export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = 
 export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Saved');
 export const OffersScreen = placeholder('Offers');
 export const RewardsScreen = placeholder('Rewards');
-export const AccountScreen = placeholder('Account');
-export const EditProfileScreen = placeholder('Edit profile');
-export const ChangePasswordScreen = placeholder('Change password');
 /** `admin`: every ticket, for staff, rather than the user's own. */
 export const TicketListScreen: (props: { admin: boolean }) => ReactElement = placeholder('Support tickets');
 export const HelpCentreScreen = placeholder('Help centre');
 export const NotificationsScreen = placeholder('Notifications');
 export const AboutScreen = placeholder('About and contact');
-export const SettingsScreen = placeholder('Settings');
-export const SecurityScreen = placeholder('Security and privacy');
 
 // Messaging views of the kit.
 export type InboxRole = 'guest' | 'owner' | 'staff';
