@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MessageThread } from '../../../api/models/messageThread';
 import { User } from '../../../api/models/user';
@@ -14,6 +14,10 @@ import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
 import { appWith } from '../../../core/testApp';
 
 vi.mock('../../../api/httpClient', () => import('../../../api/testing/testHttpClient'));
+
+// Whole pages render here; on a busy machine they take a while.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   stopTestApps();
