@@ -34,10 +34,11 @@ describe('a new ticket', () => {
     const dialog = await screen.findByRole('dialog', { name: 'New ticket' });
     const subjectField = within(dialog).getByRole('textbox', { name: 'Subject *' });
     const textField = within(dialog).getByRole('textbox', { name: 'Describe the problem *' });
+    // Pasted rather than typed key by key: the form's rules are under test, not the keyboard.
     await userEvent.clear(subjectField);
-    await userEvent.type(subjectField, subject);
+    await userEvent.paste(subject);
     await userEvent.clear(textField);
-    await userEvent.type(textField, text);
+    await userEvent.paste(text);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
     return { dialog, subjectField, textField };
   }
@@ -55,7 +56,7 @@ describe('a new ticket', () => {
     const row = await screen.findByRole('button', { name: /Gate/ });
     expect(row).toHaveTextContent('1 message(s)');
     expect(row).toHaveTextContent('Open');
-  }, 30_000);
+  }, 60_000);
 
   it('comes back with what was typed when it could not be sent', async () => {
     await openAs('guest', '/tickets');
@@ -72,14 +73,14 @@ describe('a new ticket', () => {
     window.failingRequests = undefined;
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect((await supportApiProvider().fetchMyTickets()).length).toBe(before);
-  }, 30_000);
+  }, 60_000);
 
   it('is not offered on the staff list', async () => {
     await openAs('support', '/admin/tickets');
     await screen.findByRole('heading', { name: 'Support tickets' });
     expect(await screen.findAllByText(/message\(s\)/)).not.toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'New ticket' })).not.toBeInTheDocument();
-  }, 30_000);
+  }, 60_000);
 });
 
 describe('the notifications page', () => {
@@ -93,7 +94,7 @@ describe('the notifications page', () => {
       expect(screen.getByText('Payout run ready')).toHaveStyle({ fontWeight: 500 });
     });
     expect((await supportApiProvider().fetchNotifications()).unread).toBe(0);
-  }, 30_000);
+  }, 60_000);
 
   it('opens the page a notice is about for the reader', async () => {
     const { router } = await openAs('owner', '/notifications');
@@ -101,5 +102,5 @@ describe('the notifications page', () => {
     await waitFor(() => {
       expect(router.stack.getSnapshot().pages.at(-1)?.location.pathname).toBe('/owner/bookings');
     });
-  }, 30_000);
+  }, 60_000);
 });

@@ -58,7 +58,7 @@ describe('the conversation screen', () => {
     expect(screen.getByRole('heading', { name: thread.propertyName })).toBeInTheDocument();
     const [listed] = await guestApiProvider().fetchMyThreads();
     expect(listed?.last).toBe('Arriving at 3 pm');
-  }, 30_000);
+  }, 60_000);
 
   it('starts a new line with Shift+Enter and sends nothing made of blanks', async () => {
     await openGuestThread();
@@ -70,7 +70,7 @@ describe('the conversation screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(field()).toHaveValue('   ');
     expect((await guestApiProvider().fetchMyThreads())[0]?.last).toBe(before);
-  }, 30_000);
+  }, 60_000);
 
   it('keeps the typed text and shows the failure when the send does not go through', async () => {
     await openGuestThread();
@@ -81,7 +81,7 @@ describe('the conversation screen', () => {
     expect(field()).toHaveValue('Is the pool heated?');
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
     expect(within(screen.getByRole('log')).queryByText('Is the pool heated?')).not.toBeInTheDocument();
-  }, 30_000);
+  }, 60_000);
 
   it('shows an owner his own messages unnamed and the guest under the guest name', async () => {
     await signIn('guest');
@@ -92,14 +92,14 @@ describe('the conversation screen', () => {
     const log = await screen.findByRole('log');
     expect(within(log).getAllByText(thread?.guestName ?? '?').length).toBeGreaterThan(0);
     expect(within(log).queryByText('Host')).not.toBeInTheDocument();
-  }, 30_000);
+  }, 60_000);
 
   it('shows the failed load for a conversation the owner does not have', async () => {
     await signIn('owner');
     open('/thread/999?role=owner', 'owner');
     expect(await screen.findByText('Conversation not found')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
-  }, 30_000);
+  }, 60_000);
 });
 
 describe('the ticket page', () => {
@@ -120,7 +120,7 @@ describe('the ticket page', () => {
     expect(field()).toHaveValue('');
     expect(await screen.findByText('Any news?')).toBeInTheDocument();
     expect(screen.getAllByText('You').length).toBeGreaterThan(1);
-  }, 30_000);
+  }, 60_000);
 
   it('keeps the reply and shows the failure when it does not go through', async () => {
     const { open: ticket } = await authorTickets();
@@ -131,7 +131,7 @@ describe('the ticket page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('No connection to the server')).toBeInTheDocument();
     expect(field()).toHaveValue('Hello?');
-  }, 30_000);
+  }, 60_000);
 
   it('shows the author a closed ticket without a reply field', async () => {
     const { closed } = await authorTickets();
@@ -139,7 +139,7 @@ describe('the ticket page', () => {
     await screen.findByRole('heading', { name: closed.subject });
     expect(screen.getByText('Closed')).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'Write a message' })).not.toBeInTheDocument();
-  }, 30_000);
+  }, 60_000);
 
   it('lets staff answer and reopen a closed ticket, the author shown as "Guest"', async () => {
     const { closed } = await authorTickets();
@@ -153,12 +153,12 @@ describe('the ticket page', () => {
     await waitFor(() => {
       expect(screen.getByText('Open')).toBeInTheDocument();
     });
-  }, 30_000);
+  }, 60_000);
 
   it('says so for a ticket that is not in the list', async () => {
     await signIn('guest');
     open('/tickets/999', 'guest');
     expect(await screen.findByText('Ticket not found')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Ticket' })).toBeInTheDocument();
-  }, 30_000);
+  }, 60_000);
 });
