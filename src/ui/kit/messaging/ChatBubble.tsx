@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken, lighten } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 
@@ -42,16 +42,24 @@ export const ChatBubble = memo(function ChatBubble({
         })}
       >
         {author !== '' && (
-          <Typography sx={{ color: 'primary.main', fontSize: 11, fontWeight: 800 }}>{author}</Typography>
+          <Typography
+            sx={(theme) => ({
+              // A shade deeper (lighter on dark) than the primary colour, so 11-point text stays readable.
+              color:
+                theme.palette.mode === 'dark'
+                  ? lighten(theme.palette.primary.main, 0.3)
+                  : darken(theme.palette.primary.main, 0.25),
+              fontSize: 11,
+              fontWeight: 800,
+            })}
+          >
+            {author}
+          </Typography>
         )}
         <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 15 }}>
           {text}
         </Typography>
-        {time !== '' && (
-          <Typography sx={(theme) => ({ fontSize: 10, color: theme.palette.scheme.outline })}>
-            {time}
-          </Typography>
-        )}
+        {time !== '' && <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>{time}</Typography>}
       </Box>
     </Box>
   );

@@ -19,7 +19,8 @@ export function PageBar({ title, actions }: PageBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar>
-      <Toolbar sx={{ gap: 0.5 }}>
+      {/* The actions keep clear of the frame's "DEMO" ribbon in the top end corner. */}
+      <Toolbar sx={{ gap: 0.5, pr: actions === undefined ? undefined : 5 }}>
         {navigator.canPop && (
           <IconButton
             edge="start"
