@@ -26,6 +26,7 @@ import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { confirmAction } from '../../kit/confirmAction';
+import { NotificationBell } from '../../kit/messaging/NotificationBell';
 import { failureTextColour } from '../../kit/meaningColours';
 import { runAction } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
@@ -130,7 +131,7 @@ export function AccountScreen() {
 
   return (
     <>
-      <AccountPageBar title={translate('Account')} />
+      <AccountPageBar title={translate('Account')} actions={<NotificationBell />} />
       <Box sx={{ p: 2, pb: 3, width: '100%', maxWidth: 600, mx: 'auto' }}>
         <AccountHeader
           user={user}
