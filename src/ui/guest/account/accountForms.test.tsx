@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { configure, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
 import { authApiProvider } from '../../../api/authApi';
 
-// Typing a whole form takes a while on a busy machine.
-const formTimeout = 20_000;
+// Loading a screen's chunk and typing a whole form take a while on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+const formTimeout = 30_000;
 
 afterEach(() => {
   stopTestApps();
