@@ -86,7 +86,7 @@ test.describe('owner home', () => {
     const deduction = commission.locator('xpath=following-sibling::*[1]');
     await expect(deduction).toHaveText(/^-\$/);
     await expect(deduction).toHaveCSS('color', 'rgb(211, 47, 47)');
-    await expect(page.getByText('You receive')).toHaveCSS('color', 'rgb(56, 142, 60)');
+    await expect(page.getByText('You receive')).toHaveCSS('color', 'rgb(46, 125, 50)');
     await app.expectAccessible();
     await page.screenshot({ path: `${shots}/booking-en-light.png`, fullPage: true });
   });
