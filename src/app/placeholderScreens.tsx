@@ -59,16 +59,12 @@ export const ReceiptScreen: (props: { bookingId: number; admin: boolean }) => Re
 export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = placeholder('Write a review');
 /** `embedded`: shown as the guests' Saved tab, without an app bar of its own. */
 export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Saved');
-export const OffersScreen = placeholder('Offers');
-export const RewardsScreen = placeholder('Rewards');
 export const AccountScreen = placeholder('Account');
 export const EditProfileScreen = placeholder('Edit profile');
 export const ChangePasswordScreen = placeholder('Change password');
 /** `admin`: every ticket, for staff, rather than the user's own. */
 export const TicketListScreen: (props: { admin: boolean }) => ReactElement = placeholder('Support tickets');
-export const HelpCentreScreen = placeholder('Help centre');
 export const NotificationsScreen = placeholder('Notifications');
-export const AboutScreen = placeholder('About and contact');
 export const SettingsScreen = placeholder('Settings');
 export const SecurityScreen = placeholder('Security and privacy');
 
