@@ -10,7 +10,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -76,15 +75,15 @@ export function AboutScreen() {
               text={address || '-'}
               link={profile.mapsUrl}
               onOpen={open}
+              divider
             />
-            <Divider component="li" />
             <ContactRow
               icon={<PhoneOutlinedIcon />}
               text={profile.phone || '-'}
               link={telephoneLink(profile.phone)}
               onOpen={open}
+              divider
             />
-            <Divider component="li" />
             <ContactRow
               icon={<EmailOutlinedIcon />}
               text={profile.email || '-'}
@@ -92,15 +91,12 @@ export function AboutScreen() {
               onOpen={open}
             />
             {profile.taxNumber !== '' && (
-              <>
-                <Divider component="li" />
-                <ListItem>
-                  <ListItemIcon>
-                    <ReceiptLongOutlinedIcon />
-                  </ListItemIcon>
-                  <ListItemText primary={profile.taxNumber} secondary={translate('Tax number')} />
-                </ListItem>
-              </>
+              <ListItem sx={{ borderTop: 1, borderColor: 'divider' }}>
+                <ListItemIcon>
+                  <ReceiptLongOutlinedIcon />
+                </ListItemIcon>
+                <ListItemText primary={profile.taxNumber} secondary={translate('Tax number')} />
+              </ListItem>
             )}
           </List>
         </Card>
@@ -198,18 +194,20 @@ interface ContactRowProps {
   /** Empty: the row can not be tapped. */
   readonly link: string;
   readonly onOpen: (link: string) => void;
+  /** A line under the row. */
+  readonly divider?: boolean;
 }
 
-function ContactRow({ icon, text, link, onOpen }: ContactRowProps) {
+function ContactRow({ icon, text, link, onOpen, divider = false }: ContactRowProps) {
   const content = (
     <>
       <ListItemIcon>{icon}</ListItemIcon>
       <ListItemText primary={text} slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }} />
     </>
   );
-  if (link === '') return <ListItem>{content}</ListItem>;
+  if (link === '') return <ListItem divider={divider}>{content}</ListItem>;
   return (
-    <ListItem disablePadding>
+    <ListItem disablePadding divider={divider}>
       <ListItemButton
         onClick={() => {
           onOpen(link);

@@ -40,7 +40,9 @@ export function HelpCentreScreen() {
             }}
             variant="fullWidth"
             textColor="inherit"
-            slotProps={{ indicator: { sx: { backgroundColor: '#fff' } } }}
+            slotProps={{ indicator: { sx: { backgroundColor: '#fff', height: 3 } } }}
+            // The indicator marks the chosen tab; every label stays white enough to read on the bar.
+            sx={{ '& .MuiTab-root': { opacity: 1 }, '& .Mui-selected': { fontWeight: 800 } }}
           >
             {tabs.map((tab, index) => (
               <Tab
@@ -85,7 +87,10 @@ export function HelpFaqTab() {
               key={entry.id}
               disableGutters
               elevation={0}
-              sx={{ borderRadius: '14px', '&::before': { display: 'none' }, border: 'none' }}
+              sx={{
+                '&, &:first-of-type, &:last-of-type': { borderRadius: '14px' },
+                '&::before': { display: 'none' },
+              }}
             >
               <AccordionSummary expandIcon={<ExpandMoreIcon />}>
                 <Typography sx={{ fontWeight: 800 }}>{entry.question}</Typography>

@@ -6,7 +6,6 @@ import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -72,7 +71,7 @@ function RewardsBody({ profile }: { profile: GuestProfile }) {
       {sectionHeader(translate('How to earn points'))}
       <Card>
         <List disablePadding>
-          <ListItem>
+          <ListItem divider>
             <ListItemIcon>
               <LuggageIcon />
             </ListItemIcon>
@@ -81,14 +80,12 @@ function RewardsBody({ profile }: { profile: GuestProfile }) {
               secondary={translate('Points grow with the total you spend.')}
             />
           </ListItem>
-          <Divider component="li" />
-          <ListItem secondaryAction={<Typography sx={{ fontWeight: 900 }}>+50</Typography>}>
+          <ListItem divider secondaryAction={<Typography sx={{ fontWeight: 900 }}>+50</Typography>}>
             <ListItemIcon>
               <StarBorderIcon />
             </ListItemIcon>
             <ListItemText primary={translate('Write a review')} />
           </ListItem>
-          <Divider component="li" />
           <ListItem secondaryAction={<Typography sx={{ fontWeight: 900 }}>+100</Typography>}>
             <ListItemIcon>
               <PersonAddIcon />
