@@ -34,18 +34,26 @@ export const EditProfileScreen = lazyScreen(() => placeholders().then((module) =
 export const ChangePasswordScreen = lazyScreen(() =>
   placeholders().then((module) => module.ChangePasswordScreen),
 );
-export const TicketListScreen = lazyScreen(() => placeholders().then((module) => module.TicketListScreen));
+export const TicketListScreen = lazyScreen(() =>
+  import('../../ui/guest/support/TicketListScreen').then((module) => module.TicketListScreen),
+);
 export const HelpCentreScreen = lazyScreen(() =>
   import('../../ui/guest/help/HelpCentreScreen').then((module) => module.HelpCentreScreen),
 );
 export const NotificationsScreen = lazyScreen(() =>
-  placeholders().then((module) => module.NotificationsScreen),
+  import('../../ui/guest/support/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
 export const AboutScreen = lazyScreen(() =>
   import('../../ui/guest/help/AboutScreen').then((module) => module.AboutScreen),
 );
 export const SettingsScreen = lazyScreen(() => placeholders().then((module) => module.SettingsScreen));
 export const SecurityScreen = lazyScreen(() => placeholders().then((module) => module.SecurityScreen));
-export const InboxScreen = lazyScreen(() => placeholders().then((module) => module.InboxScreen));
-export const ThreadScreen = lazyScreen(() => placeholders().then((module) => module.ThreadScreen));
-export const TicketScreen = lazyScreen(() => placeholders().then((module) => module.TicketScreen));
+export const InboxScreen = lazyScreen(() =>
+  import('../../ui/kit/messaging/InboxScreen').then((module) => module.InboxScreen),
+);
+export const ThreadScreen = lazyScreen(() =>
+  import('../../ui/kit/messaging/ThreadScreen').then((module) => module.ThreadScreen),
+);
+export const TicketScreen = lazyScreen(() =>
+  import('../../ui/kit/messaging/TicketScreen').then((module) => module.TicketScreen),
+);
