@@ -23,21 +23,37 @@ export const TripScreen = lazyScreen(() => placeholders().then((module) => modul
 export const ReceiptScreen = lazyScreen(() => placeholders().then((module) => module.ReceiptScreen));
 export const ReviewFormScreen = lazyScreen(() => placeholders().then((module) => module.ReviewFormScreen));
 export const SavedPlacesScreen = lazyScreen(() => placeholders().then((module) => module.SavedPlacesScreen));
-export const OffersScreen = lazyScreen(() => placeholders().then((module) => module.OffersScreen));
-export const RewardsScreen = lazyScreen(() => placeholders().then((module) => module.RewardsScreen));
+export const OffersScreen = lazyScreen(() =>
+  import('../../ui/guest/offers/OffersScreen').then((module) => module.OffersScreen),
+);
+export const RewardsScreen = lazyScreen(() =>
+  import('../../ui/guest/offers/RewardsScreen').then((module) => module.RewardsScreen),
+);
 export const AccountScreen = lazyScreen(() => placeholders().then((module) => module.AccountScreen));
 export const EditProfileScreen = lazyScreen(() => placeholders().then((module) => module.EditProfileScreen));
 export const ChangePasswordScreen = lazyScreen(() =>
   placeholders().then((module) => module.ChangePasswordScreen),
 );
-export const TicketListScreen = lazyScreen(() => placeholders().then((module) => module.TicketListScreen));
-export const HelpCentreScreen = lazyScreen(() => placeholders().then((module) => module.HelpCentreScreen));
-export const NotificationsScreen = lazyScreen(() =>
-  placeholders().then((module) => module.NotificationsScreen),
+export const TicketListScreen = lazyScreen(() =>
+  import('../../ui/guest/support/TicketListScreen').then((module) => module.TicketListScreen),
 );
-export const AboutScreen = lazyScreen(() => placeholders().then((module) => module.AboutScreen));
+export const HelpCentreScreen = lazyScreen(() =>
+  import('../../ui/guest/help/HelpCentreScreen').then((module) => module.HelpCentreScreen),
+);
+export const NotificationsScreen = lazyScreen(() =>
+  import('../../ui/guest/support/NotificationsScreen').then((module) => module.NotificationsScreen),
+);
+export const AboutScreen = lazyScreen(() =>
+  import('../../ui/guest/help/AboutScreen').then((module) => module.AboutScreen),
+);
 export const SettingsScreen = lazyScreen(() => placeholders().then((module) => module.SettingsScreen));
 export const SecurityScreen = lazyScreen(() => placeholders().then((module) => module.SecurityScreen));
-export const InboxScreen = lazyScreen(() => placeholders().then((module) => module.InboxScreen));
-export const ThreadScreen = lazyScreen(() => placeholders().then((module) => module.ThreadScreen));
-export const TicketScreen = lazyScreen(() => placeholders().then((module) => module.TicketScreen));
+export const InboxScreen = lazyScreen(() =>
+  import('../../ui/kit/messaging/InboxScreen').then((module) => module.InboxScreen),
+);
+export const ThreadScreen = lazyScreen(() =>
+  import('../../ui/kit/messaging/ThreadScreen').then((module) => module.ThreadScreen),
+);
+export const TicketScreen = lazyScreen(() =>
+  import('../../ui/kit/messaging/TicketScreen').then((module) => module.TicketScreen),
+);
