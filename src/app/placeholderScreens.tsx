@@ -46,8 +46,6 @@ export const RegisterScreen = placeholder('Create an account');
 export const ExploreScreen = placeholder('Explore');
 export const SearchScreen = placeholder('Find your stay');
 export const MapScreen = placeholder('Map');
-export const PropertyScreen: (props: { propertyId: number }) => ReactElement = placeholder('Property');
-export const PropertyReviewsScreen: (props: { propertyId: number }) => ReactElement = placeholder('Reviews');
 export const BookingFormScreen: (props: { propertyId: number }) => ReactElement =
   placeholder('Confirm and pay');
 export const BookingDoneScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');

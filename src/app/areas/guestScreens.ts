@@ -12,9 +12,11 @@ export const RegisterScreen = lazyScreen(() => placeholders().then((module) => m
 export const ExploreScreen = lazyScreen(() => placeholders().then((module) => module.ExploreScreen));
 export const SearchScreen = lazyScreen(() => placeholders().then((module) => module.SearchScreen));
 export const MapScreen = lazyScreen(() => placeholders().then((module) => module.MapScreen));
-export const PropertyScreen = lazyScreen(() => placeholders().then((module) => module.PropertyScreen));
+export const PropertyScreen = lazyScreen(() =>
+  import('../../ui/guest/property/PropertyScreen').then((module) => module.PropertyScreen),
+);
 export const PropertyReviewsScreen = lazyScreen(() =>
-  placeholders().then((module) => module.PropertyReviewsScreen),
+  import('../../ui/guest/property/PropertyReviewsScreen').then((module) => module.PropertyReviewsScreen),
 );
 export const BookingFormScreen = lazyScreen(() => placeholders().then((module) => module.BookingFormScreen));
 export const BookingDoneScreen = lazyScreen(() => placeholders().then((module) => module.BookingDoneScreen));
