@@ -12,9 +12,11 @@ export const RegisterScreen = lazyScreen(() => placeholders().then((module) => m
 export const ExploreScreen = lazyScreen(() => placeholders().then((module) => module.ExploreScreen));
 export const SearchScreen = lazyScreen(() => placeholders().then((module) => module.SearchScreen));
 export const MapScreen = lazyScreen(() => placeholders().then((module) => module.MapScreen));
-export const PropertyScreen = lazyScreen(() => placeholders().then((module) => module.PropertyScreen));
+export const PropertyScreen = lazyScreen(() =>
+  import('../../ui/guest/property/PropertyScreen').then((module) => module.PropertyScreen),
+);
 export const PropertyReviewsScreen = lazyScreen(() =>
-  placeholders().then((module) => module.PropertyReviewsScreen),
+  import('../../ui/guest/property/PropertyReviewsScreen').then((module) => module.PropertyReviewsScreen),
 );
 export const BookingFormScreen = lazyScreen(() => placeholders().then((module) => module.BookingFormScreen));
 export const BookingDoneScreen = lazyScreen(() => placeholders().then((module) => module.BookingDoneScreen));
@@ -23,8 +25,12 @@ export const TripScreen = lazyScreen(() => placeholders().then((module) => modul
 export const ReceiptScreen = lazyScreen(() => placeholders().then((module) => module.ReceiptScreen));
 export const ReviewFormScreen = lazyScreen(() => placeholders().then((module) => module.ReviewFormScreen));
 export const SavedPlacesScreen = lazyScreen(() => placeholders().then((module) => module.SavedPlacesScreen));
-export const OffersScreen = lazyScreen(() => placeholders().then((module) => module.OffersScreen));
-export const RewardsScreen = lazyScreen(() => placeholders().then((module) => module.RewardsScreen));
+export const OffersScreen = lazyScreen(() =>
+  import('../../ui/guest/offers/OffersScreen').then((module) => module.OffersScreen),
+);
+export const RewardsScreen = lazyScreen(() =>
+  import('../../ui/guest/offers/RewardsScreen').then((module) => module.RewardsScreen),
+);
 export const AccountScreen = lazyScreen(() => placeholders().then((module) => module.AccountScreen));
 export const EditProfileScreen = lazyScreen(() => placeholders().then((module) => module.EditProfileScreen));
 export const ChangePasswordScreen = lazyScreen(() =>
@@ -33,11 +39,15 @@ export const ChangePasswordScreen = lazyScreen(() =>
 export const TicketListScreen = lazyScreen(() =>
   import('../../ui/guest/support/TicketListScreen').then((module) => module.TicketListScreen),
 );
-export const HelpCentreScreen = lazyScreen(() => placeholders().then((module) => module.HelpCentreScreen));
+export const HelpCentreScreen = lazyScreen(() =>
+  import('../../ui/guest/help/HelpCentreScreen').then((module) => module.HelpCentreScreen),
+);
 export const NotificationsScreen = lazyScreen(() =>
   import('../../ui/guest/support/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
-export const AboutScreen = lazyScreen(() => placeholders().then((module) => module.AboutScreen));
+export const AboutScreen = lazyScreen(() =>
+  import('../../ui/guest/help/AboutScreen').then((module) => module.AboutScreen),
+);
 export const SettingsScreen = lazyScreen(() => placeholders().then((module) => module.SettingsScreen));
 export const SecurityScreen = lazyScreen(() => placeholders().then((module) => module.SecurityScreen));
 export const InboxScreen = lazyScreen(() =>
