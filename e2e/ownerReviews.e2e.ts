@@ -37,6 +37,23 @@ test.describe('owner reviews', () => {
     await expect(answered).toContainText('Reply from the host');
     await expect(answered.getByRole('button', { name: 'Reply' })).toHaveCount(0);
     await page.screenshot({ path: `${shots}/reviews-en-light.png`, fullPage: true });
+
+    // Guests read the answer on the property's public reviews (the owner's two listings).
+    const onGuestPages: number[] = [];
+    for (const propertyId of [1, 4]) {
+      // Moved within the running app: a reload would start from fresh sample data.
+      await page.evaluate(
+        (path) => {
+          history.pushState(null, '', path);
+          dispatchEvent(new PopStateEvent('popstate'));
+        },
+        `/property/${String(propertyId)}/reviews`,
+      );
+      await expect(page).toHaveURL(new RegExp(`/property/${String(propertyId)}/reviews$`));
+      await expect(page.getByText(/★/).first()).toBeVisible();
+      onGuestPages.push(await page.getByText(/Thank you, come back/).count());
+    }
+    expect(onGuestPages.reduce((sum, count) => sum + count, 0)).toBe(1);
   });
 
   for (const [language, theme] of [
