@@ -97,6 +97,29 @@ test.describe('the kit sheets and dialogs', () => {
     await expect(result(page)).toHaveText('"40"');
   });
 
+  test('a drag down closes the choice sheet without a value', async ({ page }) => {
+    await openKitPage(page);
+    await page.getByRole('button', { name: 'Choice sheet' }).click();
+    const title = page.getByRole('dialog', { name: 'Bedrooms' }).getByRole('heading', { name: 'Bedrooms' });
+    await expect(title).toBeVisible();
+    await page.waitForTimeout(400);
+    const box = await title.boundingBox();
+    if (!box) throw new Error('The sheet has no title');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 30 }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(result(page)).toHaveText('nothing');
+  });
+
   test('the property sheet names each place and yields the tapped property', async ({ app, page }) => {
     await openKitPage(page, { lang: 'id', theme: 'dark' });
     await page.getByRole('button', { name: 'Property sheet' }).click();
