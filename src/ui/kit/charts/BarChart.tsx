@@ -31,21 +31,30 @@ const Bar = memo(function Bar({
   readonly color: string;
   readonly selected: boolean;
 }) {
-  const gradientId = useId();
+  const id = useId();
   const shown = shownBarShare(useTween(share, duration));
   const top = `${(1 - shown) * 100}%`;
-  const fill = selected ? color : `url(#${gradientId})`;
   return (
     <svg width="100%" height="100%" aria-hidden style={{ display: 'block' }} data-share={shown}>
       <defs>
-        <linearGradient id={gradientId} x1="0" y1="100%" x2="0" y2={top} gradientUnits="userSpaceOnUse">
+        <linearGradient id={`${id}-fill`} x1="0" y1="100%" x2="0" y2={top} gradientUnits="userSpaceOnUse">
           <stop offset="0" stopColor={color} stopOpacity={0.55} />
           <stop offset="1" stopColor={color} stopOpacity={0.9} />
         </linearGradient>
+        {/* Rounded at the top, square at the bottom: a rounded box joined with its own lower half. */}
+        <clipPath id={`${id}-shape`}>
+          <rect x="0" y={top} width="100%" height={`${shown * 100}%`} rx={barRadius} />
+          <rect x="0" y={`${(1 - shown / 2) * 100}%`} width="100%" height={`${(shown / 2) * 100}%`} />
+        </clipPath>
       </defs>
-      {/* Rounded at the top; its lower half drawn again square, for square bottom corners. */}
-      <rect x="0" y={top} width="100%" height={`${shown * 100}%`} rx={barRadius} fill={fill} />
-      <rect x="0" y={`${(1 - shown / 2) * 100}%`} width="100%" height={`${(shown / 2) * 100}%`} fill={fill} />
+      <rect
+        x="0"
+        y={top}
+        width="100%"
+        height={`${shown * 100}%`}
+        clipPath={`url(#${id}-shape)`}
+        fill={selected ? color : `url(#${id}-fill)`}
+      />
     </svg>
   );
 });
@@ -108,6 +117,9 @@ export const BarChart = memo(function BarChart({ items, height, format = formatM
               variant="caption"
               sx={{
                 width: '100%',
+                flexShrink: 0,
+                // Two lines are kept for every label, so all bars stand on one baseline.
+                height: '2.6em',
                 fontSize: 11,
                 fontWeight: 500,
                 lineHeight: 1.3,

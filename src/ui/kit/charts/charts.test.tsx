@@ -11,6 +11,7 @@ import { BarChart } from './BarChart';
 import { DeltaLine } from './DeltaLine';
 import { formatKpiMoney } from './kpiFormats';
 import { KpiCard } from './KpiCard';
+import { playAnimationsInTests } from './motion';
 
 const schemes = seededSchemes('#0e7490');
 
@@ -22,10 +23,12 @@ function renderThemed(ui: ReactNode, brightness: Brightness = 'light') {
 
 beforeEach(() => {
   applyLanguageCodes('en');
+  playAnimationsInTests(true);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  playAnimationsInTests(null);
 });
 
 describe('the change line', () => {
@@ -100,6 +103,12 @@ describe('the figure card', () => {
       vi.advanceTimersByTime(900);
     });
     expect(screen.getByText('700')).toBeInTheDocument();
+  });
+
+  it('shows the end value at once in a test browser', () => {
+    playAnimationsInTests(null);
+    renderThemed(<KpiCard label="Bookings" icon={Payments} value={1250} format={String} />);
+    expect(screen.getByText('1250')).toBeInTheDocument();
   });
 
   it('shows the end value at once when reduced motion is asked for', () => {

@@ -1,17 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { easeOutCubic } from './easing';
 
+let playInTests: boolean | null = null;
+
 /**
- * Whether animations are to be skipped and end values shown at once: the user asked for reduced
- * motion, or the page is driven by a test browser whose pinned clock would make screenshots of a
- * half-grown chart.
+ * Tests that examine an animation itself turn it on (true); null returns to the default, under which
+ * a test browser shows end values at once.
  */
+export function playAnimationsInTests(play: boolean | null): void {
+  playInTests = play;
+}
+
+// A browser driven by a test (Playwright, jsdom) runs on a test clock: a half-grown chart would make
+// its screenshots and its texts depend on timing.
+function testBrowser(): boolean {
+  return window.navigator.webdriver || window.navigator.userAgent.includes('jsdom');
+}
+
+/** Whether animations are skipped and end values shown at once: reduced motion, or a test browser. */
 export function animationsSkipped(): boolean {
   if (typeof window === 'undefined') return true;
-  if (window.navigator.webdriver) return true;
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
+  const reducedMotion =
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (reducedMotion) return true;
+  return playInTests === null ? testBrowser() : !playInTests;
 }
 
 /**

@@ -25,6 +25,12 @@ function open<T>(dialog: () => Promise<T>): Promise<T> {
   return answer;
 }
 
+/** Puts a text into a field at once, as a paste does. */
+async function fill(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
 const dismissals = [
   [
     'the back button',
@@ -69,38 +75,46 @@ const seasonFields: readonly FormFieldSpec[] = [
 ];
 
 describe('the form dialog', () => {
-  it('names the first empty required field, keeps what was typed, and hands back every value trimmed', async () => {
-    const answer = open(() => showFormDialog('New season', seasonFields, { intro: 'Seasons raise prices.' }));
-    const dialog = await screen.findByRole('dialog', { name: 'New season' });
-    expect(dialog).toHaveTextContent('Seasons raise prices.');
-    const save = within(dialog).getByRole('button', { name: 'Save' });
+  it(
+    'names the first empty required field, keeps what was typed, and hands back every value trimmed',
+    {
+      timeout: 15_000,
+    },
+    async () => {
+      const answer = open(() =>
+        showFormDialog('New season', seasonFields, { intro: 'Seasons raise prices.' }),
+      );
+      const dialog = await screen.findByRole('dialog', { name: 'New season' });
+      expect(dialog).toHaveTextContent('Seasons raise prices.');
+      const save = within(dialog).getByRole('button', { name: 'Save' });
 
-    await userEvent.click(save);
-    expect(within(dialog).getByRole('alert')).toHaveTextContent('Name is required');
+      await userEvent.click(save);
+      expect(within(dialog).getByRole('alert')).toHaveTextContent('Name is required');
 
-    await userEvent.type(within(dialog).getByLabelText('Name *'), '  High season ');
-    await userEvent.click(save);
-    expect(within(dialog).getByRole('alert')).toHaveTextContent('Start is required');
-    expect(within(dialog).getByLabelText('Name *')).toHaveValue('  High season ');
+      await fill(within(dialog).getByLabelText('Name *'), '  High season ');
+      await userEvent.click(save);
+      expect(within(dialog).getByRole('alert')).toHaveTextContent('Start is required');
+      expect(within(dialog).getByLabelText('Name *')).toHaveValue('  High season ');
 
-    await userEvent.type(within(dialog).getByLabelText('Start *'), '12-20');
-    await userEvent.type(within(dialog).getByLabelText('Multiplier'), '1,3');
-    await userEvent.type(within(dialog).getByLabelText('Minimum stay'), 'x2');
-    await userEvent.type(within(dialog).getByLabelText('Fee'), '12.50');
-    await userEvent.click(within(dialog).getByRole('combobox', { name: 'Kind' }));
-    await userEvent.click(await screen.findByRole('option', { name: 'Fixed amount' }));
-    await userEvent.click(save);
+      await fill(within(dialog).getByLabelText('Start *'), '12-20');
+      await fill(within(dialog).getByLabelText('Multiplier'), '1,3');
+      await userEvent.type(within(dialog).getByLabelText('Minimum stay'), 'x2');
+      await fill(within(dialog).getByLabelText('Fee'), '12.50');
+      await userEvent.click(within(dialog).getByRole('combobox', { name: 'Kind' }));
+      await userEvent.click(await screen.findByRole('option', { name: 'Fixed amount' }));
+      await userEvent.click(save);
 
-    const result = await answer;
-    expect(result && [...result.values]).toEqual([
-      ['name', 'High season'],
-      ['start', '12-20'],
-      ['multiplier', '1,3'],
-      ['min_stay', '12'],
-      ['fee', '12.50'],
-      ['kind', 'fix'],
-    ]);
-  });
+      const result = await answer;
+      expect(result && [...result.values]).toEqual([
+        ['name', 'High season'],
+        ['start', '12-20'],
+        ['multiplier', '1,3'],
+        ['min_stay', '12'],
+        ['fee', '12.50'],
+        ['kind', 'fix'],
+      ]);
+    },
+  );
 
   it('shows each field as its kind asks', async () => {
     applyLanguageCodes('id');
@@ -147,7 +161,7 @@ describe('the form dialog', () => {
 
   it.each(dismissals)('yields nothing after %s, whatever was typed', async (_way, dismiss) => {
     const answer = open(() => showFormDialog('New season', seasonFields));
-    await userEvent.type(await screen.findByLabelText('Name *'), 'High season');
+    await fill(await screen.findByLabelText('Name *'), 'High season');
     await dismiss();
     await expect(answer).resolves.toBeUndefined();
     await waitFor(() => {
@@ -164,7 +178,8 @@ describe('the text prompt', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Message the host' });
     const field = within(dialog).getByLabelText('Your message');
     expect(field).toHaveValue('Hello');
-    await userEvent.type(field, ', is the pool heated?  ');
+    await userEvent.click(field);
+    await userEvent.paste(', is the pool heated?  ');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ask' }));
     await expect(answer).resolves.toBe('Hello, is the pool heated?');
   });

@@ -6,7 +6,9 @@ export type { FormDialogOptions } from './FormDialog';
 
 /**
  * Collects the fields' input in one dialog: every field's trimmed text once no required field is
- * empty, or undefined when the dialog was closed. Format checks are the caller's, afterwards.
+ * empty, or undefined when the dialog was closed. Format checks are the caller's, afterwards. A
+ * choice field with neither a starting value nor an option is a fault of the caller: it throws at
+ * once, before anything opens.
  */
 export function showFormDialog(
   title: string,

@@ -1,6 +1,6 @@
 import List from '@mui/material/List';
-import ListSubheader from '@mui/material/ListSubheader';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import type { DialogHandle } from '../dialogStack';
 
@@ -11,7 +11,7 @@ interface BottomSheetProps<T> {
 }
 
 /**
- * A modal sheet from the bottom edge with a bold title row above its rows. It grows with its rows
+ * A modal sheet from the bottom edge with a bold title above its rows. It grows with its rows
  * up to three quarters of the screen and scrolls beyond; a drag down, a tap outside, Escape and the
  * back button close it without a value.
  */
@@ -43,15 +43,14 @@ export function BottomSheet<T>({ handle, title, children }: BottomSheetProps<T>)
         },
       }}
     >
-      {/* A plain box of rows: a heading and buttons are not list items. */}
-      <List component="div" disablePadding sx={{ overflowY: 'auto' }}>
-        <ListSubheader
-          id={titleId}
-          component="h2"
-          sx={{ fontWeight: 700, fontSize: '1rem', lineHeight: '48px', margin: 0 }}
-        >
-          {title}
-        </ListSubheader>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ fontWeight: 700, fontSize: '1rem', lineHeight: '48px', paddingX: 2, flexShrink: 0 }}
+      >
+        {title}
+      </Typography>
+      <List disablePadding sx={{ overflowY: 'auto' }}>
         {children}
       </List>
     </SwipeableDrawer>

@@ -46,10 +46,15 @@ export function DateRangeDialog({ handle, bounds }: DateRangeDialogProps) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          '--rdp-accent-color': theme.palette.primary.main,
-          '--rdp-accent-background-color': alpha(theme.palette.primary.main, 0.16),
-          '--rdp-range_middle-color': theme.palette.text.primary,
-          '--rdp-today-color': theme.palette.primary.main,
+          // The calendar sets its colours on its own root, so they are replaced there.
+          '& .rdp-root': {
+            '--rdp-accent-color': theme.palette.primary.main,
+            '--rdp-accent-background-color': alpha(theme.palette.primary.main, 0.16),
+            '--rdp-range_middle-color': theme.palette.text.primary,
+            '--rdp-today-color': theme.palette.primary.main,
+            '--rdp-range_start-color': theme.palette.primary.contrastText,
+            '--rdp-range_end-color': theme.palette.primary.contrastText,
+          },
         }}
       >
         <Typography variant="subtitle1" sx={{ alignSelf: 'stretch', fontWeight: 600 }} aria-live="polite">
@@ -65,6 +70,8 @@ export function DateRangeDialog({ handle, bounds }: DateRangeDialogProps) {
           startMonth={bounds.first}
           endMonth={bounds.last}
           defaultMonth={bounds.preselected?.from ?? bounds.first}
+          // A phone's full screen has room for two months.
+          numberOfMonths={fullScreen ? 2 : 1}
         />
       </DialogContent>
       <DialogActions>

@@ -1,3 +1,4 @@
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -12,17 +13,18 @@ export function pickProperty(properties: readonly Property[]): Promise<Property 
   return openDialog<Property>((handle) => (
     <BottomSheet handle={handle} title={translate('Choose a property')}>
       {properties.map((property) => (
-        <ListItemButton
-          key={property.id}
-          onClick={() => {
-            handle.close(property);
-          }}
-        >
-          <ListItemText primary={property.name} secondary={property.locationLabel} />
-          <Typography component="span" sx={{ fontWeight: 700, marginLeft: 2, whiteSpace: 'nowrap' }}>
-            {formatMoney(property.basePrice)}
-          </Typography>
-        </ListItemButton>
+        <ListItem key={property.id} disablePadding>
+          <ListItemButton
+            onClick={() => {
+              handle.close(property);
+            }}
+          >
+            <ListItemText primary={property.name} secondary={property.locationLabel} />
+            <Typography component="span" sx={{ fontWeight: 700, marginLeft: 2, whiteSpace: 'nowrap' }}>
+              {formatMoney(property.basePrice)}
+            </Typography>
+          </ListItemButton>
+        </ListItem>
       ))}
     </BottomSheet>
   ));

@@ -1,4 +1,5 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -25,21 +26,22 @@ export function showChoiceSheet<K>(
       {[...options].map(([key, label]) => {
         const isSelected = key === selected;
         return (
-          <ListItemButton
-            key={String(key)}
-            selected={isSelected}
-            aria-current={isSelected ? 'true' : undefined}
-            onClick={() => {
-              handle.close(key);
-            }}
-          >
-            <ListItemText primary={label} />
-            {isSelected && (
-              <ListItemIcon sx={{ minWidth: 0 }}>
-                <CheckCircle color="primary" aria-hidden />
-              </ListItemIcon>
-            )}
-          </ListItemButton>
+          <ListItem key={String(key)} disablePadding>
+            <ListItemButton
+              selected={isSelected}
+              aria-current={isSelected ? 'true' : undefined}
+              onClick={() => {
+                handle.close(key);
+              }}
+            >
+              <ListItemText primary={label} />
+              {isSelected && (
+                <ListItemIcon sx={{ minWidth: 0 }}>
+                  <CheckCircle color="primary" aria-hidden />
+                </ListItemIcon>
+              )}
+            </ListItemButton>
+          </ListItem>
         );
       })}
     </BottomSheet>
