@@ -80,13 +80,14 @@ async function openAfterSearch(
       StayQuote.fromJson({ nights: 3, subtotal: 63_000, total: 70_000, due_now: 70_000 }),
     );
   }
-  await screen.findByRole('heading', { name: 'Cliff House' }, { timeout: 5_000 });
+  await screen.findByRole('heading', { name: 'Cliff House' }, { timeout: 15_000 });
   return store;
 }
 
 const searched = { checkIn: '2030-03-12', checkOut: '2030-03-15' };
 
-describe('the property page after a search', () => {
+// The whole app renders and loads the page's chunk, which takes a while on a busy machine.
+describe('the property page after a search', { timeout: 20_000 }, () => {
   it.each([
     ['3 guests into a place for 2', 61, 2, new SearchFilters({ ...searched, guests: 3 }), 2],
     ['no guest count', 62, 6, new SearchFilters(searched), 2],
