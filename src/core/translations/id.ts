@@ -552,6 +552,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['New ticket', 'Tiket baru'],
   ['Next', 'Lanjut'],
   ['Next arrivals', 'Kedatangan berikutnya'],
+  ['Next month', 'Bulan berikutnya'],
   ['Nights', 'Malam'],
   ['Nights sold', 'Malam terjual'],
   ['No', 'Tidak'],
@@ -707,6 +708,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Popular places', 'Tempat populer'],
   ['Postal code', 'Kode pos'],
   ['Preferences saved', 'Preferensi disimpan'],
+  ['Previous month', 'Bulan sebelumnya'],
   ['Price details', 'Rincian harga'],
   ['Price multiplier', 'Pengali harga'],
   ['Price per night', 'Harga per malam'],
@@ -1148,6 +1150,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['{n} request(s) waiting for your answer', '{n} permintaan menunggu jawaban Anda'],
   ['{n} review(s)', '{n} ulasan'],
   ['{n} selected', '{n} dipilih'],
+  ['{n} star(s)', '{n} bintang'],
   ['{n} stay(s)', '{n} menginap'],
   ['{tier} member', 'Anggota {tier}'],
 ]);

@@ -8,6 +8,8 @@ export const meaningColours = {
   good: '#388E3C',
   /** Orange 800: every other state. */
   other: '#EF6C00',
+  /** Amber 700: rating stars and bars. */
+  rating: '#FFA000',
 } as const;
 
 // Red 700 text on the dark theme's surfaces is too faint to read; the lighter red 300 says the same.
@@ -16,4 +18,12 @@ const failureOnDark = '#E57373';
 /** The failure red for text on the theme's own surfaces. */
 export function failureTextColour(theme: Theme): string {
   return theme.palette.mode === 'dark' ? failureOnDark : meaningColours.failure;
+}
+
+// Green 700 on the dark theme's surfaces falls short of a readable contrast; green 300 says the same.
+const goodOnDark = '#81C784';
+
+/** The good-state green for text on the theme's own surfaces. */
+export function goodTextColour(theme: Theme): string {
+  return theme.palette.mode === 'dark' ? goodOnDark : meaningColours.good;
 }
