@@ -177,6 +177,8 @@ test.describe('the property page', () => {
     await expect(page.getByText('total for 2 night(s)')).toBeVisible();
     await app.expectAccessible();
     await page.screenshot({ path: `${screenshots}/property-en-dark.png`, fullPage: true });
+    await page.getByRole('heading', { name: 'Cancellation policy' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshots}/property-bottom-en-dark.png` });
     await page.goto(`/property/${placeId}/reviews`);
     await expect(page.getByRole('heading', { name: 'Reviews' })).toBeVisible();
     await app.expectAccessible();
