@@ -41,8 +41,6 @@ function placeholder(title: string): () => ReactElement {
 }
 
 // Guest app and sign-in screens.
-export const ForgotPasswordScreen = placeholder('Reset password');
-export const RegisterScreen = placeholder('Create an account');
 export const BookingFormScreen: (props: { propertyId: number }) => ReactElement =
   placeholder('Confirm and pay');
 export const BookingDoneScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');
@@ -52,11 +50,6 @@ export const TripScreen: (props: { bookingId: number }) => ReactElement = placeh
 export const ReceiptScreen: (props: { bookingId: number; admin: boolean }) => ReactElement =
   placeholder('Receipt');
 export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = placeholder('Write a review');
-export const AccountScreen = placeholder('Account');
-export const EditProfileScreen = placeholder('Edit profile');
-export const ChangePasswordScreen = placeholder('Change password');
-export const SettingsScreen = placeholder('Settings');
-export const SecurityScreen = placeholder('Security and privacy');
 
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
 export const HousekeeperTasksScreen = placeholder('My tasks');

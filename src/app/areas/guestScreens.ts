@@ -6,9 +6,11 @@ import { lazyScreen } from './lazyScreen';
 const placeholders = () => import('../placeholderScreens');
 
 export const ForgotPasswordScreen = lazyScreen(() =>
-  placeholders().then((module) => module.ForgotPasswordScreen),
+  import('../../ui/guest/account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );
-export const RegisterScreen = lazyScreen(() => placeholders().then((module) => module.RegisterScreen));
+export const RegisterScreen = lazyScreen(() =>
+  import('../../ui/guest/account/RegisterScreen').then((module) => module.RegisterScreen),
+);
 export const ExploreScreen = lazyScreen(() =>
   import('../../ui/guest/explore/ExploreScreen').then((module) => module.ExploreScreen),
 );
@@ -39,10 +41,14 @@ export const OffersScreen = lazyScreen(() =>
 export const RewardsScreen = lazyScreen(() =>
   import('../../ui/guest/offers/RewardsScreen').then((module) => module.RewardsScreen),
 );
-export const AccountScreen = lazyScreen(() => placeholders().then((module) => module.AccountScreen));
-export const EditProfileScreen = lazyScreen(() => placeholders().then((module) => module.EditProfileScreen));
+export const AccountScreen = lazyScreen(() =>
+  import('../../ui/guest/account/AccountScreen').then((module) => module.AccountScreen),
+);
+export const EditProfileScreen = lazyScreen(() =>
+  import('../../ui/guest/account/EditProfileScreen').then((module) => module.EditProfileScreen),
+);
 export const ChangePasswordScreen = lazyScreen(() =>
-  placeholders().then((module) => module.ChangePasswordScreen),
+  import('../../ui/guest/account/ChangePasswordScreen').then((module) => module.ChangePasswordScreen),
 );
 export const TicketListScreen = lazyScreen(() =>
   import('../../ui/guest/support/TicketListScreen').then((module) => module.TicketListScreen),
@@ -56,8 +62,12 @@ export const NotificationsScreen = lazyScreen(() =>
 export const AboutScreen = lazyScreen(() =>
   import('../../ui/guest/help/AboutScreen').then((module) => module.AboutScreen),
 );
-export const SettingsScreen = lazyScreen(() => placeholders().then((module) => module.SettingsScreen));
-export const SecurityScreen = lazyScreen(() => placeholders().then((module) => module.SecurityScreen));
+export const SettingsScreen = lazyScreen(() =>
+  import('../../ui/guest/account/SettingsScreen').then((module) => module.SettingsScreen),
+);
+export const SecurityScreen = lazyScreen(() =>
+  import('../../ui/guest/account/SecurityScreen').then((module) => module.SecurityScreen),
+);
 export const InboxScreen = lazyScreen(() =>
   import('../../ui/kit/messaging/InboxScreen').then((module) => module.InboxScreen),
 );
