@@ -99,6 +99,14 @@ test.describe('the property page', () => {
     const limit = Number(/\d+/.exec((await page.getByText(/^Up to \d+ guests$/).textContent()) ?? '')?.[0]);
     await expect(page.getByRole('group', { name: 'Guests' })).toContainText(String(Math.min(3, limit)));
     await expect(page.getByText('total for 3 night(s)')).toBeVisible();
+    await page.screenshot({ path: `${screenshots}/from-search-en-light.png` });
+    await page.getByRole('heading', { name: 'House rules' }).scrollIntoViewIfNeeded();
+    // Scrolled past the pictures, the bar takes its colour and stays on top.
+    const bar = page.locator('[data-page-path^="/property/"] header');
+    await expect(bar).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await page.screenshot({ path: `${screenshots}/from-search-scrolled-en-light.png` });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/search/);
   });
 
   test('refuses a stay over a booked night and starts again from the tapped night', async ({ app, page }) => {
