@@ -156,6 +156,7 @@ test.describe('the property page', () => {
       await expect(page.getByRole('button', { name: 'Pesan', exact: true })).toHaveCount(0);
       await expect(page.getByRole('button', { name: /Simpan/ })).toHaveCount(0);
       await expect(page.getByText('Dikelola oleh', { exact: false })).toBeVisible();
+      await app.expectAccessible();
     });
   }
 
@@ -163,6 +164,7 @@ test.describe('the property page', () => {
     await app.signInAs('guest', { language: 'id', theme: 'light' });
     await openPlace(app);
     await page.screenshot({ path: `${screenshots}/property-top-id-light.png` });
+    await app.expectAccessible();
     const [checkIn, , checkOut] = await findNights(page, /fff/);
     await checkIn?.tile.click();
     await checkOut?.tile.click();
@@ -179,6 +181,7 @@ test.describe('the property page', () => {
     await app.signInAs('guest', { theme: 'dark' });
     await openPlace(app);
     await page.screenshot({ path: `${screenshots}/property-top-en-dark.png` });
+    await app.expectAccessible();
     const [checkIn, , checkOut] = await findNights(page, /fff/);
     await checkIn?.tile.click();
     await checkOut?.tile.click();
