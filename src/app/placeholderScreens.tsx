@@ -43,8 +43,6 @@ function placeholder(title: string): () => ReactElement {
 // Guest app and sign-in screens.
 export const ForgotPasswordScreen = placeholder('Reset password');
 export const RegisterScreen = placeholder('Create an account');
-export const PropertyScreen: (props: { propertyId: number }) => ReactElement = placeholder('Property');
-export const PropertyReviewsScreen: (props: { propertyId: number }) => ReactElement = placeholder('Reviews');
 export const BookingFormScreen: (props: { propertyId: number }) => ReactElement =
   placeholder('Confirm and pay');
 export const BookingDoneScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');

@@ -18,9 +18,11 @@ export const SearchScreen = lazyScreen(() =>
 export const MapScreen = lazyScreen(() =>
   import('../../ui/guest/search/MapScreen').then((module) => module.MapScreen),
 );
-export const PropertyScreen = lazyScreen(() => placeholders().then((module) => module.PropertyScreen));
+export const PropertyScreen = lazyScreen(() =>
+  import('../../ui/guest/property/PropertyScreen').then((module) => module.PropertyScreen),
+);
 export const PropertyReviewsScreen = lazyScreen(() =>
-  placeholders().then((module) => module.PropertyReviewsScreen),
+  import('../../ui/guest/property/PropertyReviewsScreen').then((module) => module.PropertyReviewsScreen),
 );
 export const BookingFormScreen = lazyScreen(() => placeholders().then((module) => module.BookingFormScreen));
 export const BookingDoneScreen = lazyScreen(() => placeholders().then((module) => module.BookingDoneScreen));
