@@ -234,3 +234,30 @@ test.describe('the guest home', () => {
     await page.screenshot({ path: `${screenshots}/saved-id-light.png`, fullPage: true });
   });
 });
+
+test.describe('the look of each page in both editions and themes', () => {
+  const looks = [
+    { language: 'id', theme: 'light' },
+    { language: 'en', theme: 'dark' },
+  ] as const;
+  const pages = [
+    ['/home', 'explore'],
+    ['/home?tab=1', 'saved-tab'],
+    ['/saved', 'saved'],
+    ['/promos', 'offers'],
+    ['/rewards', 'rewards'],
+    ['/help', 'help'],
+    ['/about', 'about'],
+  ] as const;
+  for (const { language, theme } of looks) {
+    for (const [path, name] of pages) {
+      test(`${path} in ${language}/${theme}`, async ({ app, page }) => {
+        await app.signInAs('guest', { language, theme });
+        await page.goto(path);
+        await expect(page.locator('[role="progressbar"]:not(.MuiLinearProgress-root)')).toHaveCount(0);
+        await app.expectAccessible();
+        await page.screenshot({ path: `${screenshots}/${name}-${language}-${theme}.png`, fullPage: true });
+      });
+    }
+  }
+});
