@@ -129,7 +129,7 @@ test.describe('the guest home', () => {
     await watchClipboardAndLinks(app);
   });
 
-  test('Explore shows its sections with real data, in one round', async ({ app, page }) => {
+  test("Explore shows its sections with the service's data", async ({ app, page }) => {
     await app.signInAs('guest');
     const explore = page.getByRole('region', { name: 'Explore' });
     await expect(explore.getByRole('heading', { name: 'Find your next stay' })).toBeVisible();
