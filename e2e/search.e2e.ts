@@ -234,6 +234,32 @@ test.describe('the search', () => {
     await expectBadge(page, 0);
   });
 
+  test("dates show whole-stay prices, and the place opens with the search's dates and guests", async ({
+    app,
+  }) => {
+    const page = await openSearch(app);
+    await page.getByRole('button', { name: 'Add dates' }).click();
+    const picker = page.getByRole('dialog', { name: 'Choose dates' });
+    await picker.getByRole('button', { name: /May 20th, 2026/ }).click();
+    await picker.getByRole('button', { name: /May 23rd, 2026/ }).click();
+    await picker.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Guests' }).click();
+    await page
+      .getByRole('dialog', { name: 'Guests' })
+      .getByRole('button', { name: '3 guest(s)', exact: true })
+      .click();
+    await expect(page.getByRole('button', { name: '3', exact: true })).toBeVisible();
+    await expectBadge(page, 2);
+    const card = searchPage(page).getByText('Joshua Tree Dome House', { exact: true });
+    await expect(searchPage(page).getByText('3 night(s)').first()).toBeVisible();
+    await page.screenshot({ path: `${screenshots}/search-dates-en-light.png` });
+    await card.click();
+    await expect(page).toHaveURL(/\/property\/10$/);
+    const property = page.locator('[data-page-path="/property/10"]');
+    await expect(property.getByText('total for 3 night(s)')).toBeVisible();
+    await expect(property.getByRole('group', { name: 'Guests' })).toContainText('3');
+  });
+
   test('an empty result offers "Clear all" only when a filter is in use, and it drops everything', async ({
     app,
   }) => {
@@ -333,4 +359,22 @@ test.describe('the map screen', () => {
     await app.expectAccessible();
     await page.screenshot({ path: `${screenshots}/map-en-light.png` });
   });
+});
+
+test.describe('the look of the search and the map in both editions and themes', () => {
+  for (const { language, theme } of [
+    { language: 'id', theme: 'light' },
+    { language: 'en', theme: 'dark' },
+  ] as const) {
+    test(`search and map in ${language}/${theme}`, async ({ app }) => {
+      const page = await openSearch(app, { language, theme });
+      await app.expectAccessible();
+      await page.screenshot({ path: `${screenshots}/search-${language}-${theme}.png` });
+      await page.goto('/map');
+      await expect(page.locator('button[aria-pressed]').first()).toBeVisible();
+      await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
+      await app.expectAccessible();
+      await page.screenshot({ path: `${screenshots}/map-${language}-${theme}.png`, fullPage: true });
+    });
+  }
 });

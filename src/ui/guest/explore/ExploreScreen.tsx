@@ -38,6 +38,7 @@ import { brandGradient } from '../../kit/brandGradient';
 import { copyText } from '../../kit/copyText';
 import { ErrorRetryView } from '../../kit/ErrorRetryView';
 import { NotificationBell } from '../../kit/messaging/NotificationBell';
+import { clearOfRibbon } from '../../kit/PageAppBar';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { SkeletonCards } from '../../kit/SkeletonCards';
@@ -102,7 +103,7 @@ export function ExploreScreen() {
   return (
     <>
       <AppBar>
-        <Toolbar sx={{ gap: 0.5 }}>
+        <Toolbar sx={{ gap: 0.5, ...clearOfRibbon }}>
           <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0 }}>
             <BrandMark size={30} showName light />
           </Box>
