@@ -36,7 +36,7 @@ import { StatusChip } from '../kit/StatusChip';
 import { TagChip } from '../kit/TagChip';
 import { useViewContext } from '../kit/viewContext';
 import { askDeclineReason } from './declinePrompt';
-import { PageBar } from '../kit/messaging/PageBar';
+import { PageAppBar } from '../kit/PageAppBar';
 import {
   acceptRequest,
   cancelOwnerBooking,
@@ -57,7 +57,7 @@ export function OwnerBookingScreen({ bookingId }: { readonly bookingId: number }
   const queryClient = useQueryClient();
   return (
     <>
-      <PageBar title={translate('Booking')} />
+      <PageAppBar title={translate('Booking')} />
       <Box sx={{ p: '14px' }}>
         <AsyncView
           value={bookings}

@@ -17,7 +17,7 @@ import { NotificationBell } from '../kit/messaging/NotificationBell';
 import { useViewContext } from '../kit/viewContext';
 import { ownerTabBookings } from './bookingRows';
 import { askDeclineReason } from './declinePrompt';
-import { PageBar } from '../kit/messaging/PageBar';
+import { PageAppBar } from '../kit/PageAppBar';
 import { acceptRequest, declineRequest } from './ownerBookingActions';
 import { ownerBookingTabs, type OwnerBookingTab } from './ownerBookingTabs';
 
@@ -31,7 +31,7 @@ export function OwnerBookingsScreen() {
     <>
       {/* The tabs stay under the bar while the list scrolls. */}
       <Box sx={{ position: 'sticky', top: 0, zIndex: 'appBar' }}>
-        <PageBar title={translate('Bookings')} actions={<NotificationBell />} />
+        <PageAppBar title={translate('Bookings')} actions={<NotificationBell />} />
         <AppBar component="div" position="static">
           <Tabs
             value={selected}

@@ -29,7 +29,7 @@ import { sectionHeader } from '../kit/sectionHeader';
 import { TagChip } from '../kit/TagChip';
 import { useViewContext } from '../kit/viewContext';
 import { editRange, exportIcal, reloadOwnerCalendar, removeBlock } from './calendarEdits';
-import { PageBar } from '../kit/messaging/PageBar';
+import { PageAppBar } from '../kit/PageAppBar';
 
 /** The owner's calendar tab: one listing's next 120 nights, its prices and blocks, and its iCal export. */
 export function OwnerCalendarScreen() {
@@ -37,7 +37,7 @@ export function OwnerCalendarScreen() {
   const queryClient = useQueryClient();
   return (
     <>
-      <PageBar title={translate('Calendar')} actions={<NotificationBell />} />
+      <PageAppBar title={translate('Calendar')} actions={<NotificationBell />} />
       <AsyncView
         value={properties}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: ownerPropertiesProvider.queryKey })}

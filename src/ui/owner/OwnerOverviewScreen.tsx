@@ -29,7 +29,7 @@ import { PullToRefresh } from '../kit/PullToRefresh';
 import { sectionHeader } from '../kit/sectionHeader';
 import { TwoColumnGrid } from '../kit/TwoColumnGrid';
 import { greetingName } from './greeting';
-import { PageBar } from '../kit/messaging/PageBar';
+import { PageAppBar } from '../kit/PageAppBar';
 import { refreshOwnerBookings } from './ownerBookingActions';
 
 const shortcuts = [
@@ -51,7 +51,7 @@ export function OwnerOverviewScreen() {
   };
   return (
     <>
-      <PageBar
+      <PageAppBar
         title={translate('Hello, {name}', { name: greetingName(user?.fullName) })}
         actions={<NotificationBell />}
       />

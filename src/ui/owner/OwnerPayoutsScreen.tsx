@@ -35,7 +35,7 @@ import { showSnack } from '../kit/snack';
 import { StatusChip } from '../kit/StatusChip';
 import { TwoColumnGrid } from '../kit/TwoColumnGrid';
 import { useViewContext, type ViewContext } from '../kit/viewContext';
-import { PageBar } from '../kit/messaging/PageBar';
+import { PageAppBar } from '../kit/PageAppBar';
 import { statementMonthChoices } from './statementMonths';
 
 async function refreshPayouts(queryClient: QueryClient): Promise<void> {
@@ -70,7 +70,7 @@ export function OwnerPayoutsScreen() {
   };
   return (
     <>
-      <PageBar title={translate('Payouts')} actions={<NotificationBell />} />
+      <PageAppBar title={translate('Payouts')} actions={<NotificationBell />} />
       <AsyncView
         value={payouts}
         onRetry={() => void refresh()}

@@ -13,7 +13,7 @@ import { ReviewCard } from '../kit/rating/ReviewCard';
 import { promptText } from '../kit/forms/promptText';
 import { runAction } from '../kit/runAction';
 import { useViewContext, type ViewContext } from '../kit/viewContext';
-import { PageBar } from '../kit/messaging/PageBar';
+import { PageAppBar } from '../kit/PageAppBar';
 
 /** Answers a review that has none yet; a cancelled or empty prompt sends nothing. */
 async function replyToReview(context: ViewContext, queryClient: QueryClient, review: Review): Promise<void> {
@@ -37,7 +37,7 @@ export function OwnerReviewsScreen() {
   };
   return (
     <>
-      <PageBar title={translate('Reviews')} />
+      <PageAppBar title={translate('Reviews')} />
       <AsyncListView
         value={reviews}
         onRetry={invalidate}

@@ -20,7 +20,7 @@ import { PaddedCard } from '../kit/PaddedCard';
 import { sectionHeader } from '../kit/sectionHeader';
 import { showError, showSnack } from '../kit/snack';
 import { useViewContext } from '../kit/viewContext';
-import { PageBar } from '../kit/messaging/PageBar';
+import { PageAppBar } from '../kit/PageAppBar';
 import { statementCsv } from './statementCsv';
 
 export interface StatementScreenProps {
@@ -42,7 +42,7 @@ export function StatementScreen({ period, ownerId }: StatementScreenProps) {
   const queryClient = useQueryClient();
   return (
     <>
-      <PageBar title={`${translate('Statement')} · ${formatPeriodLabel(period)}`} />
+      <PageAppBar title={`${translate('Statement')} · ${formatPeriodLabel(period)}`} />
       <Box sx={{ p: '14px' }}>
         <AsyncView
           value={statement}

@@ -31,7 +31,7 @@ import { failureTextColour } from '../../kit/meaningColours';
 import { runAction } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
-import { AccountPageBar } from './AccountPageBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { accountSectionsFor } from './accountEntries';
 import { StatTile } from './StatTile';
 
@@ -131,7 +131,7 @@ export function AccountScreen() {
 
   return (
     <>
-      <AccountPageBar title={translate('Account')} actions={<NotificationBell />} />
+      <PageAppBar title={translate('Account')} actions={<NotificationBell />} />
       <Box sx={{ p: 2, pb: 3, width: '100%', maxWidth: 600, mx: 'auto' }}>
         <AccountHeader
           user={user}

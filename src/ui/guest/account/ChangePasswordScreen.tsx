@@ -10,7 +10,7 @@ import { runAction } from '../../kit/runAction';
 import { showSnack } from '../../kit/snack';
 import { TextInput } from '../../kit/TextInput';
 import { useViewContext } from '../../kit/viewContext';
-import { AccountPageBar } from './AccountPageBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { passwordChangeProblem } from './accountChecks';
 import { fieldIcon } from './fieldIcon';
 import { FormColumn } from './FormColumn';
@@ -41,7 +41,7 @@ export function ChangePasswordScreen() {
 
   return (
     <>
-      <AccountPageBar title={translate('Change password')} />
+      <PageAppBar title={translate('Change password')} />
       <FormColumn
         onSubmit={() => {
           if (!busy) void submit();

@@ -15,7 +15,7 @@ import { runAction } from '../../kit/runAction';
 import { showSnack } from '../../kit/snack';
 import { TextInput } from '../../kit/TextInput';
 import { useViewContext } from '../../kit/viewContext';
-import { AccountPageBar } from './AccountPageBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { profileProblem } from './accountChecks';
 import { fieldIcon } from './fieldIcon';
 import { FormColumn } from './FormColumn';
@@ -61,7 +61,7 @@ export function EditProfileScreen() {
 
   return (
     <>
-      <AccountPageBar title={translate('Edit profile')} />
+      <PageAppBar title={translate('Edit profile')} />
       <FormColumn
         onSubmit={() => {
           if (!busy) void save();

@@ -13,7 +13,7 @@ import { runAction } from '../../kit/runAction';
 import { showSnack } from '../../kit/snack';
 import { TextInput } from '../../kit/TextInput';
 import { useViewContext } from '../../kit/viewContext';
-import { AccountPageBar } from './AccountPageBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { resetLogin } from './accountChecks';
 import { fieldIcon } from './fieldIcon';
 import { FormColumn } from './FormColumn';
@@ -61,7 +61,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <>
-      <AccountPageBar title={translate('Reset password')} />
+      <PageAppBar title={translate('Reset password')} />
       <FormColumn
         onSubmit={() => {
           if (!busy) void (codeSent ? resetPassword() : sendCode());

@@ -14,7 +14,7 @@ import { runAction } from '../../kit/runAction';
 import { showSnack } from '../../kit/snack';
 import { TextInput } from '../../kit/TextInput';
 import { useViewContext } from '../../kit/viewContext';
-import { AccountPageBar } from './AccountPageBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { registrationProblem } from './accountChecks';
 import { fieldIcon } from './fieldIcon';
 import { FormColumn } from './FormColumn';
@@ -56,7 +56,7 @@ export function RegisterScreen() {
 
   return (
     <>
-      <AccountPageBar title={translate('Create an account')} />
+      <PageAppBar title={translate('Create an account')} />
       <FormColumn
         onSubmit={() => {
           if (!busy) void submit();

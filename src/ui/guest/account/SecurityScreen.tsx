@@ -28,7 +28,7 @@ import { PaddedCard } from '../../kit/PaddedCard';
 import { runAction, runActionForValue } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { useViewContext } from '../../kit/viewContext';
-import { AccountPageBar } from './AccountPageBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { accountExport, exportText } from './exportDocument';
 import { MyDataDialog } from './MyDataDialog';
 
@@ -74,7 +74,7 @@ export function SecurityScreen() {
 
   return (
     <>
-      <AccountPageBar title={translate('Security and privacy')} />
+      <PageAppBar title={translate('Security and privacy')} />
       {user && (
         <Box sx={{ p: 2, pb: 3, width: '100%', maxWidth: 600, mx: 'auto' }}>
           {sectionHeader(translate('Sign-in'))}

@@ -32,7 +32,7 @@ import { showRoleTour } from '../../kit/roleTour';
 import { runAction } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { useViewContext } from '../../kit/viewContext';
-import { AccountPageBar } from './AccountPageBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 
 const themeSegments: Readonly<Record<ThemeMode, { readonly label: string; readonly icon: KitIcon }>> = {
   system: { label: 'System', icon: BrightnessAutoOutlinedIcon },
@@ -142,7 +142,7 @@ export function SettingsScreen() {
 
   return (
     <>
-      <AccountPageBar title={translate('Settings')} />
+      <PageAppBar title={translate('Settings')} />
       <Box sx={{ p: 2, pb: 3, width: '100%', maxWidth: 600, mx: 'auto' }}>
         {sectionHeader(translate('Language'))}
         <PaddedCard>

@@ -21,7 +21,7 @@ import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncListView } from '../../kit/AsyncListView';
 import type { AsyncValue } from '../../kit/asyncValue';
-import { PageBar } from '../../kit/messaging/PageBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { noticeLinkPath } from './notificationLinks';
 
 /** The signed-in user's notices, newest first; a tap opens the page a notice is about. */
@@ -54,7 +54,7 @@ export function NotificationsScreen() {
     : feed;
   return (
     <>
-      <PageBar
+      <PageAppBar
         title={translate('Notifications')}
         actions={
           <Button color="inherit" onClick={() => void markAllRead()} sx={{ flexShrink: 0 }}>

@@ -14,7 +14,7 @@ import { formatApiDateTime } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncListView } from '../../kit/AsyncListView';
-import { PageBar } from '../../kit/messaging/PageBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { StatusChip } from '../../kit/StatusChip';
 import { useViewContext } from '../../kit/viewContext';
 import { openNewTicket } from './newTicket';
@@ -45,7 +45,7 @@ export function TicketListScreen({ admin }: TicketListScreenProps) {
 
   return (
     <>
-      <PageBar title={translate('Support tickets')} />
+      <PageAppBar title={translate('Support tickets')} />
       <AsyncListView
         value={tickets}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: source.queryKey })}

@@ -20,7 +20,7 @@ import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncListView } from '../AsyncListView';
 import { NotificationBell } from './NotificationBell';
-import { PageBar } from './PageBar';
+import { PageAppBar } from '../PageAppBar';
 import { refreshInbox } from './refreshInbox';
 
 export type InboxRole = 'guest' | 'owner' | 'staff';
@@ -48,7 +48,7 @@ export function InboxScreen({ role, showBell }: InboxScreenProps) {
   };
   return (
     <>
-      <PageBar title={translate('Messages')} actions={showBell ? <NotificationBell /> : undefined} />
+      <PageAppBar title={translate('Messages')} actions={showBell ? <NotificationBell /> : undefined} />
       <AsyncListView
         value={threads}
         onRetry={() => void refresh()}

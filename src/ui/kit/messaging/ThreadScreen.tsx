@@ -16,7 +16,7 @@ import { SkeletonList } from '../SkeletonList';
 import { useViewContext } from '../viewContext';
 import { ChatBubble } from './ChatBubble';
 import { MessageComposer } from './MessageComposer';
-import { PageBar } from './PageBar';
+import { PageAppBar } from '../PageAppBar';
 import { refreshInbox } from './refreshInbox';
 import { scrollToEnd } from './scrollToEnd';
 import { useDraft } from './useDraft';
@@ -83,7 +83,7 @@ export function ThreadScreen({ threadId, role }: ThreadScreenProps) {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={current ? current.propertyName : translate('Conversation')} />
+      <PageAppBar title={current ? current.propertyName : translate('Conversation')} />
       {thread ? (
         <>
           <ThreadHeader thread={thread} side={side} />

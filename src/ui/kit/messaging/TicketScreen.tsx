@@ -16,7 +16,7 @@ import { StatusChip } from '../StatusChip';
 import { useViewContext } from '../viewContext';
 import { ChatBubble } from './ChatBubble';
 import { MessageComposer } from './MessageComposer';
-import { PageBar } from './PageBar';
+import { PageAppBar } from '../PageAppBar';
 import { useDraft } from './useDraft';
 
 export interface TicketScreenProps {
@@ -72,7 +72,7 @@ export function TicketScreen({ ticketId, staff }: TicketScreenProps) {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={ticket ? ticket.subject : translate('Ticket')} />
+      <PageAppBar title={ticket ? ticket.subject : translate('Ticket')} />
       <AsyncView
         value={tickets}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: source.queryKey })}
