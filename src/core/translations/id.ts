@@ -138,6 +138,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
     'Profil usaha disimpan. Aplikasi kini memakainya di semua tempat.',
   ],
   ['CSV copied to the clipboard', 'CSV disalin ke papan klip'],
+  ['CVC', 'CVC'],
   ['Cabin', 'Pondok'],
   ['Calendar', 'Kalender'],
   ['Calendar and prices', 'Kalender dan harga'],
