@@ -1,0 +1,90 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useId, useState } from 'react';
+import { DayPicker, type DateRange } from 'react-day-picker';
+import { enUS } from 'react-day-picker/locale/en-US';
+import { id as indonesian } from 'react-day-picker/locale/id';
+import 'react-day-picker/style.css';
+import { currentLanguageCode } from '../../../core/currentCodes';
+import { formatDate } from '../../../core/formatDates';
+import { translate } from '../../../core/translate';
+import type { DialogHandle } from '../dialogStack';
+import { dateRangeChoice, type DateRangeBounds, type DateRangeChoice } from './dateRangeBounds';
+
+interface DateRangeDialogProps {
+  readonly handle: DialogHandle<DateRangeChoice>;
+  readonly bounds: DateRangeBounds;
+}
+
+/** The calendar of the date-range picker: full screen on a phone, a dialog on wider screens. */
+export function DateRangeDialog({ handle, bounds }: DateRangeDialogProps) {
+  const theme = useTheme();
+  const fullScreen = useMediaQuery(theme.breakpoints.down('sm'));
+  const titleId = useId();
+  const [range, setRange] = useState<DateRange | undefined>(bounds.preselected ?? undefined);
+  const choice = dateRangeChoice(range, bounds);
+  const summary = [range?.from, range?.to].map((day) => (day ? formatDate(day) : '…')).join(' – ');
+  return (
+    <Dialog
+      open={handle.open}
+      fullScreen={fullScreen}
+      onClose={() => {
+        handle.close();
+      }}
+      slotProps={{ transition: { onExited: handle.onExited } }}
+      aria-labelledby={titleId}
+    >
+      <DialogTitle id={titleId}>{translate('Choose dates')}</DialogTitle>
+      <DialogContent
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          '--rdp-accent-color': theme.palette.primary.main,
+          '--rdp-accent-background-color': alpha(theme.palette.primary.main, 0.16),
+          '--rdp-range_middle-color': theme.palette.text.primary,
+          '--rdp-today-color': theme.palette.primary.main,
+        }}
+      >
+        <Typography variant="subtitle1" sx={{ alignSelf: 'stretch', fontWeight: 600 }} aria-live="polite">
+          {summary}
+        </Typography>
+        <DayPicker
+          mode="range"
+          selected={range}
+          onSelect={setRange}
+          locale={currentLanguageCode() === 'id' ? indonesian : enUS}
+          today={bounds.first}
+          disabled={[{ before: bounds.first }, { after: bounds.last }]}
+          startMonth={bounds.first}
+          endMonth={bounds.last}
+          defaultMonth={bounds.preselected?.from ?? bounds.first}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button
+          onClick={() => {
+            handle.close();
+          }}
+        >
+          {translate('Cancel')}
+        </Button>
+        <Button
+          variant="contained"
+          disabled={choice === null}
+          onClick={() => {
+            if (choice) handle.close(choice);
+          }}
+        >
+          {translate('Save')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
