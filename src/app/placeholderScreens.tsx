@@ -50,7 +50,6 @@ export const PropertyScreen: (props: { propertyId: number }) => ReactElement = p
 export const PropertyReviewsScreen: (props: { propertyId: number }) => ReactElement = placeholder('Reviews');
 export const BookingFormScreen: (props: { propertyId: number }) => ReactElement =
   placeholder('Confirm and pay');
-export const BookingDoneScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');
 export const TripsScreen = placeholder('Trips');
 export const TripScreen: (props: { bookingId: number }) => ReactElement = placeholder('Trip details');
 /** `admin`: the staff view of any booking rather than the guest's own. */

@@ -10,8 +10,8 @@ describe('a quote is bookable', () => {
     ['a refused promo code', { nights: 4, errors: ['This promo code is not valid'] }, false],
     ['messages and no nights', { nights: 0, errors: ['Choose at least one night'] }, false],
   ] as const)('only with %s', (_case, json, bookable) => {
-    expect(StayQuote.fromJson({ ...json, errors: 'errors' in json ? [...json.errors] : undefined }).isBookable).toBe(
-      bookable,
-    );
+    expect(
+      StayQuote.fromJson({ ...json, errors: 'errors' in json ? [...json.errors] : undefined }).isBookable,
+    ).toBe(bookable);
   });
 });

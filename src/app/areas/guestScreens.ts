@@ -17,7 +17,9 @@ export const PropertyReviewsScreen = lazyScreen(() =>
   placeholders().then((module) => module.PropertyReviewsScreen),
 );
 export const BookingFormScreen = lazyScreen(() => placeholders().then((module) => module.BookingFormScreen));
-export const BookingDoneScreen = lazyScreen(() => placeholders().then((module) => module.BookingDoneScreen));
+export const BookingDoneScreen = lazyScreen(() =>
+  import('../../ui/guest/booking/BookingDoneScreen').then((module) => module.BookingDoneScreen),
+);
 export const TripsScreen = lazyScreen(() => placeholders().then((module) => module.TripsScreen));
 export const TripScreen = lazyScreen(() => placeholders().then((module) => module.TripScreen));
 export const ReceiptScreen = lazyScreen(() => placeholders().then((module) => module.ReceiptScreen));

@@ -43,7 +43,11 @@ const amber900 = '#FF6F00';
  * user picks. A drag down, back or Escape gives cancelled; a tap outside does nothing. Nothing is
  * sent anywhere: the caller decides what the outcome means.
  */
-export async function openPaymentSheet(amount: number, method: string, reference: string): Promise<PayOutcome> {
+export async function openPaymentSheet(
+  amount: number,
+  method: string,
+  reference: string,
+): Promise<PayOutcome> {
   const outcome = await openDialog<PayOutcome>((handle) => (
     <PaymentSheet handle={handle} amount={amount} method={method} reference={reference} />
   ));
@@ -140,7 +144,9 @@ export function PaymentSheet({ handle, amount, method, reference }: PaymentSheet
           variant="contained"
           fullWidth
           disabled={busy}
-          startIcon={busy ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <CheckCircleOutlinedIcon />}
+          startIcon={
+            busy ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <CheckCircleOutlinedIcon />
+          }
           onClick={() => {
             finish(PayOutcome.paid);
           }}
@@ -171,15 +177,7 @@ export function PaymentSheet({ handle, amount, method, reference }: PaymentSheet
   );
 }
 
-function TintedBox({
-  colour,
-  opacity,
-  children,
-}: {
-  colour?: string;
-  opacity: number;
-  children: ReactNode;
-}) {
+function TintedBox({ colour, opacity, children }: { colour?: string; opacity: number; children: ReactNode }) {
   return (
     <Box
       sx={(theme) => ({
@@ -265,8 +263,18 @@ function TestCardForm() {
         }
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-        <TextInput label={translate('Expiry')} value={testCardExpiry} onChange={() => undefined} inputProps={readOnly} />
-        <TextInput label={translate('CVC')} value={testCardCode} onChange={() => undefined} inputProps={readOnly} />
+        <TextInput
+          label={translate('Expiry')}
+          value={testCardExpiry}
+          onChange={() => undefined}
+          inputProps={readOnly}
+        />
+        <TextInput
+          label={translate('CVC')}
+          value={testCardCode}
+          onChange={() => undefined}
+          inputProps={readOnly}
+        />
       </Box>
     </Box>
   );
