@@ -48,8 +48,6 @@ export const SearchScreen = placeholder('Find your stay');
 export const MapScreen = placeholder('Map');
 export const PropertyScreen: (props: { propertyId: number }) => ReactElement = placeholder('Property');
 export const PropertyReviewsScreen: (props: { propertyId: number }) => ReactElement = placeholder('Reviews');
-export const BookingFormScreen: (props: { propertyId: number }) => ReactElement =
-  placeholder('Confirm and pay');
 export const TripsScreen = placeholder('Trips');
 export const TripScreen: (props: { bookingId: number }) => ReactElement = placeholder('Trip details');
 /** `admin`: the staff view of any booking rather than the guest's own. */

@@ -16,7 +16,9 @@ export const PropertyScreen = lazyScreen(() => placeholders().then((module) => m
 export const PropertyReviewsScreen = lazyScreen(() =>
   placeholders().then((module) => module.PropertyReviewsScreen),
 );
-export const BookingFormScreen = lazyScreen(() => placeholders().then((module) => module.BookingFormScreen));
+export const BookingFormScreen = lazyScreen(() =>
+  import('../../ui/guest/booking/BookingFormScreen').then((module) => module.BookingFormScreen),
+);
 export const BookingDoneScreen = lazyScreen(() =>
   import('../../ui/guest/booking/BookingDoneScreen').then((module) => module.BookingDoneScreen),
 );

@@ -3,7 +3,6 @@
  * screens show for each. A stored word outside the three is labelled moderate but refunded by the
  * strict rule, the safer side for the owner; the editors only offer the three words.
  */
-import { translate } from '../../core/translate';
 import { daysBetween, type CalendarDate } from './calendarDates';
 import { percentOf, roundHalfUp } from './money';
 import type { BookingStatus } from './records';
@@ -36,24 +35,5 @@ export function refundForPercent(percent: RefundPercent, paid: number): number {
   return roundHalfUp(percentOf(paid, percent));
 }
 
-export function cancellationPolicyLabel(policy: string): string {
-  switch (policy) {
-    case 'flexible':
-      return translate('Flexible');
-    case 'strict':
-      return translate('Strict');
-    default:
-      return translate('Moderate');
-  }
-}
-
-export function cancellationPolicyRule(policy: string): string {
-  switch (policy) {
-    case 'flexible':
-      return translate('Full refund up to 1 day before check-in');
-    case 'strict':
-      return translate('50% refund up to 14 days before check-in');
-    default:
-      return translate('Full refund up to 5 days before, 50% until 1 day before');
-  }
-}
+// The policy texts are shared with the screens, which show them beside the booking.
+export { cancellationPolicyLabel, cancellationPolicyRule } from '../../core/cancellationPolicyTexts';

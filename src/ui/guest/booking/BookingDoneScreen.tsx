@@ -18,7 +18,6 @@ import { useNavigator } from '../../../navigation/navigator';
 import { AsyncView } from '../../kit/AsyncView';
 import { BackAppBar } from '../../kit/BackAppBar';
 import { infoRow } from '../../kit/infoRow';
-import { meaningColours } from '../../kit/meaningColours';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { elasticOutEasing } from './elasticOut';
 
@@ -69,7 +68,8 @@ function BookingDoneView({ booking }: { booking: Booking }) {
         {infoRow(translate('Total'), formatMoney(booking.price.total), { strong: true })}
         {!request &&
           infoRow(translate('Paid'), formatMoney(booking.paid), {
-            color: theme.palette.mode === 'dark' ? '#81C784' : meaningColours.good,
+            // Green 700 falls just short of readable contrast for body text; green 800 and 300 say the same.
+            color: theme.palette.mode === 'dark' ? '#81C784' : '#2E7D32',
           })}
         {booking.balance > 0 &&
           infoRow(

@@ -19,7 +19,7 @@ import { translate } from '../../../core/translate';
 import { openDialog, type DialogHandle } from '../../kit/dialogStack';
 import { showError, showSnack } from '../../kit/snack';
 import { TextInput } from '../../kit/TextInput';
-import { paymentMethodIcon } from './paymentMethodIcon';
+import { PaymentMethodIcon } from './PaymentMethodIcon';
 import { virtualAccountNumber } from './paymentReference';
 import { QrisCode } from './QrisCode';
 
@@ -82,7 +82,6 @@ export function PaymentSheet({ handle, amount, method, reference }: PaymentSheet
     }, outcomeDelayMilliseconds);
   };
 
-  const MethodIcon = paymentMethodIcon(method);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -127,7 +126,7 @@ export function PaymentSheet({ handle, amount, method, reference }: PaymentSheet
           sx={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, bgcolor: 'divider' }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <MethodIcon color="primary" />
+          <PaymentMethodIcon method={method} color="primary" />
           <Typography id={titleId} component="h2" variant="subtitle1" sx={{ flex: 1, fontWeight: 900 }}>
             {paymentMethodLabel(method)}
           </Typography>

@@ -1,0 +1,25 @@
+import { translate } from './translate';
+
+/** The name of a cancellation policy; a word outside the three reads as moderate. */
+export function cancellationPolicyLabel(policy: string): string {
+  switch (policy) {
+    case 'flexible':
+      return translate('Flexible');
+    case 'strict':
+      return translate('Strict');
+    default:
+      return translate('Moderate');
+  }
+}
+
+/** What a cancellation policy refunds, in one line. */
+export function cancellationPolicyRule(policy: string): string {
+  switch (policy) {
+    case 'flexible':
+      return translate('Full refund up to 1 day before check-in');
+    case 'strict':
+      return translate('50% refund up to 14 days before check-in');
+    default:
+      return translate('Full refund up to 5 days before, 50% until 1 day before');
+  }
+}
