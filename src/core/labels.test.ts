@@ -1,5 +1,5 @@
 import { applyLanguageCodes } from './currentCodes';
-import { channelLabel, humanizeKey, paymentMethodLabel, statusLabel } from './labels';
+import { channelLabel, humanizeKey, paymentMethodLabel, propertyTypeLabel, statusLabel } from './labels';
 import { englishStatusLabels, indonesianStatusLabels } from './translations/statusLabels';
 
 type LabelCase = readonly [code: string, indonesian: string, english: string];
@@ -62,5 +62,16 @@ describe('channelLabel', () => {
     ['holidayhub', 'HolidayHub', 'HolidayHub'],
     ['ical', 'Ical', 'Ical'],
     ['own_site', 'Own site', 'Own site'],
+  ]);
+});
+
+describe('propertyTypeLabel', () => {
+  inBothLanguages(propertyTypeLabel, [
+    ['villa', 'Villa', 'Villa'],
+    ['cabin', 'Pondok', 'Cabin'],
+    ['homestay', 'Homestay', 'Homestay'],
+    ['tree_house', 'Tree house', 'Tree house'],
+    ['Villa', 'Villa', 'Villa'],
+    ['', '', ''],
   ]);
 });

@@ -17,6 +17,20 @@ export function humanizeKey(code: string): string {
   return firstCharacter.toUpperCase() + words.slice(firstCharacter.length);
 }
 
+/** The display word of a property type; a type other than the three kinds is humanized, untranslated. */
+export function propertyTypeLabel(type: string): string {
+  switch (type) {
+    case 'villa':
+      return translate('Villa');
+    case 'homestay':
+      return translate('Homestay');
+    case 'cabin':
+      return translate('Cabin');
+    default:
+      return humanizeKey(type);
+  }
+}
+
 /** The label of a payment method on payment choices and receipts; it differs from the status label. */
 export function paymentMethodLabel(code: string): string {
   const indonesian = currentLanguageCode() === 'id';

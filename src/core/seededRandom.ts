@@ -1,7 +1,7 @@
 /**
- * The seedable generator (mulberry32). Each demo store keeps one, and its seed and rules draw from
- * it in a fixed order, so the same seed always yields the same sample data; changing the algorithm
- * changes every seeded store and every payment reference.
+ * The app's seedable generator (mulberry32): the demo store draws its sample data from it and the
+ * painted pictures their sun and clouds, so the same seed always yields the same numbers. Changing
+ * the algorithm changes every seeded store and every picture.
  */
 
 const UINT32_RANGE = 2 ** 32;

@@ -1,4 +1,4 @@
-import { Booking } from './booking';
+import { Booking, isCancelledStatus, isCompletedStatus } from './booking';
 
 const fullBooking = {
   id: 101,
@@ -161,5 +161,23 @@ describe('Booking', () => {
 
   it('may be reviewed only once', () => {
     expect(Booking.fromJson({ status: 'completed', reviewed: true }).canReview).toBe(false);
+  });
+});
+
+describe('the past and cancelled tests', () => {
+  // Every status of the life cycle lands in at most one of the two; the rest are upcoming or current.
+  it.each([
+    ['requested', false, false],
+    ['confirmed', false, false],
+    ['checked_in', false, false],
+    ['completed', true, false],
+    ['cancelled', false, true],
+    ['declined', false, true],
+    ['expired', false, true],
+    ['Completed', false, false],
+    ['', false, false],
+  ] as const)('a %j booking is completed %s and cancelled %s', (status, completed, cancelled) => {
+    const booking = Booking.fromJson({ status });
+    expect([isCompletedStatus(booking), isCancelledStatus(booking)]).toEqual([completed, cancelled]);
   });
 });

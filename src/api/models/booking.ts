@@ -207,3 +207,15 @@ export class Booking {
     return this.status === 'completed' && !this.reviewed;
   }
 }
+
+const cancelledStatuses: ReadonlySet<string> = new Set(['cancelled', 'declined', 'expired']);
+
+/** A stay that took place to the end; guest, owner and staff lists sort it among the past ones. */
+export function isCompletedStatus(booking: Pick<Booking, 'status'>): boolean {
+  return booking.status === 'completed';
+}
+
+/** A booking that ended without a stay: cancelled, declined by the owner or left to expire. */
+export function isCancelledStatus(booking: Pick<Booking, 'status'>): boolean {
+  return cancelledStatuses.has(booking.status);
+}

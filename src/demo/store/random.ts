@@ -1,3 +1,2 @@
-// The generator lives in core so that the app's painters and payment references draw from the same
-// algorithm as the store.
+// The store seeds and its rules draw from the app's one generator, in a fixed order per store.
 export { SeededRandom } from '../../core/seededRandom';
