@@ -17,3 +17,11 @@ const failureOnDark = '#E57373';
 export function failureTextColour(theme: Theme): string {
   return theme.palette.mode === 'dark' ? failureOnDark : meaningColours.failure;
 }
+
+// Green 700 on the dark theme's surfaces falls short of a readable contrast; green 300 says the same.
+const goodOnDark = '#81C784';
+
+/** The good-state green for text on the theme's own surfaces. */
+export function goodTextColour(theme: Theme): string {
+  return theme.palette.mode === 'dark' ? goodOnDark : meaningColours.good;
+}
