@@ -27,6 +27,7 @@ import { guestApiProvider } from '../../../api/guestApi';
 import type { Property } from '../../../api/models/property';
 import { PublicSettings } from '../../../api/models/publicSettings';
 import type { StayQuote } from '../../../api/models/stayQuote';
+import type { StayRequestChanges } from '../../../api/models/stayRequest';
 import {
   propertyCalendarProvider,
   propertyDetailProvider,
@@ -38,6 +39,7 @@ import { cancellationPolicyLabel, cancellationPolicyRule } from '../../../core/c
 import { formatApiDate } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
 import { paymentMethodLabel } from '../../../core/labels';
+import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncView } from '../../kit/AsyncView';
@@ -49,15 +51,16 @@ import { pickDateRange } from '../../kit/pickers/pickDateRange';
 import { runActionForValue } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { showSnack } from '../../kit/snack';
+import { StayQuoteCard } from '../../kit/price/StayQuoteCard';
+import { SceneArt } from '../../kit/art/SceneArt';
 import { TagChip } from '../../kit/TagChip';
+import { stayRequestProvider, updateStayRequest } from '../property/stayRequestProvider';
 import { tintedPill } from '../../kit/tintedPill';
 import { TextInput } from '../../kit/TextInput';
 import { useViewContext } from '../../kit/viewContext';
 import { PaymentMethodIcon } from '../payment/PaymentMethodIcon';
 import { paymentReference } from '../payment/paymentReference';
 import { openPaymentSheet, PayOutcome } from '../payment/paymentSheet';
-import { StayQuoteCard } from './StayQuoteCard';
-import { useStayDraft } from './useStayDraft';
 
 const amber800 = '#FF8F00';
 
@@ -93,7 +96,11 @@ function BookingForm({ property }: { property: Property }) {
   const navigator = useNavigator();
   const context = useViewContext();
   const queryClient = useQueryClient();
-  const { draft, current, write } = useStayDraft(property.id);
+  const store = useStore();
+  const draft = useAtomValue(stayRequestProvider(property.id));
+  const write = (changes: StayRequestChanges) => {
+    updateStayRequest(store, property.id, changes);
+  };
   const settings = useQuery(publicSettingsProvider).data ?? PublicSettings.fallback('');
   const quoteQuery = useQuery({ ...stayQuoteProvider(draft), enabled: draft.hasDates });
   const quote = draft.hasDates && quoteQuery.status === 'success' ? quoteQuery.data : undefined;
@@ -105,11 +112,11 @@ function BookingForm({ property }: { property: Property }) {
   const pickDates = async () => {
     const range = await pickDateRange({ start: draft.hasDates ? draft.checkIn : null });
     if (!range) return;
-    write((held) => held.copyWith({ checkIn: range.checkIn, checkOut: range.checkOut }));
+    write({ checkIn: range.checkIn, checkOut: range.checkOut });
   };
 
   const submit = async (shown: StayQuote) => {
-    const held = current();
+    const held = store.get(stayRequestProvider(property.id));
     const request = held.copyWith({
       note: message.trim(),
       paymentMethod: chosenMethod(settings.paymentMethods, held.paymentMethod),
@@ -144,7 +151,9 @@ function BookingForm({ property }: { property: Property }) {
     <>
       <Box sx={{ flex: 1, px: 2, pb: 2, width: '100%', maxWidth: 640, mx: 'auto' }}>
         <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mt: 2 }}>
-          <PropertyThumb property={property} />
+          <Box sx={{ width: 72, height: 72, flexShrink: 0 }}>
+            <SceneArt property={property} variant={0} radius={14} height={72} />
+          </Box>
           <Stack sx={{ minWidth: 0, gap: 0.5, alignItems: 'flex-start' }}>
             <Typography component="h2" sx={{ fontWeight: 900, fontSize: 17 }}>
               {property.name}
@@ -187,7 +196,7 @@ function BookingForm({ property }: { property: Property }) {
               min={1}
               max={Math.max(1, property.maxGuests)}
               onChanged={(guests) => {
-                write((held) => held.copyWith({ guests }));
+                write({ guests });
               }}
             />
           </Box>
@@ -221,7 +230,7 @@ function BookingForm({ property }: { property: Property }) {
               color: theme.palette.mode === 'dark' ? theme.palette.primary.light : theme.palette.primary.dark,
             })}
             onClick={() => {
-              write((held) => held.copyWith({ promoCode: promo.trim().toUpperCase() }));
+              write({ promoCode: promo.trim().toUpperCase() });
             }}
           >
             {translate('Apply')}
@@ -273,7 +282,7 @@ function BookingForm({ property }: { property: Property }) {
                     aria-checked={selected}
                     selected={selected}
                     onClick={() => {
-                      write((held) => held.copyWith({ paymentMethod: key }));
+                      write({ paymentMethod: key });
                     }}
                   >
                     <ListItemIcon sx={{ minWidth: 40 }}>
@@ -358,22 +367,5 @@ function BookingForm({ property }: { property: Property }) {
         </Box>
       </Paper>
     </>
-  );
-}
-
-/** TEMPORARY until the kit's painted scene art lands. */
-function PropertyThumb({ property }: { property: Property }) {
-  return (
-    <Box
-      aria-hidden
-      data-property={property.id}
-      sx={(theme) => ({
-        width: 72,
-        height: 72,
-        flexShrink: 0,
-        borderRadius: '14px',
-        background: `linear-gradient(135deg, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
-      })}
-    />
   );
 }

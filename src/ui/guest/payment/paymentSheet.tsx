@@ -21,7 +21,7 @@ import { showError, showSnack } from '../../kit/snack';
 import { TextInput } from '../../kit/TextInput';
 import { PaymentMethodIcon } from './PaymentMethodIcon';
 import { virtualAccountNumber } from './paymentReference';
-import { QrisCode } from './QrisCode';
+import { CodeBox } from '../../kit/codeBox/CodeBox';
 
 /** How a simulated payment ended. */
 export const PayOutcome = { paid: 'paid', declined: 'declined', cancelled: 'cancelled' } as const;
@@ -198,7 +198,9 @@ function MethodPanel({ method, amount, reference }: { method: string; amount: nu
     case 'qris':
       return (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <QrisCode text={`QR-${reference}-${String(amount)}`} />
+          <Box role="img" aria-label={`QR-${reference}-${String(amount)}`}>
+            <CodeBox text={`QR-${reference}-${String(amount)}`} size={190} />
+          </Box>
           <Typography variant="body2" sx={{ textAlign: 'center' }}>
             {translate('Scan with any mobile wallet or banking app.')}
           </Typography>
