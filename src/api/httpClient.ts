@@ -3,6 +3,7 @@ import { bindTokenKeyVault, setDemoLanguage } from '../demo/service/appBackend';
 import { demoAdapterInstance } from '../demo/service/transport';
 import { ApiClient } from './client';
 import { WebSecureStore } from './secureStore';
+import { withTestFailures } from './transportFailures';
 
 /**
  * The REST API's base address: the development machine as the Android emulator sees it. The
@@ -20,7 +21,11 @@ export function apiClientProvider(): ApiClient {
   if (!apiClient) {
     const secureStore = new WebSecureStore();
     bindTokenKeyVault(secureStore);
-    apiClient = new ApiClient({ baseUrl: apiBaseUrl, adapter: demoAdapterInstance, secureStore });
+    apiClient = new ApiClient({
+      baseUrl: apiBaseUrl,
+      adapter: withTestFailures(demoAdapterInstance),
+      secureStore,
+    });
   }
   return apiClient;
 }

@@ -41,8 +41,6 @@ function placeholder(title: string): () => ReactElement {
 }
 
 // Guest app and sign-in screens.
-export const ForgotPasswordScreen = placeholder('Reset password');
-export const RegisterScreen = placeholder('Create an account');
 export const ExploreScreen = placeholder('Explore');
 export const SearchScreen = placeholder('Find your stay');
 export const MapScreen = placeholder('Map');
@@ -58,26 +56,8 @@ export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = 
 export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Saved');
 export const OffersScreen = placeholder('Offers');
 export const RewardsScreen = placeholder('Rewards');
-export const AccountScreen = placeholder('Account');
-export const EditProfileScreen = placeholder('Edit profile');
-export const ChangePasswordScreen = placeholder('Change password');
-/** `admin`: every ticket, for staff, rather than the user's own. */
-export const TicketListScreen: (props: { admin: boolean }) => ReactElement = placeholder('Support tickets');
 export const HelpCentreScreen = placeholder('Help centre');
-export const NotificationsScreen = placeholder('Notifications');
 export const AboutScreen = placeholder('About and contact');
-export const SettingsScreen = placeholder('Settings');
-export const SecurityScreen = placeholder('Security and privacy');
-
-// Messaging views of the kit.
-export type InboxRole = 'guest' | 'owner' | 'staff';
-export const InboxScreen: (props: { role: InboxRole; showBell: boolean }) => ReactElement =
-  placeholder('Messages');
-/** `role`: the viewer's role as the address gives it ("guest", "owner" or "staff"). */
-export const ThreadScreen: (props: { threadId: number; role: string }) => ReactElement =
-  placeholder('Conversation');
-export const TicketScreen: (props: { ticketId: number; staff: boolean }) => ReactElement =
-  placeholder('Ticket');
 
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
 export const HousekeeperTasksScreen = placeholder('My tasks');

@@ -36,13 +36,16 @@ export const notificationsProvider = (user: User | null) =>
       user === null ? Promise.resolve(NotificationFeed.empty) : supportApiProvider().fetchNotifications(),
   });
 
+// Both ticket lists share one key type, so a screen can read whichever its viewer needs.
+const ticketListKey = (name: string): readonly string[] => [name];
+
 export const myTicketsProvider = queryOptions({
-  queryKey: ['myTickets'] as const,
+  queryKey: ticketListKey('myTickets'),
   queryFn: () => supportApiProvider().fetchMyTickets(),
 });
 
 /** Every ticket, for the support staff. */
 export const staffTicketsProvider = queryOptions({
-  queryKey: ['staffTickets'] as const,
+  queryKey: ticketListKey('staffTickets'),
   queryFn: () => supportApiProvider().fetchAllTickets(),
 });

@@ -1,21 +1,53 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ownerConversationApiProvider, staffConversationApiProvider } from '../conversationApi';
+import { translate } from '../../core/translate';
 import { guestApiProvider } from '../guestApi';
+import type { MessageThread } from '../models/messageThread';
+
+// The three lists share one key type, so an inbox can read whichever its viewer's side needs.
+const threadListKey = (name: string): readonly string[] => [name];
 
 /** The signed-in guest's conversations, without their messages. */
 export const myThreadsProvider = queryOptions({
-  queryKey: ['myThreads'] as const,
+  queryKey: threadListKey('myThreads'),
   queryFn: () => guestApiProvider().fetchMyThreads(),
 });
 
 /** The signed-in owner's conversations. */
 export const ownerThreadsProvider = queryOptions({
-  queryKey: ['ownerThreads'] as const,
+  queryKey: threadListKey('ownerThreads'),
   queryFn: () => ownerConversationApiProvider().fetchThreads(),
 });
 
 /** Every conversation, for the staff. */
 export const staffThreadsProvider = queryOptions({
-  queryKey: ['staffThreads'] as const,
+  queryKey: threadListKey('staffThreads'),
   queryFn: () => staffConversationApiProvider().fetchThreads(),
 });
+
+/** The side a conversation is read from: a route's role text, where anything else reads as a guest. */
+export type ThreadSide = 'guest' | 'owner' | 'staff';
+
+export function threadSide(role: string): ThreadSide {
+  return role === 'owner' || role === 'staff' ? role : 'guest';
+}
+
+async function loadConversation(side: ThreadSide, threadId: number): Promise<MessageThread> {
+  if (side === 'guest') return guestApiProvider().fetchMyThread(threadId);
+  const api = side === 'owner' ? ownerConversationApiProvider() : staffConversationApiProvider();
+  const thread = (await api.fetchThreads()).find((candidate) => candidate.id === threadId);
+  if (!thread) throw new Error(translate('Conversation not found'));
+  return thread;
+}
+
+/**
+ * One conversation as its screen shows it. The hosts' sides have no route for one conversation, so it
+ * is taken from their list. It is loaded afresh each time its screen opens (the guest's read marks the
+ * host's messages read) and dropped when the screen closes.
+ */
+export const conversationProvider = (side: ThreadSide, threadId: number) =>
+  queryOptions({
+    queryKey: ['conversation', side, threadId] as const,
+    queryFn: () => loadConversation(side, threadId),
+    gcTime: 0,
+  });

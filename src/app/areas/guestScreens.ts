@@ -6,9 +6,11 @@ import { lazyScreen } from './lazyScreen';
 const placeholders = () => import('../placeholderScreens');
 
 export const ForgotPasswordScreen = lazyScreen(() =>
-  placeholders().then((module) => module.ForgotPasswordScreen),
+  import('../../ui/guest/account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );
-export const RegisterScreen = lazyScreen(() => placeholders().then((module) => module.RegisterScreen));
+export const RegisterScreen = lazyScreen(() =>
+  import('../../ui/guest/account/RegisterScreen').then((module) => module.RegisterScreen),
+);
 export const ExploreScreen = lazyScreen(() => placeholders().then((module) => module.ExploreScreen));
 export const SearchScreen = lazyScreen(() => placeholders().then((module) => module.SearchScreen));
 export const MapScreen = lazyScreen(() => placeholders().then((module) => module.MapScreen));
@@ -29,19 +31,35 @@ export const ReviewFormScreen = lazyScreen(() => placeholders().then((module) =>
 export const SavedPlacesScreen = lazyScreen(() => placeholders().then((module) => module.SavedPlacesScreen));
 export const OffersScreen = lazyScreen(() => placeholders().then((module) => module.OffersScreen));
 export const RewardsScreen = lazyScreen(() => placeholders().then((module) => module.RewardsScreen));
-export const AccountScreen = lazyScreen(() => placeholders().then((module) => module.AccountScreen));
-export const EditProfileScreen = lazyScreen(() => placeholders().then((module) => module.EditProfileScreen));
-export const ChangePasswordScreen = lazyScreen(() =>
-  placeholders().then((module) => module.ChangePasswordScreen),
+export const AccountScreen = lazyScreen(() =>
+  import('../../ui/guest/account/AccountScreen').then((module) => module.AccountScreen),
 );
-export const TicketListScreen = lazyScreen(() => placeholders().then((module) => module.TicketListScreen));
+export const EditProfileScreen = lazyScreen(() =>
+  import('../../ui/guest/account/EditProfileScreen').then((module) => module.EditProfileScreen),
+);
+export const ChangePasswordScreen = lazyScreen(() =>
+  import('../../ui/guest/account/ChangePasswordScreen').then((module) => module.ChangePasswordScreen),
+);
+export const TicketListScreen = lazyScreen(() =>
+  import('../../ui/guest/support/TicketListScreen').then((module) => module.TicketListScreen),
+);
 export const HelpCentreScreen = lazyScreen(() => placeholders().then((module) => module.HelpCentreScreen));
 export const NotificationsScreen = lazyScreen(() =>
-  placeholders().then((module) => module.NotificationsScreen),
+  import('../../ui/guest/support/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
 export const AboutScreen = lazyScreen(() => placeholders().then((module) => module.AboutScreen));
-export const SettingsScreen = lazyScreen(() => placeholders().then((module) => module.SettingsScreen));
-export const SecurityScreen = lazyScreen(() => placeholders().then((module) => module.SecurityScreen));
-export const InboxScreen = lazyScreen(() => placeholders().then((module) => module.InboxScreen));
-export const ThreadScreen = lazyScreen(() => placeholders().then((module) => module.ThreadScreen));
-export const TicketScreen = lazyScreen(() => placeholders().then((module) => module.TicketScreen));
+export const SettingsScreen = lazyScreen(() =>
+  import('../../ui/guest/account/SettingsScreen').then((module) => module.SettingsScreen),
+);
+export const SecurityScreen = lazyScreen(() =>
+  import('../../ui/guest/account/SecurityScreen').then((module) => module.SecurityScreen),
+);
+export const InboxScreen = lazyScreen(() =>
+  import('../../ui/kit/messaging/InboxScreen').then((module) => module.InboxScreen),
+);
+export const ThreadScreen = lazyScreen(() =>
+  import('../../ui/kit/messaging/ThreadScreen').then((module) => module.ThreadScreen),
+);
+export const TicketScreen = lazyScreen(() =>
+  import('../../ui/kit/messaging/TicketScreen').then((module) => module.TicketScreen),
+);

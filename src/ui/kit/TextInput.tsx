@@ -19,17 +19,27 @@ interface TextInputProps {
   readonly inputProps?: InputBaseComponentProps;
   readonly helperText?: string;
   readonly helperAlign?: 'start' | 'end';
+  /** Shown but not editable. */
+  readonly disabled?: boolean;
 }
 
 /**
  * An outlined one-line text field with a floating label. The toolkit's all-purpose text field
  * brings its select menus along; the screens a visitor sees first use this lighter one.
  */
-export function TextInput({ label, value, onChange, helperText, helperAlign, ...input }: TextInputProps) {
+export function TextInput({
+  label,
+  value,
+  onChange,
+  helperText,
+  helperAlign,
+  disabled = false,
+  ...input
+}: TextInputProps) {
   const id = useId();
   const helperId = `${id}-helper`;
   return (
-    <FormControl variant="outlined" size="small">
+    <FormControl variant="outlined" size="small" disabled={disabled}>
       <InputLabel htmlFor={id}>{label}</InputLabel>
       <OutlinedInput
         {...input}

@@ -1,0 +1,143 @@
+import NotificationsActive from '@mui/icons-material/NotificationsActive';
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import Avatar from '@mui/material/Avatar';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, type ReactNode } from 'react';
+import type { AppNotification } from '../../../api/models/notificationFeed';
+import { notificationsProvider, unreadCountProvider } from '../../../api/providers/supportProviders';
+import { currentUserProvider } from '../../../api/session';
+import { supportApiProvider } from '../../../api/supportApi';
+import { formatApiDateTime } from '../../../core/formatDates';
+import { useAtomValue } from '../../../core/store';
+import { translate } from '../../../core/translate';
+import { useNavigator } from '../../../navigation/navigator';
+import { AsyncListView } from '../../kit/AsyncListView';
+import type { AsyncValue } from '../../kit/asyncValue';
+import { PageBar } from '../../kit/messaging/PageBar';
+import { noticeLinkPath } from './notificationLinks';
+
+/** The signed-in user's notices, newest first; a tap opens the page a notice is about. */
+export function NotificationsScreen() {
+  const user = useAtomValue(currentUserProvider);
+  const feed = useQuery(notificationsProvider(user));
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const open = useCallback(
+    (path: string) => {
+      void navigator.push(path);
+    },
+    [navigator],
+  );
+  const refresh = () => queryClient.invalidateQueries({ queryKey: notificationsProvider(user).queryKey });
+
+  // Marking read reports nothing: when it fails the list simply stays as it was.
+  const markAllRead = async () => {
+    try {
+      await supportApiProvider().markAllRead();
+    } catch {
+      return;
+    }
+    void refresh();
+    void queryClient.invalidateQueries({ queryKey: unreadCountProvider(user).queryKey });
+  };
+
+  const items: AsyncValue<readonly AppNotification[]> = feed.isSuccess
+    ? { status: 'success', data: feed.data.items }
+    : feed;
+  return (
+    <>
+      <PageBar
+        title={translate('Notifications')}
+        actions={
+          <Button color="inherit" onClick={() => void markAllRead()} sx={{ flexShrink: 0 }}>
+            {translate('Mark all read')}
+          </Button>
+        }
+      />
+      <AsyncListView
+        value={items}
+        onRetry={() => void refresh()}
+        onRefresh={() => {
+          void refresh();
+          return Promise.resolve();
+        }}
+        emptyText={translate('You are all caught up')}
+        emptyIcon={NotificationsNoneOutlined}
+        builder={(notices) => (
+          <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, gap: 1 }}>
+            {notices.map((notice, index) => (
+              <li key={index}>
+                <NoticeCard notice={notice} path={noticeLinkPath(notice.link, user)} onOpen={open} />
+              </li>
+            ))}
+          </Stack>
+        )}
+      />
+    </>
+  );
+}
+
+interface NoticeCardProps {
+  readonly notice: AppNotification;
+  /** Where a tap leads; null for a notice that leads nowhere, which can not be tapped. */
+  readonly path: string | null;
+  readonly onOpen: (path: string) => void;
+}
+
+const NoticeCard = memo(function NoticeCard({ notice, path, onOpen }: NoticeCardProps) {
+  const unread = !notice.read;
+  const content: ReactNode = (
+    <>
+      <ListItemAvatar>
+        {unread ? (
+          <Avatar
+            sx={(theme) => ({
+              bgcolor: alpha(theme.palette.secondary.main, 0.18),
+              color: theme.palette.secondary.main,
+            })}
+          >
+            <NotificationsActive />
+          </Avatar>
+        ) : (
+          <Avatar>
+            <NotificationsNoneOutlined />
+          </Avatar>
+        )}
+      </ListItemAvatar>
+      <ListItemText
+        primary={notice.title}
+        secondary={`${notice.body}\n${formatApiDateTime(notice.createdAt)}`}
+        slotProps={{
+          primary: { sx: { fontWeight: unread ? 900 : 500 } },
+          secondary: { sx: { whiteSpace: 'pre-wrap' } },
+        }}
+      />
+    </>
+  );
+  return (
+    <Card>
+      {path !== null ? (
+        <ListItemButton
+          alignItems="flex-start"
+          onClick={() => {
+            onOpen(path);
+          }}
+        >
+          {content}
+        </ListItemButton>
+      ) : (
+        <ListItem component="div" alignItems="flex-start">
+          {content}
+        </ListItem>
+      )}
+    </Card>
+  );
+});

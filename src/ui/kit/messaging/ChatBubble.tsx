@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { memo } from 'react';
+
+export interface ChatBubbleProps {
+  /** Written by a person: shown as typed, line breaks kept. */
+  readonly text: string;
+  /** Shown above the text in bold; empty for none. */
+  readonly author: string;
+  /** Already formatted; empty for none. */
+  readonly time: string;
+  /** The viewer's own message: on the right, tinted with the primary colour. */
+  readonly mine: boolean;
+  /** How strongly the viewer's own bubbles are tinted. */
+  readonly ownTint?: number;
+}
+
+/** One message of a conversation, on the side of whoever wrote it. */
+export const ChatBubble = memo(function ChatBubble({
+  text,
+  author,
+  time,
+  mine,
+  ownTint = 0.16,
+}: ChatBubbleProps) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', mb: 1 }}>
+      <Box
+        sx={(theme) => ({
+          maxWidth: '78%',
+          px: 1.5,
+          py: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 0.25,
+          backgroundColor: mine
+            ? alpha(theme.palette.primary.main, ownTint)
+            : theme.palette.scheme.surfaceContainerHighest,
+          borderRadius: mine ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
+        })}
+      >
+        {author !== '' && (
+          <Typography sx={{ color: 'primary.main', fontSize: 11, fontWeight: 800 }}>{author}</Typography>
+        )}
+        <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 15 }}>
+          {text}
+        </Typography>
+        {time !== '' && (
+          <Typography sx={(theme) => ({ fontSize: 10, color: theme.palette.scheme.outline })}>
+            {time}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+});
