@@ -46,11 +46,6 @@ export const SearchScreen = placeholder('Find your stay');
 export const MapScreen = placeholder('Map');
 export const PropertyScreen: (props: { propertyId: number }) => ReactElement = placeholder('Property');
 export const PropertyReviewsScreen: (props: { propertyId: number }) => ReactElement = placeholder('Reviews');
-export const TripsScreen = placeholder('Trips');
-export const TripScreen: (props: { bookingId: number }) => ReactElement = placeholder('Trip details');
-/** `admin`: the staff view of any booking rather than the guest's own. */
-export const ReceiptScreen: (props: { bookingId: number; admin: boolean }) => ReactElement =
-  placeholder('Receipt');
 export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = placeholder('Write a review');
 /** `embedded`: shown as the guests' Saved tab, without an app bar of its own. */
 export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Saved');

@@ -24,9 +24,15 @@ export const BookingFormScreen = lazyScreen(() =>
 export const BookingDoneScreen = lazyScreen(() =>
   import('../../ui/guest/booking/BookingDoneScreen').then((module) => module.BookingDoneScreen),
 );
-export const TripsScreen = lazyScreen(() => placeholders().then((module) => module.TripsScreen));
-export const TripScreen = lazyScreen(() => placeholders().then((module) => module.TripScreen));
-export const ReceiptScreen = lazyScreen(() => placeholders().then((module) => module.ReceiptScreen));
+export const TripsScreen = lazyScreen(() =>
+  import('../../ui/guest/trips/TripsScreen').then((module) => module.TripsScreen),
+);
+export const TripScreen = lazyScreen(() =>
+  import('../../ui/guest/trips/TripScreen').then((module) => module.TripScreen),
+);
+export const ReceiptScreen = lazyScreen(() =>
+  import('../../ui/guest/trips/ReceiptScreen').then((module) => module.ReceiptScreen),
+);
 export const ReviewFormScreen = lazyScreen(() => placeholders().then((module) => module.ReviewFormScreen));
 export const SavedPlacesScreen = lazyScreen(() => placeholders().then((module) => module.SavedPlacesScreen));
 export const OffersScreen = lazyScreen(() => placeholders().then((module) => module.OffersScreen));

@@ -725,6 +725,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Processing', 'Diproses'],
   ['Profile', 'Profil'],
   ['Profile saved', 'Profil disimpan'],
+  ['Progress', 'Progres'],
   ['Promo', 'Promo'],
   ['Promo code', 'Kode promo'],
   ['Promo code saved', 'Kode promo disimpan'],
