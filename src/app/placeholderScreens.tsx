@@ -56,20 +56,11 @@ export const AboutScreen = placeholder('About and contact');
 
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
 export const HousekeeperTasksScreen = placeholder('My tasks');
-export const OwnerOverviewScreen = placeholder('Overview');
-export const OwnerBookingsScreen = placeholder('Bookings');
-export const OwnerCalendarScreen = placeholder('Calendar');
-export const OwnerPayoutsScreen = placeholder('Payouts');
-export const OwnerBookingScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');
 export const OwnerPropertiesScreen = placeholder('My properties');
 /** `propertyId` null: a new property. `admin`: staff editing any owner's property. */
 export function PropertyEditorScreen({ propertyId }: { propertyId: number | null; admin: boolean }) {
   return <PlaceholderPage title={propertyId === null ? 'New property' : 'Edit property'} />;
 }
-/** `period`: "YYYY-MM" as the address gives it. `ownerId` null: the signed-in owner's own statement. */
-export const StatementScreen: (props: { period: string; ownerId: number | null }) => ReactElement =
-  placeholder('Statement');
-export const OwnerReviewsScreen = placeholder('Reviews');
 export const TaskScreen: (props: { taskId: number }) => ReactElement = placeholder('Task');
 
 // Staff and admin console (loaded with the staff area, see areas/staffArea.ts).

@@ -58,6 +58,11 @@ export class User {
     return this.role === 'guest';
   }
 
+  /** Keeps saved places: guests, and admins who act as a guest. */
+  get canSavePlaces(): boolean {
+    return this.isGuest || this.isAdmin;
+  }
+
   /** The avatar's letters: the first letters of the first two names, else of the user name, else "?". */
   get initials(): string {
     const names = this.fullName

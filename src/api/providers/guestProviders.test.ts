@@ -2,7 +2,8 @@ import { User } from '../models/user';
 import { createDataQueryClient } from '../queryClient';
 import { scriptedAdapter } from '../testing/scriptedAdapter';
 import { installApiClient } from '../testing/testHttpClient';
-import { wishlistProvider } from './guestProviders';
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { savedIdsProvider, wishlistProvider } from './guestProviders';
 
 vi.mock('../httpClient', () => import('../testing/testHttpClient'));
 
@@ -34,5 +35,58 @@ describe('wishlistProvider', () => {
     expect(wishlistProvider(guest).queryKey).not.toEqual(
       wishlistProvider(User.fromJson({ id: 4, role: 'guest' })).queryKey,
     );
+  });
+});
+
+describe('savedIdsProvider', () => {
+  const guest = User.fromJson({ id: 3, role: 'guest' });
+
+  /** Reads the saved ids as a mounted heart does. */
+  function observeSavedIds(queryClient: QueryClient) {
+    const observer = new QueryObserver(queryClient, savedIdsProvider(guest));
+    const stop = observer.subscribe(() => undefined);
+    return { current: () => observer.getCurrentResult(), stop };
+  }
+
+  it('holds the ids of the last list, keeps them while the list is fetched again, and follows the new one', async () => {
+    let reply: unknown = [{ id: 7 }, { id: 9 }];
+    let gate: Promise<void> = Promise.resolve();
+    const { adapter, seen } = scriptedAdapter(async () => {
+      await gate;
+      return { status: 200, body: reply };
+    });
+    installApiClient(adapter);
+    const queryClient = createDataQueryClient();
+    const saved = observeSavedIds(queryClient);
+    expect(saved.current().data).toBeUndefined();
+    await vi.waitFor(() => {
+      expect([...(saved.current().data ?? [])]).toEqual([7, 9]);
+    });
+
+    let open: () => void = () => undefined;
+    gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    reply = [{ id: 9 }];
+    const refetched = queryClient.invalidateQueries({ queryKey: wishlistProvider(guest).queryKey });
+    await vi.waitFor(() => {
+      expect(seen).toHaveLength(2);
+    });
+    expect([...(saved.current().data ?? [])]).toEqual([7, 9]);
+    open();
+    await refetched;
+    expect([...(saved.current().data ?? [])]).toEqual([9]);
+    saved.stop();
+  });
+
+  it('is empty after a first load that failed', async () => {
+    const { adapter } = scriptedAdapter(() => ({ status: 500, body: { detail: 'Down' } }));
+    installApiClient(adapter);
+    const saved = observeSavedIds(createDataQueryClient());
+    await vi.waitFor(() => {
+      expect(saved.current().isError).toBe(true);
+    });
+    expect(saved.current().data?.size ?? 0).toBe(0);
+    saved.stop();
   });
 });

@@ -21,8 +21,8 @@ export const myBookingProvider = (bookingId: number) =>
   });
 
 function fetchWishlistOf(user: User | null): Promise<Property[]> {
-  // Only guests and admins (who act as a guest) keep saved places; nobody else is asked for them.
-  if (user === null || !(user.isGuest || user.isAdmin)) return Promise.resolve([]);
+  // Nobody but the accounts that keep saved places is asked for them.
+  if (user === null || !user.canSavePlaces) return Promise.resolve([]);
   return guestApiProvider().fetchWishlist();
 }
 
@@ -32,3 +32,12 @@ export const wishlistProvider = (user: User | null) =>
     queryKey: ['wishlist', viewerKey(user)] as const,
     queryFn: () => fetchWishlistOf(user),
   });
+
+const idsOf = (places: readonly Property[]): ReadonlySet<number> => new Set(places.map((place) => place.id));
+
+/**
+ * The ids of the saved places that every heart reads: those of the wishlist as last fetched (the
+ * earlier list while it is fetched again), empty until a list has arrived.
+ */
+export const savedIdsProvider = (user: User | null) =>
+  queryOptions({ ...wishlistProvider(user), select: idsOf });

@@ -1152,6 +1152,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['{n} request(s) waiting for your answer', '{n} permintaan menunggu jawaban Anda'],
   ['{n} review(s)', '{n} ulasan'],
   ['{n} selected', '{n} dipilih'],
+  ['{n} star(s)', '{n} bintang'],
   ['{n} stay(s)', '{n} menginap'],
   ['{tier} member', 'Anggota {tier}'],
 ]);

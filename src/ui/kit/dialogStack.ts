@@ -70,6 +70,11 @@ function topOpenDialog(): OpenDialog | undefined {
   return dialogs.findLast((dialog) => dialog.open);
 }
 
+/** Closes the topmost dialog or sheet without a result, as its "Close" or "Cancel" button does. */
+export function popCurrentRoute(): void {
+  topOpenDialog()?.close();
+}
+
 /** Closes the topmost dialog with true. */
 export function popWithTrue(): void {
   topOpenDialog()?.close(true);

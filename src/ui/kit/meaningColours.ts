@@ -8,6 +8,8 @@ export const meaningColours = {
   good: '#388E3C',
   /** Orange 800: every other state. */
   other: '#EF6C00',
+  /** Amber 700: rating stars and bars. */
+  rating: '#FFA000',
 } as const;
 
 // Red 700 text on the dark theme's surfaces is too faint to read; the lighter red 300 says the same.

@@ -108,7 +108,7 @@ const DayTile = memo(function DayTile({
       <Box component="span" sx={{ fontSize: 13, fontWeight: 800, lineHeight: 1.2 }}>
         {date}
       </Box>
-      <Box component="span" sx={{ fontSize: 8.5, opacity: 0.85, whiteSpace: 'nowrap', lineHeight: 1.2 }}>
+      <Box component="span" sx={{ fontSize: 8.5, whiteSpace: 'nowrap', lineHeight: 1.2 }}>
         {price}
       </Box>
     </ButtonBase>

@@ -11,7 +11,7 @@ import { useId, useState, type HTMLAttributes } from 'react';
 import { currencySymbol } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import type { DialogHandle } from '../dialogStack';
-import { meaningColours } from '../meaningColours';
+import { failureTextColour } from '../meaningColours';
 import {
   FieldKind,
   filterInput,
@@ -182,7 +182,11 @@ export function FormDialog({
             ))}
           </div>
           {error !== null && (
-            <Typography role="alert" variant="body2" sx={{ color: meaningColours.failure, marginTop: 2 }}>
+            <Typography
+              role="alert"
+              variant="body2"
+              sx={(theme) => ({ color: failureTextColour(theme), marginTop: 2 })}
+            >
               {error}
             </Typography>
           )}

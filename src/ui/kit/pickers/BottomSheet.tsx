@@ -43,7 +43,8 @@ export function BottomSheet<T>({ handle, title, children }: BottomSheetProps<T>)
         },
       }}
     >
-      <List disablePadding sx={{ overflowY: 'auto' }}>
+      {/* A plain box of rows: a heading and buttons are not list items. */}
+      <List component="div" disablePadding sx={{ overflowY: 'auto' }}>
         <ListSubheader
           id={titleId}
           component="h2"

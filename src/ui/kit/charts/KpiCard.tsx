@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { memo, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { DeltaLine } from './DeltaLine';
+import { lineClamp } from './lineClamp';
+import { useTween } from './motion';
+import { Sparkline } from './Sparkline';
+
+export interface KpiCardProps {
+  readonly label: string;
+  readonly icon: ComponentType<SvgIconProps>;
+  readonly value: number;
+  /** The text of the counting value: called with every value on the way up and last with `value`. */
+  readonly format: (value: number) => string;
+  /** Change against the previous period in percent; none when there is no earlier figure. */
+  readonly delta?: number | null;
+  readonly points?: readonly number[] | null;
+  /** The accent; the theme's primary colour when none is given. */
+  readonly color?: string;
+  readonly onTap?: () => void;
+}
+
+/** The figure at 22 px, shrunk to fit its width when it is wider, never grown. */
+function FittedFigure({ text }: { readonly text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const figure = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const room = box.current?.clientWidth ?? 0;
+    const needed = figure.current?.scrollWidth ?? 0;
+    setScale(room > 0 && needed > room ? room / needed : 1);
+  }, [text]);
+  return (
+    <Box ref={box} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', height: 30 }}>
+      <Box
+        component="span"
+        ref={figure}
+        sx={{
+          display: 'inline-block',
+          fontSize: 22,
+          fontWeight: 900,
+          lineHeight: '30px',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'left center',
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+function CountingFigure({ value, format }: Pick<KpiCardProps, 'value' | 'format'>) {
+  return <FittedFigure text={format(useTween(value, 800))} />;
+}
+
+/**
+ * One figure of a dashboard: its name beside an icon badge, the value counting up over 800 ms when
+ * first shown, its change against the previous period and, from two points on, its trend.
+ */
+export const KpiCard = memo(function KpiCard({
+  label,
+  icon: Icon,
+  value,
+  format,
+  delta,
+  points,
+  color,
+  onTap,
+}: KpiCardProps) {
+  const theme = useTheme();
+  const accent = color ?? theme.palette.primary.main;
+  const body: ReactNode = (
+    <Box sx={{ padding: '12px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box
+          sx={{
+            padding: '6px',
+            borderRadius: '10px',
+            backgroundColor: alpha(accent, 0.12),
+            display: 'inline-flex',
+            flexShrink: 0,
+          }}
+        >
+          <Icon aria-hidden sx={{ fontSize: 16, color: accent }} />
+        </Box>
+        <Typography
+          sx={{
+            flex: '1 1 0',
+            minWidth: 0,
+            fontSize: 12,
+            fontWeight: 500,
+            lineHeight: 1.33,
+            ...lineClamp(2),
+          }}
+        >
+          {label}
+        </Typography>
+      </Box>
+      <Box sx={{ height: 10 }} />
+      <CountingFigure value={value} format={format} />
+      <Box sx={{ height: 4 }} />
+      <DeltaLine delta={delta} />
+      {points && points.length >= 2 && (
+        <Box sx={{ marginTop: '6px' }}>
+          <Sparkline values={points} color={accent} />
+        </Box>
+      )}
+    </Box>
+  );
+  return (
+    <Card elevation={1} sx={{ overflow: 'hidden', height: '100%' }}>
+      {onTap ? (
+        <CardActionArea onClick={onTap} sx={{ height: '100%' }}>
+          {body}
+        </CardActionArea>
+      ) : (
+        body
+      )}
+    </Card>
+  );
+});

@@ -1,0 +1,34 @@
+import StarRoundedIcon from '@mui/icons-material/StarRounded';
+import Box from '@mui/material/Box';
+import { memo } from 'react';
+import { translate } from '../../../core/translate';
+import { meaningColours } from '../meaningColours';
+import { ratingText } from './ratingText';
+
+export interface RatingLabelProps {
+  readonly average: number;
+  readonly count: number;
+  readonly fontSize?: number;
+}
+
+/** A place's rating in a line: star, average and count, or "New" while nobody has reviewed it. */
+export const RatingLabel = memo(function RatingLabel({ average, count, fontSize = 13 }: RatingLabelProps) {
+  if (count === 0) {
+    return (
+      <Box component="span" sx={{ fontSize, fontWeight: 700, whiteSpace: 'nowrap' }}>
+        {translate('New')}
+      </Box>
+    );
+  }
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+      <StarRoundedIcon aria-hidden sx={{ fontSize: fontSize + 3, color: meaningColours.rating, mr: '2px' }} />
+      <Box component="span" sx={{ fontSize, fontWeight: 800 }}>
+        {ratingText(average)}
+      </Box>
+      <Box component="span" sx={(theme) => ({ fontSize: fontSize - 1, color: theme.palette.scheme.outline })}>
+        {` (${count})`}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,237 @@
+import AccountBalance from '@mui/icons-material/AccountBalance';
+import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
+import CreditCard from '@mui/icons-material/CreditCard';
+import EventBusy from '@mui/icons-material/EventBusy';
+import ForumOutlined from '@mui/icons-material/ForumOutlined';
+import Payment from '@mui/icons-material/Payment';
+import QrCode2 from '@mui/icons-material/QrCode2';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
+import type { Booking, BookingPayment, GuestContact, MoneySplit } from '../../api/models/booking';
+import { ownerBookingsProvider } from '../../api/providers/ownerProviders';
+import { formatApiDate } from '../../core/formatDates';
+import { formatMoney, formatPercent } from '../../core/formatNumbers';
+import { channelLabel, paymentMethodLabel, statusLabel } from '../../core/labels';
+import { translate } from '../../core/translate';
+import { useNavigator } from '../../navigation/navigator';
+import { AsyncView } from '../kit/AsyncView';
+import { channelColor } from '../kit/channelColor';
+import { infoRow } from '../kit/infoRow';
+import { failureTextColour } from '../kit/meaningColours';
+import { DeductionRow, EarningsRow } from '../kit/moneyRows';
+import { PaddedCard } from '../kit/PaddedCard';
+import { sectionHeader } from '../kit/sectionHeader';
+import { StatusChip } from '../kit/StatusChip';
+import { TagChip } from '../kit/TagChip';
+import { useViewContext } from '../kit/viewContext';
+import { askDeclineReason } from './declinePrompt';
+import { PageBar } from '../kit/messaging/PageBar';
+import {
+  acceptRequest,
+  cancelOwnerBooking,
+  declineRequest,
+  refreshOwnerBookings,
+} from './ownerBookingActions';
+
+const paymentIcons: ReadonlyMap<string, ComponentType> = new Map([
+  ['qris', QrCode2],
+  ['va', AccountBalance],
+  ['card', CreditCard],
+  ['wallet', AccountBalanceWallet],
+]);
+
+/** One of the owner's bookings, found in the owner's booking list, with the answers its state allows. */
+export function OwnerBookingScreen({ bookingId }: { readonly bookingId: number }) {
+  const bookings = useQuery(ownerBookingsProvider);
+  const queryClient = useQueryClient();
+  return (
+    <>
+      <PageBar title={translate('Booking')} />
+      <Box sx={{ p: '14px' }}>
+        <AsyncView
+          value={bookings}
+          onRetry={() => void refreshOwnerBookings(queryClient)}
+          builder={(list) => {
+            const booking = list.find((candidate) => candidate.id === bookingId);
+            return booking ? (
+              <BookingDetails booking={booking} />
+            ) : (
+              <Typography sx={{ textAlign: 'center', mt: 6 }}>{translate('Booking not found')}</Typography>
+            );
+          }}
+        />
+      </Box>
+    </>
+  );
+}
+
+function BookingDetails({ booking }: { readonly booking: Booking }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Summary booking={booking} />
+      {booking.guest && <GuestSection guest={booking.guest} booking={booking} />}
+      {booking.moneySplit && <EarningsSection split={booking.moneySplit} total={booking.price.total} />}
+      {booking.payments.length > 0 && <PaymentsSection payments={booking.payments} />}
+      <Actions booking={booking} />
+    </Box>
+  );
+}
+
+function Summary({ booking }: { readonly booking: Booking }) {
+  return (
+    <PaddedCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+          {booking.propertyName}
+        </Typography>
+        <StatusChip status={booking.status} />
+      </Box>
+      <Typography variant="body2" color="text.secondary" sx={{ mt: 0.5 }}>
+        {`${booking.number} · ${formatApiDate(booking.checkIn)} - ${formatApiDate(booking.checkOut)} · ${translate('{n} night(s)', { n: booking.nights })}`}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+        <TagChip label={channelLabel(booking.channel)} color={channelColor(booking.channel)} />
+        {booking.instant && <TagChip label={translate('Instant book')} color="#FF8F00" />}
+        {booking.conflict && <TagChip label={translate('Conflict')} color="#D32F2F" />}
+      </Box>
+    </PaddedCard>
+  );
+}
+
+function GuestSection({ guest, booking }: { readonly guest: GuestContact; readonly booking: Booking }) {
+  const initial = Array.from(guest.name)[0] ?? '?';
+  return (
+    <>
+      {sectionHeader(translate('Guest'))}
+      <PaddedCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}>
+          <Avatar aria-hidden>{initial}</Avatar>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>{guest.name}</Typography>
+            <Typography variant="body2" color="text.secondary">
+              {`${guest.country} · ${translate('{n} guest(s)', { n: booking.guests })}`}
+            </Typography>
+          </Box>
+        </Box>
+        {infoRow(translate('Email'), guest.email)}
+        {infoRow(translate('Phone'), guest.phone)}
+        {booking.guestNote !== '' &&
+          infoRow(translate('Note'), booking.guestNote, { style: { whiteSpace: 'pre-wrap' } })}
+      </PaddedCard>
+    </>
+  );
+}
+
+function EarningsSection({ split, total }: { readonly split: MoneySplit; readonly total: number }) {
+  const percent = (value: number) => formatPercent(value, { decimals: 0 });
+  return (
+    <>
+      {sectionHeader(translate('Your earnings'))}
+      <PaddedCard>
+        {infoRow(translate('Booking total'), formatMoney(total))}
+        <DeductionRow
+          label={`${translate('Commission')} (${percent(split.commissionPercent)})`}
+          amount={split.commission}
+        />
+        {split.channelFee >= 1 && (
+          <DeductionRow
+            label={`${translate('Channel fee')} (${percent(split.channelFeePercent)})`}
+            amount={split.channelFee}
+          />
+        )}
+        <Divider sx={{ my: 1 }} />
+        <EarningsRow label={translate('You receive')} amount={split.ownerNet} />
+        <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: 1 }}>
+          {translate(
+            'Service fee and tax are paid by the guest to the platform and do not reduce your earnings.',
+          )}
+        </Typography>
+      </PaddedCard>
+    </>
+  );
+}
+
+function PaymentsSection({ payments }: { readonly payments: readonly BookingPayment[] }) {
+  return (
+    <>
+      {sectionHeader(translate('Payments'))}
+      <Card>
+        <List disablePadding>
+          {payments.map((payment, index) => {
+            const Icon = paymentIcons.get(payment.method) ?? Payment;
+            return (
+              <ListItem key={index}>
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <Icon />
+                </ListItemIcon>
+                <ListItemText
+                  primary={`${statusLabel(payment.kind)} · ${paymentMethodLabel(payment.method)}`}
+                />
+                <Typography sx={{ fontWeight: 700, ml: 1 }}>
+                  {formatMoney(payment.amount, { showPlus: true })}
+                </Typography>
+              </ListItem>
+            );
+          })}
+        </List>
+      </Card>
+    </>
+  );
+}
+
+function Actions({ booking }: { readonly booking: Booking }) {
+  const context = useViewContext();
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const danger = failureTextColour(useTheme());
+  return (
+    <Box sx={{ mt: '14px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      {booking.status === 'requested' && (
+        <Box sx={{ display: 'flex', gap: '8px' }}>
+          <Button
+            variant="outlined"
+            sx={{ flex: 1 }}
+            onClick={() => void declineRequest(context, queryClient, booking.id, askDeclineReason)}
+          >
+            {translate('Decline')}
+          </Button>
+          <Button
+            variant="contained"
+            sx={{ flex: 1 }}
+            onClick={() => void acceptRequest(context, queryClient, booking.id)}
+          >
+            {translate('Accept')}
+          </Button>
+        </Box>
+      )}
+      {booking.status === 'confirmed' && (
+        <Button
+          variant="outlined"
+          startIcon={<EventBusy />}
+          sx={{ color: danger, borderColor: danger }}
+          onClick={() => void cancelOwnerBooking(context, queryClient, booking.id)}
+        >
+          {translate('Cancel booking')}
+        </Button>
+      )}
+      <Button
+        variant="outlined"
+        startIcon={<ForumOutlined />}
+        onClick={() => void navigator.push('/owner/messages')}
+      >
+        {translate('Messages')}
+      </Button>
+    </Box>
+  );
+}

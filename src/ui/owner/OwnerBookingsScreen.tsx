@@ -1,0 +1,141 @@
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useId, useMemo, useState } from 'react';
+import type { Booking } from '../../api/models/booking';
+import { ownerBookingsProvider } from '../../api/providers/ownerProviders';
+import { translate } from '../../core/translate';
+import { useNavigator } from '../../navigation/navigator';
+import type { AsyncValue } from '../kit/asyncValue';
+import { AsyncListView } from '../kit/AsyncListView';
+import { BookingCard } from '../kit/cards/BookingCard';
+import { NotificationBell } from '../kit/messaging/NotificationBell';
+import { useViewContext } from '../kit/viewContext';
+import { ownerTabBookings } from './bookingRows';
+import { askDeclineReason } from './declinePrompt';
+import { PageBar } from '../kit/messaging/PageBar';
+import { acceptRequest, declineRequest } from './ownerBookingActions';
+import { ownerBookingTabs, type OwnerBookingTab } from './ownerBookingTabs';
+
+/** All of the owner's bookings in four tabs by state; a request is answered from its card. */
+export function OwnerBookingsScreen() {
+  const [selected, setSelected] = useState(0);
+  const bookings = useQuery(ownerBookingsProvider);
+  const tabsId = useId();
+  const tab = ownerBookingTabs[selected] ?? ownerBookingTabs[0];
+  return (
+    <>
+      {/* The tabs stay under the bar while the list scrolls. */}
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 'appBar' }}>
+        <PageBar title={translate('Bookings')} actions={<NotificationBell />} />
+        <AppBar component="div" position="static">
+          <Tabs
+            value={selected}
+            onChange={(_event, index: number) => {
+              setSelected(index);
+            }}
+            variant="fullWidth"
+            textColor="inherit"
+            indicatorColor="secondary"
+            aria-label={translate('Bookings')}
+          >
+            {ownerBookingTabs.map((candidate, index) => (
+              <Tab
+                key={candidate.label}
+                label={translate(candidate.label)}
+                id={`${tabsId}-${String(index)}`}
+                aria-controls={`${tabsId}-panel`}
+                sx={{ minWidth: 0, px: 0.5, fontSize: 13 }}
+              />
+            ))}
+          </Tabs>
+        </AppBar>
+      </Box>
+      {tab && (
+        <Box role="tabpanel" id={`${tabsId}-panel`} aria-labelledby={`${tabsId}-${String(selected)}`}>
+          <TabList key={tab.label} tab={tab} bookings={bookings} />
+        </Box>
+      )}
+    </>
+  );
+}
+
+function TabList({
+  tab,
+  bookings,
+}: {
+  readonly tab: OwnerBookingTab;
+  readonly bookings: AsyncValue<Booking[]>;
+}) {
+  const queryClient = useQueryClient();
+  const rows: AsyncValue<readonly Booking[]> = useMemo(
+    () =>
+      bookings.status === 'success'
+        ? { status: 'success', data: ownerTabBookings(bookings.data, tab.holds, tab.ascending) }
+        : bookings,
+    [bookings, tab],
+  );
+  const invalidate = () => {
+    void queryClient.invalidateQueries({ queryKey: ownerBookingsProvider.queryKey });
+  };
+  return (
+    <AsyncListView
+      value={rows}
+      onRetry={invalidate}
+      emptyText={translate(tab.emptyText)}
+      emptyIcon={EventNoteOutlined}
+      onRefresh={() => {
+        invalidate();
+        return Promise.resolve();
+      }}
+      builder={(items) => (
+        <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          {items.map((booking) => (
+            <OwnerBookingRow key={booking.id} booking={booking} />
+          ))}
+        </Box>
+      )}
+    />
+  );
+}
+
+const OwnerBookingRow = memo(function OwnerBookingRow({ booking }: { readonly booking: Booking }) {
+  const navigator = useNavigator();
+  return (
+    <BookingCard
+      booking={booking}
+      showGuest
+      showChannel
+      onTap={() => void navigator.push(`/owner/booking/${String(booking.id)}`)}
+      footer={booking.status === 'requested' ? <RequestFooter bookingId={booking.id} /> : undefined}
+    />
+  );
+});
+
+/** Decline and Accept of a request; they stay until the refetched list shows the answer. */
+function RequestFooter({ bookingId }: { readonly bookingId: number }) {
+  const context = useViewContext();
+  const queryClient = useQueryClient();
+  return (
+    <Box sx={{ display: 'flex', gap: '8px' }}>
+      <Button
+        variant="outlined"
+        sx={{ flex: 1 }}
+        onClick={() => void declineRequest(context, queryClient, bookingId, askDeclineReason)}
+      >
+        {translate('Decline')}
+      </Button>
+      <Button
+        variant="contained"
+        sx={{ flex: 1 }}
+        onClick={() => void acceptRequest(context, queryClient, bookingId)}
+      >
+        {translate('Accept')}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,193 @@
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import Check from '@mui/icons-material/Check';
+import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
+import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
+import PaidOutlined from '@mui/icons-material/PaidOutlined';
+import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { memo } from 'react';
+import type { OwnerPayouts, PayoutRun } from '../../api/models/payouts';
+import { ownerApiProvider } from '../../api/ownerApi';
+import { ownerOverviewProvider, ownerPayoutsProvider } from '../../api/providers/ownerProviders';
+import { formatApiDate, formatPeriodLabel } from '../../core/formatDates';
+import { formatMoney } from '../../core/formatNumbers';
+import { translate } from '../../core/translate';
+import { useNavigator, type PageNavigator } from '../../navigation/navigator';
+import { AsyncView } from '../kit/AsyncView';
+import { KpiCard } from '../kit/charts/KpiCard';
+import { formatKpiMoney } from '../kit/charts/kpiFormats';
+import { NotificationBell } from '../kit/messaging/NotificationBell';
+import { PaddedCard } from '../kit/PaddedCard';
+import { showChoiceSheet } from '../kit/pickers/showChoiceSheet';
+import { PullToRefresh } from '../kit/PullToRefresh';
+import { runActionForValue } from '../kit/runAction';
+import { sectionHeader } from '../kit/sectionHeader';
+import { showSnack } from '../kit/snack';
+import { StatusChip } from '../kit/StatusChip';
+import { TwoColumnGrid } from '../kit/TwoColumnGrid';
+import { useViewContext, type ViewContext } from '../kit/viewContext';
+import { PageBar } from '../kit/messaging/PageBar';
+import { statementMonthChoices } from './statementMonths';
+
+async function refreshPayouts(queryClient: QueryClient): Promise<void> {
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: ownerPayoutsProvider.queryKey }),
+    queryClient.invalidateQueries({ queryKey: ownerOverviewProvider.queryKey }),
+  ]);
+}
+
+/** Asks for a payout of what is due; the count of new batches, or the service's refusal in red. */
+async function requestPayouts(context: ViewContext, queryClient: QueryClient): Promise<void> {
+  const created = await runActionForValue(context, () => ownerApiProvider().requestPayouts());
+  if (created !== undefined && context.mounted) {
+    showSnack(translate('{n} payout(s) requested', { n: created.length }));
+  }
+  await refreshPayouts(queryClient);
+}
+
+async function pickStatementMonth(context: ViewContext, navigator: PageNavigator): Promise<void> {
+  const month = await showChoiceSheet(translate('Choose a month'), statementMonthChoices());
+  if (month === undefined || !context.mounted) return;
+  void navigator.push(`/owner/statement/${month}`);
+}
+
+/** The owner's balances, the request for a payout and the monthly payout batches. */
+export function OwnerPayoutsScreen() {
+  const payouts = useQuery(ownerPayoutsProvider);
+  const queryClient = useQueryClient();
+  const refresh = () => {
+    void refreshPayouts(queryClient);
+    return Promise.resolve();
+  };
+  return (
+    <>
+      <PageBar title={translate('Payouts')} actions={<NotificationBell />} />
+      <AsyncView
+        value={payouts}
+        onRetry={() => void refresh()}
+        builder={(data) => (
+          <PullToRefresh onRefresh={refresh}>
+            <PayoutsBody payouts={data} />
+          </PullToRefresh>
+        )}
+      />
+    </>
+  );
+}
+
+function PayoutsBody({ payouts }: { readonly payouts: OwnerPayouts }) {
+  const theme = useTheme();
+  const context = useViewContext();
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const { balance } = payouts;
+  return (
+    <Box sx={{ p: '14px' }}>
+      <TwoColumnGrid>
+        <KpiCard
+          label={translate('Available')}
+          icon={AccountBalanceWalletOutlined}
+          value={balance.available}
+          format={formatKpiMoney}
+        />
+        <KpiCard
+          label={translate('Coming up')}
+          icon={EventAvailableOutlined}
+          value={balance.upcoming}
+          format={formatKpiMoney}
+          color={theme.palette.secondary.main}
+        />
+        <KpiCard
+          label={translate('Paid out so far')}
+          icon={SavingsOutlined}
+          value={balance.paidOut}
+          format={formatKpiMoney}
+          color="#388E3C"
+        />
+      </TwoColumnGrid>
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={<PaidOutlined />}
+        disabled={balance.available <= 0}
+        sx={{ mt: '10px' }}
+        onClick={() => void requestPayouts(context, queryClient)}
+      >
+        {translate('Request a payout')}
+      </Button>
+      <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: '4px' }}>
+        {translate(
+          'Completed stays are grouped per month. A batch under the minimum payout waits for the next run.',
+        )}
+      </Typography>
+      {sectionHeader(translate('Monthly statements'), {
+        trailing: (
+          <Button size="small" onClick={() => void pickStatementMonth(context, navigator)}>
+            {translate('Other month')}
+          </Button>
+        ),
+      })}
+      {payouts.items.length === 0 ? (
+        <PaddedCard>
+          <Typography variant="body2">{translate('No payouts yet.')}</Typography>
+        </PaddedCard>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          {payouts.items.map((run) => (
+            <PayoutRow key={run.id} run={run} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+const PayoutRow = memo(function PayoutRow({ run }: { readonly run: PayoutRun }) {
+  const navigator = useNavigator();
+  const dark = useTheme().palette.mode === 'dark';
+  const paid = run.status === 'paid';
+  const second = paid && run.paidAt !== null ? formatApiDate(run.paidAt) : translate('Processing');
+  return (
+    <Card>
+      <ListItemButton
+        alignItems="flex-start"
+        onClick={() => void navigator.push(`/owner/statement/${run.period}`)}
+      >
+        <ListItemAvatar>
+          <Avatar
+            sx={{
+              bgcolor: alpha(paid ? '#4CAF50' : '#FF9800', 0.15),
+              color: paid ? (dark ? '#81C784' : '#388E3C') : dark ? '#FFB74D' : '#EF6C00',
+            }}
+          >
+            {paid ? <Check /> : <HourglassEmpty />}
+          </Avatar>
+        </ListItemAvatar>
+        <ListItemText
+          primary={`${run.number} · ${formatPeriodLabel(run.period)}`}
+          secondary={
+            <>
+              {`${translate('{n} booking(s)', { n: run.bookingsCount })} · ${run.bankAccount}`}
+              <br />
+              {second}
+            </>
+          }
+          slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+        />
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, ml: 1 }}>
+          <Typography sx={{ fontWeight: 700 }}>{formatMoney(run.net)}</Typography>
+          <StatusChip status={run.status} />
+        </Box>
+      </ListItemButton>
+    </Card>
+  );
+});

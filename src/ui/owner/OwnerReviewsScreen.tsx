@@ -1,0 +1,79 @@
+import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
+import ReplyIcon from '@mui/icons-material/Reply';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { memo } from 'react';
+import type { Review } from '../../api/models/review';
+import { ownerApiProvider } from '../../api/ownerApi';
+import { ownerReviewsProvider } from '../../api/providers/ownerProviders';
+import { translate } from '../../core/translate';
+import { AsyncListView } from '../kit/AsyncListView';
+import { ReviewCard } from '../kit/cards/ReviewCard';
+import { promptText } from '../kit/forms/promptText';
+import { runAction } from '../kit/runAction';
+import { useViewContext, type ViewContext } from '../kit/viewContext';
+import { PageBar } from '../kit/messaging/PageBar';
+
+/** Answers a review that has none yet; a cancelled or empty prompt sends nothing. */
+async function replyToReview(context: ViewContext, queryClient: QueryClient, review: Review): Promise<void> {
+  const text = await promptText(
+    translate('Reply to {name}', { name: review.guestName }),
+    translate('Your reply'),
+  );
+  if (text === undefined || text === '' || !context.mounted) return;
+  await runAction(context, () => ownerApiProvider().replyToReview(review.id, text), {
+    successMessage: translate('Reply sent'),
+  });
+  await queryClient.invalidateQueries({ queryKey: ownerReviewsProvider.queryKey });
+}
+
+/** The guests' reviews of the owner's listings, with an answer to each that has none yet. */
+export function OwnerReviewsScreen() {
+  const reviews = useQuery(ownerReviewsProvider);
+  const queryClient = useQueryClient();
+  const invalidate = () => {
+    void queryClient.invalidateQueries({ queryKey: ownerReviewsProvider.queryKey });
+  };
+  return (
+    <>
+      <PageBar title={translate('Reviews')} />
+      <AsyncListView
+        value={reviews}
+        onRetry={invalidate}
+        emptyText={translate('No reviews yet.')}
+        emptyIcon={RateReviewOutlined}
+        onRefresh={() => {
+          invalidate();
+          return Promise.resolve();
+        }}
+        builder={(items) => (
+          <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            {items.map((review) => (
+              <OwnerReviewRow key={review.id} review={review} />
+            ))}
+          </Box>
+        )}
+      />
+    </>
+  );
+}
+
+const OwnerReviewRow = memo(function OwnerReviewRow({ review }: { readonly review: Review }) {
+  const context = useViewContext();
+  const queryClient = useQueryClient();
+  // An answer, once given, can not be changed here.
+  const replyButton =
+    review.reply === '' ? (
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button
+          size="small"
+          startIcon={<ReplyIcon />}
+          onClick={() => void replyToReview(context, queryClient, review)}
+        >
+          {translate('Reply')}
+        </Button>
+      </Box>
+    ) : undefined;
+  return <ReviewCard review={review} trailing={replyButton} />;
+});

@@ -1,0 +1,167 @@
+import { QueryClient } from '@tanstack/react-query';
+import { CalendarDay, PropertyCalendar } from '../../api/models/propertyCalendar';
+import { ownerBookingsProvider, ownerCalendarProvider } from '../../api/providers/ownerProviders';
+import { scriptedAdapter } from '../../api/testing/scriptedAdapter';
+import { installApiClient } from '../../api/testing/testHttpClient';
+import { applyLanguageCodes } from '../../core/currentCodes';
+import type { FormFieldSpec, FormResult } from '../kit/forms/formFields';
+import { editRange, type CalendarAsk } from './calendarEdits';
+import type { DayAction } from './daySheet';
+
+vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
+
+const shown = { mounted: true };
+const propertyId = 4;
+
+function day(state: string, date = '2026-06-10', price = 125000): CalendarDay {
+  return CalendarDay.fromJson({ date, state, price });
+}
+
+function cache(): QueryClient {
+  const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity, retry: false } } });
+  client.setQueryData(
+    ownerCalendarProvider(propertyId).queryKey,
+    PropertyCalendar.fromJson({
+      days: [],
+      blocks: [
+        { id: 31, start: '2026-06-01', end: '2026-06-04' },
+        { id: 32, start: '2026-06-08', end: '2026-06-12' },
+      ],
+    }),
+  );
+  client.setQueryData(ownerBookingsProvider.queryKey, []);
+  return client;
+}
+
+/** Answers the sheet with an action and every form with its fields' starting texts, changed as given. */
+function asking(
+  action: DayAction | undefined,
+  edits: Readonly<Record<string, string>> | null = {},
+): CalendarAsk & { forms: { title: string; fields: readonly FormFieldSpec[] }[] } {
+  const forms: { title: string; fields: readonly FormFieldSpec[] }[] = [];
+  return {
+    forms,
+    daySheet: () => Promise.resolve(action),
+    form: (title, fields): Promise<FormResult | undefined> => {
+      forms.push({ title, fields });
+      if (edits === null) return Promise.resolve(undefined);
+      return Promise.resolve({
+        values: new Map(fields.map((field) => [field.key, (edits[field.key] ?? field.initial ?? '').trim()])),
+      });
+    },
+  };
+}
+
+function reloaded(client: QueryClient): boolean[] {
+  return [ownerCalendarProvider(propertyId).queryKey, ownerBookingsProvider.queryKey].map(
+    (queryKey) => client.getQueryState(queryKey)?.isInvalidated ?? false,
+  );
+}
+
+beforeEach(() => {
+  applyLanguageCodes('id');
+});
+
+describe('changing nights from the calendar', () => {
+  it.each([
+    [
+      'a manual price for the tapped night',
+      'price',
+      {},
+      ['PUT', '/owner/rates', { property_id: 4, start: '2026-06-10', end: '2026-06-10', price: 125000 }],
+    ],
+    [
+      'a manual price over a typed range',
+      'price',
+      { to: '2026-06-14', price: '150.000' },
+      ['PUT', '/owner/rates', { property_id: 4, start: '2026-06-10', end: '2026-06-14', price: 150000 }],
+    ],
+    [
+      'back to the standard price, with a null price',
+      'clear',
+      {},
+      ['PUT', '/owner/rates', { property_id: 4, start: '2026-06-10', end: '2026-06-10', price: null }],
+    ],
+    [
+      'a block of one night, ending the day after',
+      'block',
+      {},
+      [
+        'POST',
+        '/owner/blocks',
+        { property_id: 4, start: '2026-06-10', end: '2026-06-11', reason: 'Dipakai pemilik' },
+      ],
+    ],
+    [
+      'a block whose reason was cleared',
+      'block',
+      { reason: '' },
+      ['POST', '/owner/blocks', { property_id: 4, start: '2026-06-10', end: '2026-06-11', reason: '' }],
+    ],
+    ['removing the block that covers the night', 'unblock', {}, ['DELETE', '/owner/blocks/32', undefined]],
+  ] as const)('%s', async (_case, action, edits, request) => {
+    const { adapter, seen } = scriptedAdapter();
+    installApiClient(adapter);
+    const client = cache();
+    await editRange(
+      shown,
+      client,
+      propertyId,
+      day(action === 'unblock' ? 'blocked' : 'free'),
+      asking(action, edits),
+    );
+    expect(seen.map((sent) => [sent.method, sent.path, sent.body])).toEqual([request]);
+    expect(reloaded(client)).toEqual([true, true]);
+  });
+
+  it('offers the price form with the tapped night on both ends and the night price', async () => {
+    installApiClient(scriptedAdapter().adapter);
+    const ask = asking('price');
+    await editRange(shown, cache(), propertyId, day('free'), ask);
+    expect(
+      ask.forms.map((form) => [
+        form.title,
+        form.fields.map((field) => [field.key, field.initial, field.kind]),
+      ]),
+    ).toEqual([
+      [
+        'Harga per malam',
+        [
+          ['from', '2026-06-10', 'text'],
+          ['to', '2026-06-10', 'text'],
+          ['price', '125000', 'money'],
+        ],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a dismissed sheet', undefined, {}, 'blocked'],
+    ['a cancelled form', 'price', null, 'free'],
+    ['a block removal without a covering block', 'unblock', {}, 'blocked'],
+  ] as const)('%s sends and fetches nothing', async (_case, action, edits, state) => {
+    const { adapter, seen } = scriptedAdapter();
+    installApiClient(adapter);
+    const client = cache();
+    await editRange(shown, client, propertyId, day(state, '2026-06-05'), asking(action, edits));
+    expect(seen).toEqual([]);
+    expect(reloaded(client)).toEqual([false, false]);
+  });
+
+  it('refuses a price typed with a minus sign rather than resetting the nights', async () => {
+    const { adapter, seen } = scriptedAdapter();
+    installApiClient(adapter);
+    const client = cache();
+    await editRange(shown, client, propertyId, day('free'), asking('price', { price: '-50000' }));
+    expect(seen).toEqual([]);
+    expect(reloaded(client)).toEqual([true, true]);
+  });
+
+  it('reloads the calendar after a refusal of the service', async () => {
+    const { adapter } = scriptedAdapter(() => ({ status: 422, body: { detail: 'Invalid date' } }));
+    installApiClient(adapter);
+    const client = cache();
+    await editRange(shown, client, propertyId, day('free'), asking('block', { to: '2026-13-01' }));
+    expect(reloaded(client)).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,184 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { CalendarBlock, CalendarDay, PropertyCalendar } from '../../api/models/propertyCalendar';
+import { ownerApiProvider } from '../../api/ownerApi';
+import { ownerBookingsProvider, ownerCalendarProvider } from '../../api/providers/ownerProviders';
+import { moneyToInput } from '../../core/moneyInput';
+import { translate } from '../../core/translate';
+import type { FormFieldSpec, FormResult } from '../kit/forms/formFields';
+import { formMoney, formText } from '../kit/forms/formReaders';
+import { showFormDialog } from '../kit/forms/showFormDialog';
+import { runAction, runActionForValue } from '../kit/runAction';
+import type { ViewContext } from '../kit/viewContext';
+import { coveringBlock, nextDay, type DayAction } from './daySheet';
+import { showDaySheet } from './showDaySheet';
+import { showIcalDialog } from './showIcalDialog';
+
+/** The listing's calendar and the owner's bookings, after any change to the calendar. */
+export async function reloadOwnerCalendar(queryClient: QueryClient, propertyId: number): Promise<void> {
+  await queryClient.invalidateQueries({ queryKey: ownerCalendarProvider(propertyId).queryKey });
+  await queryClient.invalidateQueries({ queryKey: ownerBookingsProvider.queryKey });
+}
+
+/** The ways the calendar asks the owner; tests answer in their place. */
+export interface CalendarAsk {
+  readonly daySheet: (day: CalendarDay) => Promise<DayAction | undefined>;
+  readonly form: (
+    title: string,
+    fields: readonly FormFieldSpec[],
+    intro?: string,
+  ) => Promise<FormResult | undefined>;
+}
+
+export const calendarAsk: CalendarAsk = {
+  daySheet: showDaySheet,
+  form: (title, fields, intro) => showFormDialog(title, fields, intro === undefined ? {} : { intro }),
+};
+
+const dateHint = 'YYYY-MM-DD';
+
+function firstNight(date: string): FormFieldSpec {
+  return {
+    key: 'from',
+    label: translate('First night'),
+    initial: date,
+    kind: 'text',
+    required: true,
+    hintText: dateHint,
+  };
+}
+
+/**
+ * One tap on a night: the sheet of what fits its state, then the form of the chosen change, then
+ * the change. The dates are sent as the owner left them; the service refuses what it can not take.
+ * Nothing is sent or fetched once a sheet or form is cancelled, or the calendar is gone.
+ */
+export async function editRange(
+  context: ViewContext,
+  queryClient: QueryClient,
+  propertyId: number,
+  day: CalendarDay,
+  ask: CalendarAsk = calendarAsk,
+): Promise<void> {
+  const action = await ask.daySheet(day);
+  if (action === undefined) return;
+  const change = await chosenChange(context, queryClient, propertyId, day, action, ask);
+  if (change === undefined || !context.mounted) return;
+  await runAction(context, change.call, { successMessage: change.success });
+  await reloadOwnerCalendar(queryClient, propertyId);
+}
+
+interface Change {
+  readonly call: () => Promise<unknown>;
+  /** Already translated. */
+  readonly success: string;
+}
+
+async function chosenChange(
+  context: ViewContext,
+  queryClient: QueryClient,
+  propertyId: number,
+  day: CalendarDay,
+  action: DayAction,
+  ask: CalendarAsk,
+): Promise<Change | undefined> {
+  if (!context.mounted) return undefined;
+  const api = ownerApiProvider();
+  const lastNight: FormFieldSpec = {
+    key: 'to',
+    label: translate('Last night'),
+    initial: day.date,
+    kind: 'text',
+    required: true,
+    hintText: dateHint,
+  };
+  switch (action) {
+    case 'price': {
+      const form = await ask.form(
+        translate('Price per night'),
+        [
+          firstNight(day.date),
+          lastNight,
+          {
+            key: 'price',
+            label: translate('Price per night'),
+            initial: moneyToInput(day.price),
+            kind: 'money',
+            required: true,
+          },
+        ],
+        translate('A manual price beats seasons and the weekend rate.'),
+      );
+      if (!form) return undefined;
+      const price = formMoney(form, 'price');
+      return {
+        // A price typed with a minus sign is refused here: sent as null it would reset the nights.
+        call: () =>
+          price === null
+            ? Promise.reject(new Error(translate('The price must be above zero')))
+            : api.setRates(propertyId, formText(form, 'from'), formText(form, 'to'), price),
+        success: translate('Price saved'),
+      };
+    }
+    case 'clear': {
+      const form = await ask.form(translate('Back to the standard price'), [firstNight(day.date), lastNight]);
+      if (!form) return undefined;
+      return {
+        call: () => api.setRates(propertyId, formText(form, 'from'), formText(form, 'to'), null),
+        success: translate('Price reset'),
+      };
+    }
+    case 'block': {
+      const form = await ask.form(translate('Block dates'), [
+        firstNight(day.date),
+        {
+          key: 'to',
+          label: translate('Back available on'),
+          initial: nextDay(day.date),
+          kind: 'text',
+          required: true,
+          hintText: dateHint,
+          helperText: translate('The day the block ends (like a check-out day).'),
+        },
+        {
+          key: 'reason',
+          label: translate('Reason'),
+          initial: translate('Owner stay'),
+          kind: 'text',
+          required: false,
+        },
+      ]);
+      if (!form) return undefined;
+      return {
+        call: () =>
+          api.addBlock(propertyId, formText(form, 'from'), formText(form, 'to'), formText(form, 'reason')),
+        success: translate('Dates blocked'),
+      };
+    }
+    case 'unblock': {
+      const calendar = queryClient.getQueryData<PropertyCalendar>(ownerCalendarProvider(propertyId).queryKey);
+      const block = calendar ? coveringBlock(calendar.blocks, day.date) : undefined;
+      if (!block) return undefined;
+      return { call: () => api.removeBlock(block.id), success: translate('Block removed') };
+    }
+  }
+}
+
+/** Removes one block of the list, without asking first; the calendar is fetched again whatever happens. */
+export async function removeBlock(
+  context: ViewContext,
+  queryClient: QueryClient,
+  propertyId: number,
+  block: CalendarBlock,
+): Promise<void> {
+  await runAction(context, () => ownerApiProvider().removeBlock(block.id), {
+    successMessage: translate('Block removed'),
+  });
+  await reloadOwnerCalendar(queryClient, propertyId);
+}
+
+/** Fetches the listing's iCal text and shows it for copying; a failure shows in red and no dialog. */
+export async function exportIcal(context: ViewContext, propertyId: number): Promise<void> {
+  const text = await runActionForValue(context, () => ownerApiProvider().fetchIcs(propertyId));
+  if (text === undefined || !context.mounted) return;
+  await showIcalDialog(text);
+}

@@ -1,0 +1,10 @@
+import { translate } from '../../core/translate';
+import { promptText } from '../kit/forms/promptText';
+
+/** The decline prompt: "" for a reason left empty, undefined for Cancel, so Cancel sends nothing. */
+export function askDeclineReason(): Promise<string | undefined> {
+  return promptText(translate('Decline this request?'), translate('Reason (optional)'), {
+    submitLabel: translate('Decline'),
+    allowEmpty: true,
+  });
+}
