@@ -44,15 +44,9 @@ function placeholder(title: string): () => ReactElement {
 export const ExploreScreen = placeholder('Explore');
 export const SearchScreen = placeholder('Find your stay');
 export const MapScreen = placeholder('Map');
-export const PropertyScreen: (props: { propertyId: number }) => ReactElement = placeholder('Property');
-export const PropertyReviewsScreen: (props: { propertyId: number }) => ReactElement = placeholder('Reviews');
 export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = placeholder('Write a review');
 /** `embedded`: shown as the guests' Saved tab, without an app bar of its own. */
 export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Saved');
-export const OffersScreen = placeholder('Offers');
-export const RewardsScreen = placeholder('Rewards');
-export const HelpCentreScreen = placeholder('Help centre');
-export const AboutScreen = placeholder('About and contact');
 
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
 export const HousekeeperTasksScreen = placeholder('My tasks');

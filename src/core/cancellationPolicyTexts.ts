@@ -1,6 +1,8 @@
 import { translate } from './translate';
 
-/** The name of a cancellation policy; a word outside the three reads as moderate. */
+// The guest screens and the service name and explain a policy in the same words. A stored word
+// outside the three reads as moderate; the refund rule treats it by the strict one, the owner's side.
+
 export function cancellationPolicyLabel(policy: string): string {
   switch (policy) {
     case 'flexible':
@@ -12,7 +14,6 @@ export function cancellationPolicyLabel(policy: string): string {
   }
 }
 
-/** What a cancellation policy refunds, in one line. */
 export function cancellationPolicyRule(policy: string): string {
   switch (policy) {
     case 'flexible':

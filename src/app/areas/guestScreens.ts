@@ -14,9 +14,11 @@ export const RegisterScreen = lazyScreen(() =>
 export const ExploreScreen = lazyScreen(() => placeholders().then((module) => module.ExploreScreen));
 export const SearchScreen = lazyScreen(() => placeholders().then((module) => module.SearchScreen));
 export const MapScreen = lazyScreen(() => placeholders().then((module) => module.MapScreen));
-export const PropertyScreen = lazyScreen(() => placeholders().then((module) => module.PropertyScreen));
+export const PropertyScreen = lazyScreen(() =>
+  import('../../ui/guest/property/PropertyScreen').then((module) => module.PropertyScreen),
+);
 export const PropertyReviewsScreen = lazyScreen(() =>
-  placeholders().then((module) => module.PropertyReviewsScreen),
+  import('../../ui/guest/property/PropertyReviewsScreen').then((module) => module.PropertyReviewsScreen),
 );
 export const BookingFormScreen = lazyScreen(() =>
   import('../../ui/guest/booking/BookingFormScreen').then((module) => module.BookingFormScreen),
@@ -35,8 +37,12 @@ export const ReceiptScreen = lazyScreen(() =>
 );
 export const ReviewFormScreen = lazyScreen(() => placeholders().then((module) => module.ReviewFormScreen));
 export const SavedPlacesScreen = lazyScreen(() => placeholders().then((module) => module.SavedPlacesScreen));
-export const OffersScreen = lazyScreen(() => placeholders().then((module) => module.OffersScreen));
-export const RewardsScreen = lazyScreen(() => placeholders().then((module) => module.RewardsScreen));
+export const OffersScreen = lazyScreen(() =>
+  import('../../ui/guest/offers/OffersScreen').then((module) => module.OffersScreen),
+);
+export const RewardsScreen = lazyScreen(() =>
+  import('../../ui/guest/offers/RewardsScreen').then((module) => module.RewardsScreen),
+);
 export const AccountScreen = lazyScreen(() =>
   import('../../ui/guest/account/AccountScreen').then((module) => module.AccountScreen),
 );
@@ -49,11 +55,15 @@ export const ChangePasswordScreen = lazyScreen(() =>
 export const TicketListScreen = lazyScreen(() =>
   import('../../ui/guest/support/TicketListScreen').then((module) => module.TicketListScreen),
 );
-export const HelpCentreScreen = lazyScreen(() => placeholders().then((module) => module.HelpCentreScreen));
+export const HelpCentreScreen = lazyScreen(() =>
+  import('../../ui/guest/help/HelpCentreScreen').then((module) => module.HelpCentreScreen),
+);
 export const NotificationsScreen = lazyScreen(() =>
   import('../../ui/guest/support/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
-export const AboutScreen = lazyScreen(() => placeholders().then((module) => module.AboutScreen));
+export const AboutScreen = lazyScreen(() =>
+  import('../../ui/guest/help/AboutScreen').then((module) => module.AboutScreen),
+);
 export const SettingsScreen = lazyScreen(() =>
   import('../../ui/guest/account/SettingsScreen').then((module) => module.SettingsScreen),
 );

@@ -1,6 +1,6 @@
 /** The marketplace's rules: the public settings every client reads, and their administrative edit. */
 import type { LanguageCode } from '../../core/languageCode';
-import { cancellationPolicyRule } from '../store/cancellationPolicy';
+import { cancellationPolicyRule } from '../../core/cancellationPolicyTexts';
 import { moneyUnits } from '../store/money';
 import { paymentMethodCodes, type CancellationPolicy, type StoreSettings } from '../store/records';
 import type { DemoStore } from '../store/store';

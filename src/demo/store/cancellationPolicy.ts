@@ -1,7 +1,7 @@
 /**
- * The three cancellation policies: how much of what a guest paid comes back, and the texts the guest
- * screens show for each. A stored word outside the three is labelled moderate but refunded by the
- * strict rule, the safer side for the owner; the editors only offer the three words.
+ * The three cancellation policies: how much of what a guest paid comes back (their names and texts
+ * live in core, shared with the screens). A stored word outside the three is labelled moderate but
+ * refunded by the strict rule, the safer side for the owner; the editors only offer the three words.
  */
 import { daysBetween, type CalendarDate } from './calendarDates';
 import { percentOf, roundHalfUp } from './money';
@@ -34,6 +34,3 @@ export function refundPercent(
 export function refundForPercent(percent: RefundPercent, paid: number): number {
   return roundHalfUp(percentOf(paid, percent));
 }
-
-// The policy texts are shared with the screens, which show them beside the booking.
-export { cancellationPolicyLabel, cancellationPolicyRule } from '../../core/cancellationPolicyTexts';

@@ -1,0 +1,49 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { translate } from '../../core/translate';
+import { useNavigator } from '../../navigation/navigator';
+
+export interface PageAppBarProps {
+  /** Already translated; a view (a search field, the brand mark) may stand in its place. */
+  readonly title: ReactNode;
+  /** Icon buttons at the end of the bar. */
+  readonly actions?: ReactNode;
+  /** Below the bar's own row, such as a tab bar. */
+  readonly bottom?: ReactNode;
+}
+
+/** A page's top bar: back to the page below when there is one, the title, the page's actions. */
+export function PageAppBar({ title, actions, bottom }: PageAppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <AppBar>
+      <Toolbar sx={{ gap: 0.5 }}>
+        {navigator.canPop && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={translate('Back')}
+            onClick={() => {
+              navigator.pop();
+            }}
+          >
+            <ArrowBack />
+          </IconButton>
+        )}
+        {typeof title === 'string' ? (
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {title}
+          </Typography>
+        ) : (
+          <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+        )}
+        {actions}
+      </Toolbar>
+      {bottom}
+    </AppBar>
+  );
+}
