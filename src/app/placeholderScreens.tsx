@@ -44,7 +44,6 @@ function placeholder(title: string): () => ReactElement {
 export const ExploreScreen = placeholder('Explore');
 export const SearchScreen = placeholder('Find your stay');
 export const MapScreen = placeholder('Map');
-export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = placeholder('Write a review');
 /** `embedded`: shown as the guests' Saved tab, without an app bar of its own. */
 export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Saved');
 

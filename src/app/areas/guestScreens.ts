@@ -35,7 +35,9 @@ export const TripScreen = lazyScreen(() =>
 export const ReceiptScreen = lazyScreen(() =>
   import('../../ui/guest/trips/ReceiptScreen').then((module) => module.ReceiptScreen),
 );
-export const ReviewFormScreen = lazyScreen(() => placeholders().then((module) => module.ReviewFormScreen));
+export const ReviewFormScreen = lazyScreen(() =>
+  import('../../ui/guest/trips/ReviewFormScreen').then((module) => module.ReviewFormScreen),
+);
 export const SavedPlacesScreen = lazyScreen(() => placeholders().then((module) => module.SavedPlacesScreen));
 export const OffersScreen = lazyScreen(() =>
   import('../../ui/guest/offers/OffersScreen').then((module) => module.OffersScreen),
