@@ -9,7 +9,7 @@ import { ownerApiProvider } from '../../api/ownerApi';
 import { ownerReviewsProvider } from '../../api/providers/ownerProviders';
 import { translate } from '../../core/translate';
 import { AsyncListView } from '../kit/AsyncListView';
-import { ReviewCard } from '../kit/cards/ReviewCard';
+import { ReviewCard } from '../kit/rating/ReviewCard';
 import { promptText } from '../kit/forms/promptText';
 import { runAction } from '../kit/runAction';
 import { useViewContext, type ViewContext } from '../kit/viewContext';

@@ -26,7 +26,11 @@ export const RatingLabel = memo(function RatingLabel({ average, count, fontSize 
       <Box component="span" sx={{ fontSize, fontWeight: 800 }}>
         {ratingText(average)}
       </Box>
-      <Box component="span" sx={(theme) => ({ fontSize: fontSize - 1, color: theme.palette.scheme.outline })}>
+      {/* The blank before the count is part of the text; a flex item would drop it unless kept. */}
+      <Box
+        component="span"
+        sx={(theme) => ({ fontSize: fontSize - 1, color: theme.palette.scheme.outline, whiteSpace: 'pre' })}
+      >
         {` (${count})`}
       </Box>
     </Box>
