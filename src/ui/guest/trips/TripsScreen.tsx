@@ -61,6 +61,8 @@ export function TripsScreen() {
                 label={translate(each.label)}
                 id={`${id}-tab-${index}`}
                 aria-controls={`${id}-panel`}
+                // The toolkit dims unselected tabs below a readable contrast on the bar's colour.
+                sx={{ opacity: 1, fontWeight: 500, '&.Mui-selected': { fontWeight: 800 } }}
               />
             ))}
           </Tabs>
