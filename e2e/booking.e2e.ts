@@ -43,7 +43,7 @@ const editions = [
     pay: /^Pay \$[\d,]+\.\d\d and book$/,
     success: 'Simulate successful payment',
     booked: 'You are booked!',
-    trip: 'View my trip',
+    home: 'Back to home',
   },
   {
     language: 'id',
@@ -51,7 +51,7 @@ const editions = [
     pay: /^Bayar Rp[\d.]+ dan pesan$/,
     success: 'Simulasikan pembayaran berhasil',
     booked: 'Pemesanan Anda berhasil!',
-    trip: 'Lihat perjalanan saya',
+    home: 'Kembali ke beranda',
   },
 ] as const;
 
@@ -82,7 +82,13 @@ for (const edition of editions) {
     await app.expectAccessible();
 
     const bookingId = Number(/\/booking-done\/(\d+)$/.exec(page.url())?.[1]);
-    await page.getByRole('button', { name: edition.trip }).click();
+    const number = (await page.getByText(/^BK-\d+$/).innerText()).trim();
+    await page.getByRole('button', { name: edition.home }).click();
+    await app.tabs().nth(2).click();
+    await page
+      .getByRole('tabpanel')
+      .getByRole('button', { name: new RegExp(number) })
+      .click();
     await expect(page).toHaveURL(new RegExp(`/trip/${bookingId}$`));
   });
 }
