@@ -70,6 +70,8 @@ test.describe('the property page', () => {
 
     await app.expectAccessible();
     await page.screenshot({ path: `${screenshots}/property-en-light.png`, fullPage: true });
+    await bar(page).click();
+    await expect(page).toHaveURL(new RegExp(`/book/${placeId}$`));
   });
 
   test('refuses a stay over a booked night and starts again from the tapped night', async ({ app, page }) => {
@@ -111,13 +113,16 @@ test.describe('the property page', () => {
     await app.expectAccessible();
   });
 
-  test('shows an owner a disabled booking button, no heart and no "Message"', async ({ app, page }) => {
-    await app.signInAs('owner', { language: 'id', theme: 'light' });
-    await openPlace(app);
-    await expect(bar(page)).toBeDisabled();
-    await expect(page.getByRole('button', { name: 'Pesan', exact: true })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: /Simpan/ })).toHaveCount(0);
-  });
+  for (const role of ['owner', 'manager'] as const) {
+    test(`shows the ${role} a disabled booking button, no heart and no "Message"`, async ({ app, page }) => {
+      await app.signInAs(role, { language: 'id', theme: 'light' });
+      await openPlace(app);
+      await expect(bar(page)).toBeDisabled();
+      await expect(page.getByRole('button', { name: 'Pesan', exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /Simpan/ })).toHaveCount(0);
+      await expect(page.getByText('Dikelola oleh', { exact: false })).toBeVisible();
+    });
+  }
 
   test('reads right in Indonesian and light', async ({ app, page }) => {
     await app.signInAs('guest', { language: 'id', theme: 'light' });

@@ -40,13 +40,6 @@ function placeholder(title: string): () => ReactElement {
   };
 }
 
-// Guest app and sign-in screens.
-export const ExploreScreen = placeholder('Explore');
-export const SearchScreen = placeholder('Find your stay');
-export const MapScreen = placeholder('Map');
-/** `embedded`: shown as the guests' Saved tab, without an app bar of its own. */
-export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Saved');
-
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
 export const HousekeeperTasksScreen = placeholder('My tasks');
 export const OwnerPropertiesScreen = placeholder('My properties');

@@ -3,17 +3,21 @@ import { lazyScreen } from './lazyScreen';
 // Every screen past sign-in is a chunk of its own, fetched when it first renders (inside the page's or
 // tab's Suspense boundary), so the first load holds only the sign-in screens. One line per screen:
 // point it at the screen's own module.
-const placeholders = () => import('../placeholderScreens');
-
 export const ForgotPasswordScreen = lazyScreen(() =>
   import('../../ui/guest/account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );
 export const RegisterScreen = lazyScreen(() =>
   import('../../ui/guest/account/RegisterScreen').then((module) => module.RegisterScreen),
 );
-export const ExploreScreen = lazyScreen(() => placeholders().then((module) => module.ExploreScreen));
-export const SearchScreen = lazyScreen(() => placeholders().then((module) => module.SearchScreen));
-export const MapScreen = lazyScreen(() => placeholders().then((module) => module.MapScreen));
+export const ExploreScreen = lazyScreen(() =>
+  import('../../ui/guest/explore/ExploreScreen').then((module) => module.ExploreScreen),
+);
+export const SearchScreen = lazyScreen(() =>
+  import('../../ui/guest/search/SearchScreen').then((module) => module.SearchScreen),
+);
+export const MapScreen = lazyScreen(() =>
+  import('../../ui/guest/search/MapScreen').then((module) => module.MapScreen),
+);
 export const PropertyScreen = lazyScreen(() =>
   import('../../ui/guest/property/PropertyScreen').then((module) => module.PropertyScreen),
 );
@@ -38,7 +42,9 @@ export const ReceiptScreen = lazyScreen(() =>
 export const ReviewFormScreen = lazyScreen(() =>
   import('../../ui/guest/trips/ReviewFormScreen').then((module) => module.ReviewFormScreen),
 );
-export const SavedPlacesScreen = lazyScreen(() => placeholders().then((module) => module.SavedPlacesScreen));
+export const SavedPlacesScreen = lazyScreen(() =>
+  import('../../ui/guest/explore/SavedPlacesScreen').then((module) => module.SavedPlacesScreen),
+);
 export const OffersScreen = lazyScreen(() =>
   import('../../ui/guest/offers/OffersScreen').then((module) => module.OffersScreen),
 );

@@ -17,7 +17,9 @@ const night = (date: string, state = 'free', price = 100) => CalendarDay.fromJso
 /** Nights from the 10th of March 2030 on, one letter each: f free, b booked, h hold, x blocked. */
 function nights(pattern: string): CalendarDay[] {
   const states: Record<string, string> = { f: 'free', b: 'booked', h: 'hold', x: 'blocked' };
-  return Array.from(pattern, (letter) => letter).map((letter, index) => night(`2030-03-${String(10 + index)}`, states[letter]));
+  return Array.from(pattern, (letter) => letter).map((letter, index) =>
+    night(`2030-03-${String(10 + index)}`, states[letter]),
+  );
 }
 
 const range = (start: string | null, end: string | null = null): DayRange => ({ start, end });
