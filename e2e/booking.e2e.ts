@@ -40,6 +40,11 @@ const editions = [
   {
     language: 'en',
     theme: 'dark',
+    searchField: 'Name or area',
+    place: 'Savannah Garden Suite',
+    firstNight: /^May 13, 2026,/,
+    lastDay: /^May 15, 2026,/,
+    book: 'Book now',
     pay: /^Pay \$[\d,]+\.\d\d and book$/,
     success: 'Simulate successful payment',
     booked: 'You are booked!',
@@ -48,6 +53,11 @@ const editions = [
   {
     language: 'id',
     theme: 'light',
+    searchField: 'Nama atau daerah',
+    place: 'Rumah Kebun Sidemen',
+    firstNight: /^13 Mei 2026,/,
+    lastDay: /^15 Mei 2026,/,
+    book: 'Pesan sekarang',
     pay: /^Bayar Rp[\d.]+ dan pesan$/,
     success: 'Simulasikan pembayaran berhasil',
     booked: 'Pemesanan Anda berhasil!',
@@ -60,8 +70,18 @@ for (const edition of editions) {
     app,
     page,
   }) => {
-    await openForm(app, instantPlace, edition.language, edition.theme);
-    await chooseDates(page, tomorrow, inTwoDays);
+    await app.signInAs('guest', { language: edition.language, theme: edition.theme });
+    // From the home's search card to the place, as a guest goes.
+    await page.getByRole('button', { name: /Where, when and how many\?|Di mana, kapan/ }).click();
+    const field = page.getByRole('textbox', { name: edition.searchField });
+    await field.fill(edition.place);
+    await field.press('Enter');
+    await page.locator('[data-page-path="/search"]').getByText(edition.place, { exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/property/${instantPlace}$`));
+    await page.getByRole('button', { name: edition.firstNight }).click();
+    await page.getByRole('button', { name: edition.lastDay }).click();
+    await page.getByRole('button', { name: edition.book }).click();
+    await expect(page).toHaveURL(new RegExp(`/book/${instantPlace}$`));
     const pay = page.getByRole('button', { name: edition.pay });
     await expect(pay).toBeEnabled();
     await page.screenshot({ path: `${shots}/form-${edition.language}-${edition.theme}.png`, fullPage: true });
