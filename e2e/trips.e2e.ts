@@ -224,7 +224,7 @@ test('a stay under way shows three done steps and its pass, without check-in, ch
   await app.expectAccessible();
 });
 
-test('the receipt copies its summary, and staff open the same receipt', async ({ app, page, context }) => {
+test('the receipt copies its five-line summary', async ({ app, page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(app, 'en', 'dark');
   await page.goto(`/trip/${seeded.completedUnreviewed}`);
