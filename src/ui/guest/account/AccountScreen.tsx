@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -25,6 +26,7 @@ import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { confirmAction } from '../../kit/confirmAction';
+import { NotificationBell } from '../../kit/messaging/NotificationBell';
 import { failureTextColour } from '../../kit/meaningColours';
 import { runAction } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
@@ -129,7 +131,7 @@ export function AccountScreen() {
 
   return (
     <>
-      <AccountPageBar title={translate('Account')} />
+      <AccountPageBar title={translate('Account')} actions={<NotificationBell />} />
       <Box sx={{ p: 2, pb: 3, width: '100%', maxWidth: 600, mx: 'auto' }}>
         <AccountHeader
           user={user}
@@ -143,27 +145,31 @@ export function AccountScreen() {
             <Card>
               <List disablePadding>
                 {section.entries.map(({ label, icon: Icon, route }) => (
-                  <ListItemButton key={route} onClick={() => void navigator.push(route)}>
-                    <ListItemIcon sx={{ minWidth: 40 }}>
-                      <Icon />
-                    </ListItemIcon>
-                    <ListItemText primary={translate(label)} />
-                    <ChevronRightIcon sx={{ color: 'text.secondary' }} />
-                  </ListItemButton>
+                  <ListItem key={route} disablePadding>
+                    <ListItemButton onClick={() => void navigator.push(route)}>
+                      <ListItemIcon sx={{ minWidth: 40 }}>
+                        <Icon />
+                      </ListItemIcon>
+                      <ListItemText primary={translate(label)} />
+                      <ChevronRightIcon sx={{ color: 'text.secondary' }} />
+                    </ListItemButton>
+                  </ListItem>
                 ))}
                 {section.title === 'App' && (
-                  <ListItemButton
-                    onClick={() => void confirmSignOut()}
-                    sx={(theme) => ({ color: failureTextColour(theme) })}
-                  >
-                    <ListItemIcon sx={{ minWidth: 40, color: 'inherit' }}>
-                      <LogoutIcon />
-                    </ListItemIcon>
-                    <ListItemText
-                      primary={translate('Sign out')}
-                      slotProps={{ primary: { sx: { fontWeight: 800 } } }}
-                    />
-                  </ListItemButton>
+                  <ListItem disablePadding>
+                    <ListItemButton
+                      onClick={() => void confirmSignOut()}
+                      sx={(theme) => ({ color: failureTextColour(theme) })}
+                    >
+                      <ListItemIcon sx={{ minWidth: 40, color: 'inherit' }}>
+                        <LogoutIcon />
+                      </ListItemIcon>
+                      <ListItemText
+                        primary={translate('Sign out')}
+                        slotProps={{ primary: { sx: { fontWeight: 800 } } }}
+                      />
+                    </ListItemButton>
+                  </ListItem>
                 )}
               </List>
             </Card>

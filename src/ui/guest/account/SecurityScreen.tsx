@@ -99,13 +99,15 @@ export function SecurityScreen() {
                   secondary={translate('Ask for a 6-digit code after the password.')}
                 />
               </ListItem>
-              <ListItemButton onClick={() => void navigator.push('/account/password')}>
-                <ListItemIcon sx={{ minWidth: 40 }}>
-                  <LockOutlinedIcon />
-                </ListItemIcon>
-                <ListItemText primary={translate('Change password')} />
-                <ChevronRightIcon sx={{ color: 'text.secondary' }} />
-              </ListItemButton>
+              <ListItem disablePadding>
+                <ListItemButton onClick={() => void navigator.push('/account/password')}>
+                  <ListItemIcon sx={{ minWidth: 40 }}>
+                    <LockOutlinedIcon />
+                  </ListItemIcon>
+                  <ListItemText primary={translate('Change password')} />
+                  <ChevronRightIcon sx={{ color: 'text.secondary' }} />
+                </ListItemButton>
+              </ListItem>
               <ListItem>
                 <ListItemIcon sx={{ minWidth: 40 }}>
                   <PhonelinkLockOutlinedIcon />

@@ -120,8 +120,9 @@ function NotificationSettings() {
             onClick={() => void save()}
             sx={(theme) => ({
               px: 2.5,
-              backgroundColor: alpha(theme.palette.primary.main, 0.14),
-              '&:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.22) },
+              color: theme.palette.mode === 'dark' ? theme.palette.primary.light : theme.palette.primary.dark,
+              backgroundColor: alpha(theme.palette.primary.main, 0.12),
+              '&:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.2) },
             })}
           >
             {translate('Save')}
@@ -188,14 +189,16 @@ export function SettingsScreen() {
         {sectionHeader(translate('Help'))}
         <Card>
           <List disablePadding>
-            <ListItemButton
-              onClick={() => void runAction(context, () => showRoleTour(store, user?.role ?? 'guest'))}
-            >
-              <ListItemIcon sx={{ minWidth: 40 }}>
-                <TourOutlinedIcon />
-              </ListItemIcon>
-              <ListItemText primary={translate('Replay the guided tour')} />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton
+                onClick={() => void runAction(context, () => showRoleTour(store, user?.role ?? 'guest'))}
+              >
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <TourOutlinedIcon />
+                </ListItemIcon>
+                <ListItemText primary={translate('Replay the guided tour')} />
+              </ListItemButton>
+            </ListItem>
           </List>
         </Card>
       </Box>
