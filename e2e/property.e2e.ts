@@ -74,6 +74,33 @@ test.describe('the property page', () => {
     await expect(page).toHaveURL(new RegExp(`/book/${placeId}$`));
   });
 
+  test('opens from a search result with its dates and guests, priced for that stay', async ({
+    app,
+    page,
+  }) => {
+    await app.signInAs('guest');
+    await expect(page.getByRole('button', { name: /·/ }).first()).toBeVisible();
+    await page.getByRole('button', { name: /Where, when and how many\?/ }).click();
+    await page.getByRole('button', { name: 'Add dates' }).click();
+    const picker = page.getByRole('dialog', { name: 'Choose dates' });
+    await picker.getByRole('button', { name: /May 26th, 2026/ }).click();
+    await picker.getByRole('button', { name: /May 29th, 2026/ }).click();
+    await picker.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Guests' }).click();
+    await page.getByRole('dialog', { name: 'Guests' }).getByRole('button', { name: '3 guest(s)' }).click();
+    const results = page.locator('[data-page-path="/search"]');
+    await expect(results.getByText(/^\d+ place\(s\)$/)).toBeVisible();
+    await results.locator('.MuiCardActionArea-root').first().click();
+
+    await expect(page).toHaveURL(/\/property\/\d+$/);
+    await expect(page.getByRole('button', { name: /^May 26, 2026/ })).toHaveAttribute('data-mark', 'edge');
+    await expect(page.getByRole('button', { name: /^May 27, 2026/ })).toHaveAttribute('data-mark', 'between');
+    await expect(page.getByRole('button', { name: /^May 29, 2026/ })).toHaveAttribute('data-mark', 'edge');
+    const limit = Number(/\d+/.exec((await page.getByText(/^Up to \d+ guests$/).textContent()) ?? '')?.[0]);
+    await expect(page.getByRole('group', { name: 'Guests' })).toContainText(String(Math.min(3, limit)));
+    await expect(page.getByText('total for 3 night(s)')).toBeVisible();
+  });
+
   test('refuses a stay over a booked night and starts again from the tapped night', async ({ app, page }) => {
     await app.signInAs('guest');
     await openPlace(app);
@@ -150,6 +177,8 @@ test.describe('the property page', () => {
     await expect(page.getByText('total for 2 night(s)')).toBeVisible();
     await app.expectAccessible();
     await page.screenshot({ path: `${screenshots}/property-en-dark.png`, fullPage: true });
+    await page.getByRole('heading', { name: 'Cancellation policy' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshots}/property-bottom-en-dark.png` });
     await page.goto(`/property/${placeId}/reviews`);
     await expect(page.getByRole('heading', { name: 'Reviews' })).toBeVisible();
     await app.expectAccessible();
