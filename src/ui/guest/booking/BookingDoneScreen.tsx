@@ -16,7 +16,7 @@ import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncView } from '../../kit/AsyncView';
-import { BackAppBar } from '../../kit/BackAppBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { infoRow } from '../../kit/infoRow';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { elasticOutEasing } from './elasticOut';
@@ -32,7 +32,7 @@ export function BookingDoneScreen({ bookingId }: { bookingId: number }) {
   const queryClient = useQueryClient();
   return (
     <>
-      <BackAppBar title={translate('Booking')} back={false} />
+      <PageAppBar title={translate('Booking')} />
       <AsyncView
         value={booking}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: source.queryKey })}

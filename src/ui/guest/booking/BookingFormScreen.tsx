@@ -43,7 +43,7 @@ import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncView } from '../../kit/AsyncView';
-import { BackAppBar } from '../../kit/BackAppBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { CounterRow } from '../../kit/CounterRow';
 import { ErrorRetryView } from '../../kit/ErrorRetryView';
 import { PaddedCard } from '../../kit/PaddedCard';
@@ -77,7 +77,7 @@ export function BookingFormScreen({ propertyId }: { propertyId: number }) {
   const queryClient = useQueryClient();
   return (
     <>
-      <BackAppBar title={translate('Confirm and pay')} />
+      <PageAppBar title={translate('Confirm and pay')} />
       <AsyncView
         value={property}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: source.queryKey })}

@@ -7,7 +7,7 @@ import { adminBookingProvider } from '../../../api/providers/adminOperationsProv
 import { myBookingProvider } from '../../../api/providers/guestProviders';
 import { translate } from '../../../core/translate';
 import { AsyncView } from '../../kit/AsyncView';
-import { BackAppBar } from '../../kit/BackAppBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { ReceiptView } from '../../kit/price/ReceiptView';
 import { showError, showSnack } from '../../kit/snack';
 import { useViewContext } from '../../kit/viewContext';
@@ -47,7 +47,7 @@ export function ReceiptScreen({ bookingId, admin }: { bookingId: number; admin: 
         bgcolor: theme.palette.mode === 'light' ? paper : 'background.default',
       })}
     >
-      <BackAppBar title={translate('Receipt')} />
+      <PageAppBar title={translate('Receipt')} />
       <AsyncView
         value={booking}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: sourceKey })}

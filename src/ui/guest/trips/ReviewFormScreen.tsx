@@ -13,7 +13,7 @@ import {
 } from '../../../api/providers/guestProviders';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
-import { BackAppBar } from '../../kit/BackAppBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { StarRatingInput } from '../../kit/rating/StarRatingInput';
 import { runAction } from '../../kit/runAction';
@@ -78,7 +78,7 @@ export function ReviewFormScreen({ bookingId }: { bookingId: number }) {
 
   return (
     <>
-      <BackAppBar title={translate('Write a review')} />
+      <PageAppBar title={translate('Write a review')} />
       <Box
         sx={{
           p: 2,

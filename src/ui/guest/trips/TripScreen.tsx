@@ -25,7 +25,7 @@ import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncView } from '../../kit/AsyncView';
-import { BackAppBar } from '../../kit/BackAppBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { openDialog } from '../../kit/dialogStack';
 import { infoRow } from '../../kit/infoRow';
 import { failureTextColour } from '../../kit/meaningColours';
@@ -77,7 +77,7 @@ export function TripScreen({ bookingId }: { bookingId: number }) {
   };
   return (
     <>
-      <BackAppBar
+      <PageAppBar
         title={translate('Trip details')}
         actions={
           <Tooltip title={translate('Receipt')}>

@@ -11,7 +11,7 @@ import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncListView } from '../../kit/AsyncListView';
 import type { AsyncValue } from '../../kit/asyncValue';
-import { BackAppBar } from '../../kit/BackAppBar';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { NotificationBell } from '../../kit/messaging/NotificationBell';
 import { TripCard } from './TripCard';
 import { filterAndSortTrips, tripTabs } from './tripFilters';
@@ -41,7 +41,7 @@ export function TripsScreen() {
 
   return (
     <>
-      <BackAppBar
+      <PageAppBar
         title={translate('My trips')}
         actions={<NotificationBell />}
         bottom={
