@@ -42,7 +42,7 @@ test.describe('owner home', () => {
     await bookings.getByRole('tab', { name: 'Upcoming' }).click();
     await bookingCard(app, openRequest).click();
     await expect(page.getByRole('heading', { name: 'Booking', exact: true })).toBeVisible();
-    await expect(page.getByText('Payments')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Payments' })).toBeVisible();
     await expect(page.getByText(/^\+\$/).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cancel booking' })).toBeVisible();
     await page.goBack();
@@ -80,13 +80,13 @@ test.describe('owner home', () => {
     await app.tabs().filter({ hasText: 'Bookings' }).click();
     await region(app, 'Bookings').getByRole('tab', { name: 'Upcoming' }).click();
     await region(app, 'Bookings').getByRole('button').filter({ hasText: 'BK-' }).first().click();
-    await expect(page.getByText('Your earnings')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Your earnings' })).toBeVisible();
     const commission = page.getByText(/^Commission \(\d+%\)$/);
     await expect(commission).toHaveCSS('color', 'rgb(211, 47, 47)');
     const deduction = commission.locator('xpath=following-sibling::*[1]');
     await expect(deduction).toHaveText(/^-\$/);
     await expect(deduction).toHaveCSS('color', 'rgb(211, 47, 47)');
-    await expect(page.getByText('You receive')).toHaveCSS('color', 'rgb(56, 142, 60)');
+    await expect(page.getByText('You receive')).toHaveCSS('color', 'rgb(46, 125, 50)');
     await app.expectAccessible();
     await page.screenshot({ path: `${shots}/booking-en-light.png`, fullPage: true });
   });

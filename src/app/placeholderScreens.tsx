@@ -41,13 +41,6 @@ function placeholder(title: string): () => ReactElement {
 }
 
 // Guest app and sign-in screens.
-export const ForgotPasswordScreen = placeholder('Reset password');
-export const RegisterScreen = placeholder('Create an account');
-export const ExploreScreen = placeholder('Explore');
-export const SearchScreen = placeholder('Find your stay');
-export const MapScreen = placeholder('Map');
-export const PropertyScreen: (props: { propertyId: number }) => ReactElement = placeholder('Property');
-export const PropertyReviewsScreen: (props: { propertyId: number }) => ReactElement = placeholder('Reviews');
 export const BookingFormScreen: (props: { propertyId: number }) => ReactElement =
   placeholder('Confirm and pay');
 export const BookingDoneScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');
@@ -57,17 +50,6 @@ export const TripScreen: (props: { bookingId: number }) => ReactElement = placeh
 export const ReceiptScreen: (props: { bookingId: number; admin: boolean }) => ReactElement =
   placeholder('Receipt');
 export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = placeholder('Write a review');
-/** `embedded`: shown as the guests' Saved tab, without an app bar of its own. */
-export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Saved');
-export const OffersScreen = placeholder('Offers');
-export const RewardsScreen = placeholder('Rewards');
-export const AccountScreen = placeholder('Account');
-export const EditProfileScreen = placeholder('Edit profile');
-export const ChangePasswordScreen = placeholder('Change password');
-export const HelpCentreScreen = placeholder('Help centre');
-export const AboutScreen = placeholder('About and contact');
-export const SettingsScreen = placeholder('Settings');
-export const SecurityScreen = placeholder('Security and privacy');
 
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
 export const HousekeeperTasksScreen = placeholder('My tasks');

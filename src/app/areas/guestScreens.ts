@@ -6,15 +6,25 @@ import { lazyScreen } from './lazyScreen';
 const placeholders = () => import('../placeholderScreens');
 
 export const ForgotPasswordScreen = lazyScreen(() =>
-  placeholders().then((module) => module.ForgotPasswordScreen),
+  import('../../ui/guest/account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );
-export const RegisterScreen = lazyScreen(() => placeholders().then((module) => module.RegisterScreen));
-export const ExploreScreen = lazyScreen(() => placeholders().then((module) => module.ExploreScreen));
-export const SearchScreen = lazyScreen(() => placeholders().then((module) => module.SearchScreen));
-export const MapScreen = lazyScreen(() => placeholders().then((module) => module.MapScreen));
-export const PropertyScreen = lazyScreen(() => placeholders().then((module) => module.PropertyScreen));
+export const RegisterScreen = lazyScreen(() =>
+  import('../../ui/guest/account/RegisterScreen').then((module) => module.RegisterScreen),
+);
+export const ExploreScreen = lazyScreen(() =>
+  import('../../ui/guest/explore/ExploreScreen').then((module) => module.ExploreScreen),
+);
+export const SearchScreen = lazyScreen(() =>
+  import('../../ui/guest/search/SearchScreen').then((module) => module.SearchScreen),
+);
+export const MapScreen = lazyScreen(() =>
+  import('../../ui/guest/search/MapScreen').then((module) => module.MapScreen),
+);
+export const PropertyScreen = lazyScreen(() =>
+  import('../../ui/guest/property/PropertyScreen').then((module) => module.PropertyScreen),
+);
 export const PropertyReviewsScreen = lazyScreen(() =>
-  placeholders().then((module) => module.PropertyReviewsScreen),
+  import('../../ui/guest/property/PropertyReviewsScreen').then((module) => module.PropertyReviewsScreen),
 );
 export const BookingFormScreen = lazyScreen(() => placeholders().then((module) => module.BookingFormScreen));
 export const BookingDoneScreen = lazyScreen(() => placeholders().then((module) => module.BookingDoneScreen));
@@ -22,24 +32,42 @@ export const TripsScreen = lazyScreen(() => placeholders().then((module) => modu
 export const TripScreen = lazyScreen(() => placeholders().then((module) => module.TripScreen));
 export const ReceiptScreen = lazyScreen(() => placeholders().then((module) => module.ReceiptScreen));
 export const ReviewFormScreen = lazyScreen(() => placeholders().then((module) => module.ReviewFormScreen));
-export const SavedPlacesScreen = lazyScreen(() => placeholders().then((module) => module.SavedPlacesScreen));
-export const OffersScreen = lazyScreen(() => placeholders().then((module) => module.OffersScreen));
-export const RewardsScreen = lazyScreen(() => placeholders().then((module) => module.RewardsScreen));
-export const AccountScreen = lazyScreen(() => placeholders().then((module) => module.AccountScreen));
-export const EditProfileScreen = lazyScreen(() => placeholders().then((module) => module.EditProfileScreen));
+export const SavedPlacesScreen = lazyScreen(() =>
+  import('../../ui/guest/explore/SavedPlacesScreen').then((module) => module.SavedPlacesScreen),
+);
+export const OffersScreen = lazyScreen(() =>
+  import('../../ui/guest/offers/OffersScreen').then((module) => module.OffersScreen),
+);
+export const RewardsScreen = lazyScreen(() =>
+  import('../../ui/guest/offers/RewardsScreen').then((module) => module.RewardsScreen),
+);
+export const AccountScreen = lazyScreen(() =>
+  import('../../ui/guest/account/AccountScreen').then((module) => module.AccountScreen),
+);
+export const EditProfileScreen = lazyScreen(() =>
+  import('../../ui/guest/account/EditProfileScreen').then((module) => module.EditProfileScreen),
+);
 export const ChangePasswordScreen = lazyScreen(() =>
-  placeholders().then((module) => module.ChangePasswordScreen),
+  import('../../ui/guest/account/ChangePasswordScreen').then((module) => module.ChangePasswordScreen),
 );
 export const TicketListScreen = lazyScreen(() =>
   import('../../ui/guest/support/TicketListScreen').then((module) => module.TicketListScreen),
 );
-export const HelpCentreScreen = lazyScreen(() => placeholders().then((module) => module.HelpCentreScreen));
+export const HelpCentreScreen = lazyScreen(() =>
+  import('../../ui/guest/help/HelpCentreScreen').then((module) => module.HelpCentreScreen),
+);
 export const NotificationsScreen = lazyScreen(() =>
   import('../../ui/guest/support/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
-export const AboutScreen = lazyScreen(() => placeholders().then((module) => module.AboutScreen));
-export const SettingsScreen = lazyScreen(() => placeholders().then((module) => module.SettingsScreen));
-export const SecurityScreen = lazyScreen(() => placeholders().then((module) => module.SecurityScreen));
+export const AboutScreen = lazyScreen(() =>
+  import('../../ui/guest/help/AboutScreen').then((module) => module.AboutScreen),
+);
+export const SettingsScreen = lazyScreen(() =>
+  import('../../ui/guest/account/SettingsScreen').then((module) => module.SettingsScreen),
+);
+export const SecurityScreen = lazyScreen(() =>
+  import('../../ui/guest/account/SecurityScreen').then((module) => module.SecurityScreen),
+);
 export const InboxScreen = lazyScreen(() =>
   import('../../ui/kit/messaging/InboxScreen').then((module) => module.InboxScreen),
 );

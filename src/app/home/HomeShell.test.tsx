@@ -44,6 +44,12 @@ const tabCases = [
   ['support', ['messages', 'support'], '', ['Lainnya'], 'Lainnya'],
 ] as const satisfies readonly (readonly [string, readonly string[], string, readonly string[], string])[];
 
+// The owner and staff areas are chunks of real screens: transforming them on first use takes longer
+// than a query waits, so they are loaded once before the shell is asked to show them.
+beforeAll(async () => {
+  await Promise.all([import('../areas/ownerArea'), import('../areas/staffArea')]);
+}, 60_000);
+
 describe('the home shell', () => {
   it.each(tabCases)(
     '%s with sections %j at /home%s: tabs %j, %s selected',

@@ -8,12 +8,12 @@ import { currentUserProvider } from '../../api/session';
 import { settingsProvider } from '../../core/settings';
 import { useAtomValue, useStore } from '../../core/store';
 import { translate } from '../../core/translate';
+import { showRoleTour } from '../../ui/kit/roleTour';
 import { showSnack } from '../../ui/kit/snack';
 import { HousekeeperTasksScreen } from '../areas/lazyScreens';
 import { CentredProgress } from '../../ui/kit/CentredProgress';
 import { clampTabIndex, homeTabsFor } from './homeTabs';
 import { overviewQueryKeys } from './overviewQueryKeys';
-import { showRoleTour } from './roleTour';
 
 export interface HomeShellProps {
   /** The tab asked for by the address ("/home?tab=2"); clamped to the tabs the role has. */

@@ -2,7 +2,7 @@
 import { translate } from '../../core/translate';
 import { DemoError } from '../errors';
 import type { LanguageCode } from '../../core/languageCode';
-import { cancellationPolicyRule } from '../store/cancellationPolicy';
+import { cancellationPolicyRule } from '../../core/cancellationPolicyTexts';
 import { moneyUnits } from '../store/money';
 import { paymentMethodCodes, type CancellationPolicy, type StoreSettings } from '../store/records';
 import type { DemoStore } from '../store/store';

@@ -1,13 +1,7 @@
 import fc from 'fast-check';
 import { cancelBooking } from './bookingRules';
 import { addDays } from './calendarDates';
-import {
-  cancellationPolicyLabel,
-  cancellationPolicyRule,
-  refundForPercent,
-  refundPercent,
-  type RefundPercent,
-} from './cancellationPolicy';
+import { refundForPercent, refundPercent, type RefundPercent } from './cancellationPolicy';
 import type { CancellationPolicy } from './records';
 import { bookingStore, payment, rowAt, withEnglishTexts } from './testing/bookingFixtures';
 import { fixtureToday, listing, stay } from './testing/fixtures';
@@ -84,16 +78,4 @@ it('the cancellation uses today on the store clock when no day is given', () => 
   });
   // Check-in is today: too late for the flexible policy.
   expect(cancelBooking(store, rowAt(store.bookings), 'guest', '')).toBe(0);
-});
-
-describe('the policy texts', () => {
-  it.each([
-    ['flexible', 'Flexible', 'Full refund up to 1 day before check-in'],
-    ['moderate', 'Moderate', 'Full refund up to 5 days before, 50% until 1 day before'],
-    ['strict', 'Strict', '50% refund up to 14 days before check-in'],
-    ['lenient', 'Moderate', 'Full refund up to 5 days before, 50% until 1 day before'],
-  ])('of %s read "%s" and "%s"', (policy, label, rule) => {
-    expect(cancellationPolicyLabel(policy)).toBe(label);
-    expect(cancellationPolicyRule(policy)).toBe(rule);
-  });
 });

@@ -1,9 +1,8 @@
 /**
- * The three cancellation policies: how much of what a guest paid comes back, and the texts the guest
- * screens show for each. A stored word outside the three is labelled moderate but refunded by the
- * strict rule, the safer side for the owner; the editors only offer the three words.
+ * The three cancellation policies: how much of what a guest paid comes back (their names and texts
+ * live in core, shared with the screens). A stored word outside the three is labelled moderate but
+ * refunded by the strict rule, the safer side for the owner; the editors only offer the three words.
  */
-import { translate } from '../../core/translate';
 import { daysBetween, type CalendarDate } from './calendarDates';
 import { percentOf, roundHalfUp } from './money';
 import type { BookingStatus } from './records';
@@ -34,26 +33,4 @@ export function refundPercent(
 /** `percent` % of `paid` in whole minor units, halves up; never more than was paid. */
 export function refundForPercent(percent: RefundPercent, paid: number): number {
   return roundHalfUp(percentOf(paid, percent));
-}
-
-export function cancellationPolicyLabel(policy: string): string {
-  switch (policy) {
-    case 'flexible':
-      return translate('Flexible');
-    case 'strict':
-      return translate('Strict');
-    default:
-      return translate('Moderate');
-  }
-}
-
-export function cancellationPolicyRule(policy: string): string {
-  switch (policy) {
-    case 'flexible':
-      return translate('Full refund up to 1 day before check-in');
-    case 'strict':
-      return translate('50% refund up to 14 days before check-in');
-    default:
-      return translate('Full refund up to 5 days before, 50% until 1 day before');
-  }
 }

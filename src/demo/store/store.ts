@@ -33,6 +33,7 @@ import type {
 import { indonesiaRegionProfile } from './regions/indonesiaRegionProfile';
 import type { RegionProfile } from './regions/regionProfile';
 import { usRegionProfile } from './regions/usRegionProfile';
+import { WrongCodeCounts } from './wrongCodes';
 
 /** Where the store reads "now"; tests pin it. */
 export interface Clock {
@@ -122,6 +123,8 @@ export class DemoStore {
   readonly rolePermissions: Map<UserRole, PermissionSection[]>;
   /** User name to its pending password-reset code. */
   readonly resetCodes = new Map<string, string>();
+  /** The wrong codes sent against the pending two-step challenges and reset codes. */
+  readonly wrongCodes = new WrongCodeCounts();
 
   /** The last payment id handed out. */
   paymentIdCounter = 100000;
@@ -225,7 +228,12 @@ export class DemoStore {
    * A notice to one account, or to every account of `options.role` when `userId` is null. The title
    * and body arrive translated.
    */
-  addNotification(userId: number | null, title: string, body: string, options: NotificationOptions = {}): NotificationRecord {
+  addNotification(
+    userId: number | null,
+    title: string,
+    body: string,
+    options: NotificationOptions = {},
+  ): NotificationRecord {
     const notification: NotificationRecord = {
       id: nextRecordId(this.notifications),
       user_id: userId,
@@ -254,7 +262,10 @@ export class DemoStore {
   }
 }
 
-function findById<T extends { readonly id: number }>(table: readonly T[], id: number | null | undefined): T | undefined {
+function findById<T extends { readonly id: number }>(
+  table: readonly T[],
+  id: number | null | undefined,
+): T | undefined {
   return id == null ? undefined : table.find((record) => record.id === id);
 }
 

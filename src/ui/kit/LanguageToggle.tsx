@@ -16,7 +16,12 @@ export interface LanguageToggleProps {
 const looks = {
   plain: {
     border: 'divider',
-    current: { backgroundColor: 'primary.main', color: '#fff' },
+    // The dark theme's primary is lightened for text; under white text it takes its deeper shade.
+    current: {
+      backgroundColor: (theme: Theme) =>
+        theme.palette.mode === 'dark' ? theme.palette.primary.dark : theme.palette.primary.main,
+      color: '#fff',
+    },
     other: { backgroundColor: 'transparent', color: 'text.primary' },
   },
   onColour: {

@@ -8,18 +8,20 @@ import { translate } from '../../core/translate';
 import { useNavigator } from '../../navigation/navigator';
 
 export interface PageAppBarProps {
-  /** Already translated. */
-  readonly title: string;
+  /** Already translated; a view (a search field, the brand mark) may stand in its place. */
+  readonly title: ReactNode;
   /** Icon buttons at the end of the bar. */
   readonly actions?: ReactNode;
+  /** Below the bar's own row, such as a tab bar. */
+  readonly bottom?: ReactNode;
 }
 
-/** A page's app bar: the way back when there is a page below, the title, the page's actions. */
-export function PageAppBar({ title, actions }: PageAppBarProps) {
+/** A page's top bar: back to the page below when there is one, the title, the page's actions. */
+export function PageAppBar({ title, actions, bottom }: PageAppBarProps) {
   const navigator = useNavigator();
   return (
-    <AppBar position="sticky">
-      <Toolbar>
+    <AppBar>
+      <Toolbar sx={{ gap: 0.5 }}>
         {navigator.canPop && (
           <IconButton
             edge="start"
@@ -32,11 +34,16 @@ export function PageAppBar({ title, actions }: PageAppBarProps) {
             <ArrowBack />
           </IconButton>
         )}
-        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
+        {typeof title === 'string' ? (
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {title}
+          </Typography>
+        ) : (
+          <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+        )}
         {actions}
       </Toolbar>
+      {bottom}
     </AppBar>
   );
 }

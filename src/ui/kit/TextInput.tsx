@@ -23,6 +23,8 @@ interface TextInputProps {
   readonly error?: boolean;
   /** Several lines, this many shown at least. */
   readonly minRows?: number;
+  /** Shown but not editable. */
+  readonly disabled?: boolean;
 }
 
 /**
@@ -37,12 +39,13 @@ export function TextInput({
   helperAlign,
   error = false,
   minRows,
+  disabled = false,
   ...input
 }: TextInputProps) {
   const id = useId();
   const helperId = `${id}-helper`;
   return (
-    <FormControl variant="outlined" size="small" error={error}>
+    <FormControl variant="outlined" size="small" error={error} disabled={disabled}>
       <InputLabel htmlFor={id}>{label}</InputLabel>
       <OutlinedInput
         {...input}

@@ -1,14 +1,16 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import { formatMoney } from '../../core/formatNumbers';
 import { infoRow } from './infoRow';
-import { failureTextColour, meaningColours } from './meaningColours';
+import { failureTextColour } from './meaningColours';
 
-// Green 700 is too faint on the dark theme's surfaces; green 300 says the same there.
+// Green 700 text falls short of the contrast that small text needs on white (4.1:1) and on the dark
+// theme's surfaces: green 800 and green 300 say the same and read.
+const goodOnLight = '#2E7D32';
 const goodOnDark = '#81C784';
 
 /** The green of what an owner receives, readable on the theme's own surfaces. */
 export function goodTextColour(theme: Theme): string {
-  return theme.palette.mode === 'dark' ? goodOnDark : meaningColours.good;
+  return theme.palette.mode === 'dark' ? goodOnDark : goodOnLight;
 }
 
 export interface MoneyRowProps {

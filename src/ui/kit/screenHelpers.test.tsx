@@ -56,7 +56,7 @@ describe('money rows', () => {
     );
     expect(screen.getByText('-$45.00')).toHaveStyle({ color: 'rgb(211, 47, 47)' });
     expect(screen.getByText('Commission (15%)')).toHaveStyle({ color: 'rgb(211, 47, 47)' });
-    expect(screen.getByText('$255.00')).toHaveStyle({ color: 'rgb(56, 142, 60)' });
+    expect(screen.getByText('$255.00')).toHaveStyle({ color: 'rgb(46, 125, 50)' });
   });
 });
 

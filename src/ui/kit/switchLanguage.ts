@@ -1,3 +1,4 @@
+import { SessionNotifier, sessionProvider } from '../../api/session';
 import { showGlobalSnack } from './snack';
 import type { AppLanguage } from '../../core/languageCode';
 import { setLanguage, settingsProvider } from '../../core/settings';
@@ -12,6 +13,8 @@ const switchedMessages: Readonly<Record<AppLanguage, string>> = {
 /**
  * The language switch the screens offer: moves the app to the other edition and confirms it. A
  * language that could not be stored is still switched to and confirmed before the failure is thrown.
+ * A signed-in user is read again from the other edition, which keeps its own name and contact for
+ * the account.
  */
 export async function switchLanguage(store: AppStore, language: AppLanguage): Promise<void> {
   if (store.get(settingsProvider).language === language) return;
@@ -19,5 +22,6 @@ export async function switchLanguage(store: AppStore, language: AppLanguage): Pr
     await setLanguage(store, language);
   } finally {
     showGlobalSnack(switchedMessages[language]);
+    if (store.get(sessionProvider).user !== null) await SessionNotifier.reloadUser(store);
   }
 }

@@ -102,7 +102,8 @@ function Summary({ booking }: { readonly booking: Booking }) {
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
         <TagChip label={channelLabel(booking.channel)} color={channelColor(booking.channel)} />
-        {booking.instant && <TagChip label={translate('Instant book')} color="#FF8F00" />}
+        {/* Amber 900: the tag's text in amber 800 falls short of the contrast small text needs. */}
+        {booking.instant && <TagChip label={translate('Instant book')} color="#FF6F00" />}
         {booking.conflict && <TagChip label={translate('Conflict')} color="#D32F2F" />}
       </Box>
     </PaddedCard>

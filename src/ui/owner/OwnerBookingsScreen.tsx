@@ -49,7 +49,8 @@ export function OwnerBookingsScreen() {
                 label={translate(candidate.label)}
                 id={`${tabsId}-${String(index)}`}
                 aria-controls={`${tabsId}-panel`}
-                sx={{ minWidth: 0, px: 0.5, fontSize: 13 }}
+                // Full white on every tab, so the unselected ones read too; the bar marks the selected one.
+                sx={{ minWidth: 0, px: 0.5, fontSize: 13, opacity: 1, '&.Mui-selected': { fontWeight: 800 } }}
               />
             ))}
           </Tabs>

@@ -2,6 +2,7 @@ import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { MonthlyStatement, StatementLine } from '../../api/models/monthlyStatement';
@@ -12,7 +13,7 @@ import { formatMoney } from '../../core/formatNumbers';
 import { channelLabel } from '../../core/labels';
 import { translate } from '../../core/translate';
 import { AsyncView } from '../kit/AsyncView';
-import { channelColor } from '../kit/channelColor';
+import { channelTextColor } from '../kit/channelColor';
 import { infoRow } from '../kit/infoRow';
 import { DeductionRow, EarningsRow } from '../kit/moneyRows';
 import { PaddedCard } from '../kit/PaddedCard';
@@ -103,6 +104,7 @@ function shortDate(date: string): string {
 }
 
 function StayCard({ line }: { readonly line: StatementLine }) {
+  const mode = useTheme().palette.mode;
   return (
     <PaddedCard padding={12}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
@@ -110,7 +112,7 @@ function StayCard({ line }: { readonly line: StatementLine }) {
         <Typography variant="body2" color="text.secondary" sx={{ flex: 1 }}>
           {`${shortDate(line.checkIn)} - ${shortDate(line.checkOut)}`}
         </Typography>
-        <Typography variant="body2" sx={{ fontWeight: 700, color: channelColor(line.channel) }}>
+        <Typography variant="body2" sx={{ fontWeight: 700, color: channelTextColor(line.channel, mode) }}>
           {channelLabel(line.channel)}
         </Typography>
       </Box>

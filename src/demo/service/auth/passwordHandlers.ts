@@ -16,20 +16,34 @@ export interface ForgotPasswordReply {
 /** Answers alike whether the account exists; the demo sends nothing and files the demo code. */
 export function handleAuthForgotPassword(store: DemoStore, request: DemoRequest): ForgotPasswordReply {
   const user = findUserByLogin(store, bodyText(request, 'username'));
-  if (user) store.resetCodes.set(user.username, demoSettings.demoVerificationCode);
+  if (user) {
+    store.resetCodes.set(user.username, demoSettings.demoVerificationCode);
+    store.wrongCodes.clearResetCode(user.username);
+  }
   return { ok: true, message: translate('If the account exists, a reset code was sent') };
 }
 
-/** A filed code opens one reset; the new password withdraws every earlier session. */
+function invalidCode(): DemoError {
+  return new DemoError(400, translate('Invalid or expired code'));
+}
+
+/**
+ * A filed code opens one reset; the new password withdraws every earlier session. Five wrong codes
+ * void the filed one: then only a new "Send code" helps.
+ */
 export async function handleAuthResetPassword(store: DemoStore, request: DemoRequest): Promise<{ ok: true }> {
   const user = findUserByLogin(store, bodyText(request, 'username'));
-  if (!user || store.resetCodes.get(user.username) !== bodyText(request, 'code')) {
-    throw new DemoError(400, translate('Invalid or expired code'));
+  const filed = user === undefined ? undefined : store.resetCodes.get(user.username);
+  if (!user || filed === undefined || store.wrongCodes.resetCodeVoid(user.username)) throw invalidCode();
+  if (bodyText(request, 'code') !== filed) {
+    store.wrongCodes.countResetMiss(user.username);
+    throw invalidCode();
   }
   const newPassword = bodyText(request, 'new_password');
   ensurePasswordRule(newPassword);
   // Taken before the wait for the hash, so the same code sent twice at once resets only once.
   store.resetCodes.delete(user.username);
+  store.wrongCodes.clearResetCode(user.username);
   await setPassword(store, user, newPassword);
   withdrawTokens(user);
   store.appendAudit(user, 'auth.reset_password', user.username);

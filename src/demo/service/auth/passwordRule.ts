@@ -1,12 +1,8 @@
 import { translate } from '../../../core/translate';
+import { characterCount, minimumPasswordLength } from '../../../core/accountRules';
 import { DemoError } from '../../errors';
 
-const minimumPasswordLength = 6;
-
-/** Counted in code points, so a letter outside the basic plane counts once, not as two UTF-16 units. */
-export function characterCount(text: string): number {
-  return Array.from(text).length;
-}
+export { characterCount } from '../../../core/accountRules';
 
 export function ensurePasswordRule(password: string): void {
   if (characterCount(password) < minimumPasswordLength) {

@@ -1,3 +1,4 @@
+import { isEmailAddress, minimumUsernameLength } from '../../../core/accountRules';
 import { translate } from '../../../core/translate';
 import { DemoError } from '../../errors';
 import type { GuestProfileRecord, UserRecord } from '../../store/records';
@@ -6,8 +7,6 @@ import { bodyText, type DemoRequest } from '../request';
 import { normalizeUsername, setPassword } from './accounts';
 import { characterCount, ensurePasswordRule } from './passwordRule';
 
-const minimumUsernameLength = 3;
-const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const firstReferralNumber = 10;
 
 interface Registration {
@@ -21,7 +20,7 @@ interface Registration {
 /** E-mail addresses are kept in lower case and must look like one; every route that stores one uses this. */
 export function normalizedEmail(text: string): string {
   const email = text.toLowerCase();
-  if (!emailPattern.test(email)) throw new DemoError(422, translate('Enter a valid email address'));
+  if (!isEmailAddress(email)) throw new DemoError(422, translate('Enter a valid email address'));
   return email;
 }
 

@@ -460,3 +460,101 @@ describe('POST /auth/change-password', () => {
     expect((await http.post('/auth/login', { username: 'rina', password: 'santan-segar' })).status).toBe(200);
   });
 });
+
+describe('wrong codes', () => {
+  type Road = 'two-step' | 'reset';
+  const code = demoSettings.demoVerificationCode;
+
+  /** The road's pending code and how to try one; `again` is a fresh sign-in or a new "Send code". */
+  async function pending(road: Road) {
+    const setup = await accounts();
+    const { http } = setup;
+    if (road === 'two-step') {
+      const again = async () =>
+        (
+          (await http.post('/auth/login', { username: 'budi', password: testPassword })).data as {
+            challenge: string;
+          }
+        ).challenge;
+      let challenge = await again();
+      return {
+        ...setup,
+        wrongDetail: 'Wrong code',
+        voidReply: [401, { detail: 'Invalid or expired challenge' }],
+        attempt: (tried: string) => http.post('/auth/verify-2fa', { challenge, code: tried }),
+        again: async () => {
+          challenge = await again();
+        },
+      };
+    }
+    const again = async () => {
+      await http.post('/auth/forgot-password', { username: 'rina' });
+    };
+    await again();
+    return {
+      ...setup,
+      wrongDetail: 'Invalid or expired code',
+      voidReply: [400, { detail: 'Invalid or expired code' }],
+      attempt: (tried: string) =>
+        http.post('/auth/reset-password', { username: 'rina', code: tried, new_password: 'fresh-one' }),
+      again,
+    };
+  }
+
+  it.each([
+    ['two-step', 4, 'takes the right code'],
+    ['two-step', 5, 'answers as for an expired challenge'],
+    ['reset', 4, 'takes the right code'],
+    ['reset', 5, 'answers as for an expired code'],
+  ] as const satisfies readonly [Road, number, string][])(
+    '%s after %i wrong codes %s, and each refusal leaves the store as it was',
+    async (road, misses, _outcome) => {
+      const { store, attempt, wrongDetail, voidReply } = await pending(road);
+      const before = snapshot(store);
+      for (let miss = 0; miss < misses; miss += 1) {
+        const reply = await attempt(`00000${miss}`);
+        expect(reply.data).toEqual({ detail: wrongDetail });
+      }
+      expect(snapshot(store)).toBe(before);
+      const right = await attempt(code);
+      if (misses < 5) expect(right.status).toBe(200);
+      else {
+        expect([right.status, right.data]).toEqual(voidReply);
+        expect(snapshot(store)).toBe(before);
+      }
+    },
+  );
+
+  it.each(['two-step', 'reset'] as const satisfies readonly Road[])(
+    '%s: a fresh start after a void code takes the right code again, with five new tries',
+    async (road) => {
+      const { attempt, again, wrongDetail } = await pending(road);
+      for (let miss = 0; miss < 5; miss += 1) await attempt('000000');
+      await again();
+      for (let miss = 0; miss < 4; miss += 1) {
+        expect((await attempt('000000')).data).toEqual({ detail: wrongDetail });
+      }
+      expect((await attempt(code)).status).toBe(200);
+    },
+  );
+
+  it('counts the codes of each account apart', async () => {
+    const { http, attempt } = await pending('reset');
+    await http.post('/auth/forgot-password', { username: 'budi' });
+    for (let miss = 0; miss < 5; miss += 1) await attempt('000000');
+    const budi = await http.post('/auth/reset-password', {
+      username: 'budi',
+      code,
+      new_password: 'fresh-one',
+    });
+    expect(budi.status).toBe(200);
+  });
+
+  it('does not count a right code with a short new password as a wrong one', async () => {
+    const { http, attempt } = await pending('reset');
+    for (let miss = 0; miss < 4; miss += 1) await attempt('000000');
+    const short = await http.post('/auth/reset-password', { username: 'rina', code, new_password: 'fresh' });
+    expect(short.status).toBe(422);
+    expect((await attempt(code)).status).toBe(200);
+  });
+});

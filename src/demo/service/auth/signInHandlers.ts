@@ -31,25 +31,37 @@ export async function handleAuthLogin(
     throw new DemoError(401, translate('Wrong username or password'));
   }
   ensureActive(user);
-  if (user.twofa_enabled) return { requires_2fa: true, challenge: await signer.issue(user, 'challenge') };
+  if (user.twofa_enabled) {
+    const challenge = await signer.issue(user, 'challenge');
+    store.wrongCodes.clearChallenge(user.id);
+    return { requires_2fa: true, challenge };
+  }
   const reply = await issueTokenPair(store, signer, user);
   store.appendAudit(user, 'auth.login', user.username);
   return reply;
 }
 
-/** The second step; the challenge stays good for another try after a wrong code. */
+/**
+ * The second step; the challenge stays good for another try after a wrong code, until the fifth
+ * wrong one: from then on it answers as an expired challenge, and only a fresh sign-in helps.
+ */
 export async function handleAuthVerifyTwoFactor(
   store: DemoStore,
   signer: DemoTokenSigner,
   request: DemoRequest,
 ): Promise<TokenPairReply> {
   const user = await lookupToken(store, signer, bodyText(request, 'challenge'), 'challenge');
-  if (!user) throw new DemoError(401, translate('Invalid or expired challenge'));
-  if (bodyText(request, 'code') !== demoSettings.demoVerificationCode)
+  if (!user || store.wrongCodes.challengeVoid(user.id)) {
+    throw new DemoError(401, translate('Invalid or expired challenge'));
+  }
+  if (bodyText(request, 'code') !== demoSettings.demoVerificationCode) {
+    store.wrongCodes.countChallengeMiss(user.id);
     throw new DemoError(401, translate('Wrong code'));
+  }
   // The account may have been disabled since the first step.
   ensureActive(user);
   const reply = await issueTokenPair(store, signer, user);
+  store.wrongCodes.clearChallenge(user.id);
   store.appendAudit(user, 'auth.login.2fa', user.username);
   return reply;
 }

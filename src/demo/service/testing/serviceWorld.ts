@@ -133,7 +133,8 @@ function tokenPairOf(reply: WorldReply): TokenPair | undefined {
  * replacer, which would cost a call per value of a store this size.
  */
 export function storeState(store: DemoStore): string {
-  const { clock: _clock, region: _region, ...fields } = store;
+  // A refused code is counted; the count is the one change a refusal may make.
+  const { clock: _clock, region: _region, wrongCodes: _wrongCodes, ...fields } = store;
   return JSON.stringify(
     Object.entries(fields).map(([key, value]: [string, unknown]) => [
       key,

@@ -134,7 +134,9 @@ const NoticeCard = memo(function NoticeCard({ notice, path, onOpen }: NoticeCard
           {content}
         </ListItemButton>
       ) : (
-        <ListItem alignItems="flex-start">{content}</ListItem>
+        <ListItem component="div" alignItems="flex-start">
+          {content}
+        </ListItem>
       )}
     </Card>
   );

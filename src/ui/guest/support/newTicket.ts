@@ -1,10 +1,61 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { myTicketsProvider } from '../../../api/providers/supportProviders';
+import { supportApiProvider } from '../../../api/supportApi';
+import { translate } from '../../../core/translate';
+import { FieldKind, type FormFieldSpec, type FormResult } from '../../kit/forms/formFields';
+import { formText } from '../../kit/forms/formReaders';
+import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { runAction } from '../../kit/runAction';
 import type { ViewContext } from '../../kit/viewContext';
 
-/** Asks for a new ticket's subject and description and opens it. */
+/** The service's own floor for a subject and a message, in whole characters after trimming. */
+const shortest = 3;
+
+function tooShort(text: string): boolean {
+  return Array.from(text).length < shortest;
+}
+
+/** The service's refusal, said before anything is sent, while the form and its texts stay open. */
+export function newTicketProblem(result: FormResult): string | null {
+  return tooShort(formText(result, 'subject')) || tooShort(formText(result, 'text'))
+    ? translate('Enter a subject and a message')
+    : null;
+}
+
+function ticketFields(subject: string, text: string): FormFieldSpec[] {
+  return [
+    { key: 'subject', label: translate('Subject'), initial: subject, required: true },
+    {
+      key: 'text',
+      label: translate('Describe the problem'),
+      initial: text,
+      kind: FieldKind.multiline,
+      required: true,
+    },
+  ];
+}
+
+/**
+ * Asks for a new ticket's subject and description and opens it. When the service refuses or can not
+ * be reached, the form comes back with what was typed, until it is sent or cancelled.
+ */
 export async function openNewTicket(context: ViewContext, queryClient: QueryClient): Promise<void> {
-  // The form dialog of the kit lands with its own work; until then the button does nothing.
-  void context;
-  void queryClient;
-  await Promise.resolve();
+  // Read afresh after every wait: the page may have closed meanwhile.
+  const shown = () => context.mounted;
+  let subject = '';
+  let text = '';
+  for (;;) {
+    const result = await showFormDialog(translate('New ticket'), ticketFields(subject, text), {
+      submitLabel: translate('Send'),
+      validate: newTicketProblem,
+    });
+    if (!result || !shown()) return;
+    subject = formText(result, 'subject');
+    text = formText(result, 'text');
+    const opened = await runAction(context, () => supportApiProvider().openTicket(subject, text), {
+      successMessage: translate('Ticket opened'),
+    });
+    void queryClient.invalidateQueries({ queryKey: myTicketsProvider.queryKey });
+    if (opened || !shown()) return;
+  }
 }

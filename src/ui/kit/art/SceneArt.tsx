@@ -30,6 +30,7 @@ export const SceneArt = memo(function SceneArt({ property, variant = 0, radius =
     <Box
       ref={box}
       sx={{
+        position: 'relative',
         width: '100%',
         height: height ?? '100%',
         overflow: 'hidden',
@@ -37,13 +38,16 @@ export const SceneArt = memo(function SceneArt({ property, variant = 0, radius =
         flexShrink: 0,
       }}
     >
-      <SceneIllustrationPainter
-        theme={artThemeFor(property)}
-        variant={sceneVariant(variant)}
-        seed={property.id}
-        width={Math.round(width)}
-        height={Math.round(paintedHeight)}
-      />
+      {/* Out of the flow: the painting follows the box's size and never widens the box itself. */}
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <SceneIllustrationPainter
+          theme={artThemeFor(property)}
+          variant={sceneVariant(variant)}
+          seed={property.id}
+          width={Math.round(width)}
+          height={Math.round(paintedHeight)}
+        />
+      </Box>
     </Box>
   );
 });

@@ -26,6 +26,8 @@ export interface FormDialogOptions {
   readonly submitLabel?: string;
   /** A short text above the fields. */
   readonly intro?: string;
+  /** A check of the caller's own once every required field is filled: a text keeps the form open and shows it. */
+  readonly validate?: (result: FormResult) => string | null;
 }
 
 interface FormDialogProps extends FormDialogOptions {
@@ -118,14 +120,28 @@ function FieldControl({
  * The generic form: one control per field, "Cancel" and the submit button. Submitting with a
  * required field left empty names the first such field and keeps everything typed so far.
  */
-export function FormDialog({ handle, title, fields, initialInputs, submitLabel, intro }: FormDialogProps) {
+export function FormDialog({
+  handle,
+  title,
+  fields,
+  initialInputs,
+  submitLabel,
+  intro,
+  validate,
+}: FormDialogProps) {
   const titleId = useId();
   const [inputs, setInputs] = useState(initialInputs);
   const [error, setError] = useState<string | null>(null);
   const submit = () => {
     const missing = firstMissingField(fields, inputs);
-    if (missing === null) handle.close(formResult(fields, inputs));
-    else setError(translate('{field} is required', { field: missing }));
+    if (missing !== null) {
+      setError(translate('{field} is required', { field: missing }));
+      return;
+    }
+    const result = formResult(fields, inputs);
+    const problem = validate?.(result) ?? null;
+    if (problem === null) handle.close(result);
+    else setError(problem);
   };
   return (
     <Dialog

@@ -8,6 +8,7 @@ import { formatMoney } from '../../../core/formatNumbers';
 import { paymentMethodLabel, statusLabel } from '../../../core/labels';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
+import { CodeBox } from '../codeBox/CodeBox';
 
 // A printed slip looks the same in both themes.
 const paper = '#FFFEFA';
@@ -127,6 +128,7 @@ export const ReceiptView = memo(function ReceiptView({ booking }: ReceiptViewPro
       )}
       <ReceiptDivider />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75, mt: 1 }}>
+        <CodeBox text={booking.number} size={112} />
         <Typography sx={{ font: 'inherit', fontWeight: 700, letterSpacing: 3, color: ink }}>
           {booking.number}
         </Typography>

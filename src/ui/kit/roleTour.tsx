@@ -2,8 +2,8 @@ import Dialog from '@mui/material/Dialog';
 import { useState } from 'react';
 import { markTourDone } from '../../core/settings';
 import { atom, useAtom, type AppStore } from '../../core/store';
-import { RoleTourDialog, roleTourTitleId } from '../../ui/kit/RoleTourDialog';
-import { tourCardsForRole } from '../../ui/kit/tourCards';
+import { RoleTourDialog, roleTourTitleId } from './RoleTourDialog';
+import { tourCardsForRole } from './tourCards';
 import { useCloseOnBack } from '../../navigation/useCloseOnBack';
 
 interface TourRequest {

@@ -1,0 +1,68 @@
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ForumOutlinedIcon from '@mui/icons-material/ForumOutlined';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import ReviewsOutlinedIcon from '@mui/icons-material/ReviewsOutlined';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import SupportAgentOutlinedIcon from '@mui/icons-material/SupportAgentOutlined';
+import VillaOutlinedIcon from '@mui/icons-material/VillaOutlined';
+import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
+import type { KitIcon } from '../../kit/kitIcon';
+
+/** One row of the account screen; it opens its route. Labels are English, shown through `translate`. */
+export interface AccountEntry {
+  readonly label: string;
+  readonly icon: KitIcon;
+  readonly route: string;
+}
+
+export interface AccountSection {
+  readonly title: string;
+  readonly entries: readonly AccountEntry[];
+}
+
+const guestSection: AccountSection = {
+  title: 'My stays',
+  entries: [
+    { label: 'Saved places', icon: FavoriteBorderIcon, route: '/saved' },
+    { label: 'Rewards', icon: WorkspacePremiumOutlinedIcon, route: '/rewards' },
+    { label: 'Offers', icon: LocalOfferOutlinedIcon, route: '/promos' },
+    { label: 'Map', icon: MapOutlinedIcon, route: '/map' },
+  ],
+};
+
+const ownerSection: AccountSection = {
+  title: 'My business',
+  entries: [
+    { label: 'My properties', icon: VillaOutlinedIcon, route: '/owner/properties' },
+    { label: 'Reviews', icon: ReviewsOutlinedIcon, route: '/owner/reviews' },
+    { label: 'Messages', icon: ForumOutlinedIcon, route: '/owner/messages' },
+  ],
+};
+
+const helpSection: AccountSection = {
+  title: 'Help',
+  entries: [
+    { label: 'Support tickets', icon: SupportAgentOutlinedIcon, route: '/tickets' },
+    { label: 'Help centre', icon: HelpOutlineIcon, route: '/help' },
+    { label: 'About and contact', icon: InfoOutlinedIcon, route: '/about' },
+  ],
+};
+
+/** The "App" section's rows before "Sign out", which the screen adds itself. */
+const appSection: AccountSection = {
+  title: 'App',
+  entries: [
+    { label: 'Settings', icon: SettingsOutlinedIcon, route: '/settings' },
+    { label: 'Security and privacy', icon: LockOutlinedIcon, route: '/security' },
+  ],
+};
+
+/** The sections a role sees, in order: its own first (guests and owners), then "Help" and "App". */
+export function accountSectionsFor(role: string | null): readonly AccountSection[] {
+  const own = role === 'guest' ? [guestSection] : role === 'owner' ? [ownerSection] : [];
+  return [...own, helpSection, appSection];
+}

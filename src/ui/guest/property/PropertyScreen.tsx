@@ -1,0 +1,414 @@
+import Bathtub from '@mui/icons-material/Bathtub';
+import Bed from '@mui/icons-material/Bed';
+import Bolt from '@mui/icons-material/Bolt';
+import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import Group from '@mui/icons-material/Group';
+import NightlightOutlined from '@mui/icons-material/NightlightOutlined';
+import Place from '@mui/icons-material/Place';
+import Rule from '@mui/icons-material/Rule';
+import SendOutlined from '@mui/icons-material/SendOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { errorText } from '../../../api/errorText';
+import { guestApiProvider } from '../../../api/guestApi';
+import type { Property } from '../../../api/models/property';
+import type { PropertyCalendar } from '../../../api/models/propertyCalendar';
+import type { PublicSettings } from '../../../api/models/publicSettings';
+import type { PropertyReviews } from '../../../api/models/review';
+import type { StayQuote } from '../../../api/models/stayQuote';
+import {
+  propertyCalendarProvider,
+  propertyDetailProvider,
+  propertyReviewsProvider,
+  stayQuoteProvider,
+} from '../../../api/providers/catalogueProviders';
+import { publicSettingsProvider } from '../../../api/providers/contentProviders';
+import { wishlistProvider } from '../../../api/providers/guestProviders';
+import { myThreadsProvider } from '../../../api/providers/threadProviders';
+import { currentUserProvider } from '../../../api/session';
+import { cancellationPolicyLabel, cancellationPolicyRule } from '../../../core/cancellationPolicyTexts';
+import { formatMoney } from '../../../core/formatNumbers';
+import { propertyTypeLabel } from '../../../core/labels';
+import { useAtomValue, useStore } from '../../../core/store';
+import { translate } from '../../../core/translate';
+import { useNavigator } from '../../../navigation/navigator';
+import { AmenityList } from '../../kit/amenities/AmenityList';
+import { AvailabilityCalendar } from '../../kit/calendar/AvailabilityCalendar';
+import { CounterRow } from '../../kit/CounterRow';
+import { ErrorRetryView } from '../../kit/ErrorRetryView';
+import { promptText } from '../../kit/forms/promptText';
+import { failureTextColour } from '../../kit/meaningColours';
+import { PaddedCard } from '../../kit/PaddedCard';
+import { MapView } from '../../kit/map/MapView';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { StayQuoteCard } from '../../kit/price/StayQuoteCard';
+import { RatingLabel } from '../../kit/rating/RatingLabel';
+import { runActionForValue } from '../../kit/runAction';
+import { SaveToggle } from '../../kit/save/SaveToggle';
+import { sectionHeader } from '../../kit/sectionHeader';
+import { SkeletonCards } from '../../kit/SkeletonCards';
+import { showSnack } from '../../kit/snack';
+import { TagChip } from '../../kit/TagChip';
+import { useViewContext } from '../../kit/viewContext';
+import { searchFiltersProvider } from '../search/searchFilters';
+import { clampGuests, prefilledStay } from './prefillFromSearch';
+import { PropertyHero } from './PropertyHero';
+import { ReviewList } from './ReviewList';
+import { stayRequestProvider, updateStayRequest } from './stayRequestProvider';
+
+const instantBookColour = '#FF8F00';
+
+/** One listing: its pictures and facts, the stay picked on its calendar and priced live, and the way to book. */
+export function PropertyScreen({ propertyId }: { propertyId: number }) {
+  const queryClient = useQueryClient();
+  // Everything the page shows is asked for at once, so it arrives in one round.
+  const detail = useQuery(propertyDetailProvider(propertyId));
+  const calendar = useQuery(propertyCalendarProvider(propertyId));
+  const reviews = useQuery(propertyReviewsProvider(propertyId));
+  const settings = useQuery(publicSettingsProvider);
+  const user = useAtomValue(currentUserProvider);
+  useQuery(wishlistProvider(user));
+  const draft = useAtomValue(stayRequestProvider(propertyId));
+  useQuery({ ...stayQuoteProvider(draft), enabled: draft.hasDates });
+
+  if (detail.status === 'pending') {
+    return (
+      <>
+        <PageAppBar title={null} />
+        <SkeletonCards count={4} />
+      </>
+    );
+  }
+  if (detail.status === 'error') {
+    return (
+      <>
+        <PageAppBar title={null} />
+        <ErrorRetryView
+          error={detail.error}
+          onRetry={() => void queryClient.invalidateQueries(propertyDetailProvider(propertyId))}
+        />
+      </>
+    );
+  }
+  return (
+    <PropertyBody property={detail.data} calendar={calendar} reviews={reviews} settings={settings.data} />
+  );
+}
+
+interface PropertyBodyProps {
+  readonly property: Property;
+  readonly calendar: UseQueryResult<PropertyCalendar>;
+  readonly reviews: UseQueryResult<PropertyReviews>;
+  readonly settings: PublicSettings | undefined;
+}
+
+function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyProps) {
+  const store = useStore();
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const queryClient = useQueryClient();
+  const user = useAtomValue(currentUserProvider);
+  const draft = useAtomValue(stayRequestProvider(property.id));
+  const quote = useQuery({ ...stayQuoteProvider(draft), enabled: draft.hasDates });
+  const canBook = user !== null && (user.isGuest || user.isAdmin);
+  const prefillDone = useRef(false);
+
+  // The search's stay fills the draft once per opening of the page, right after the first build.
+  useEffect(() => {
+    if (prefillDone.current) return;
+    prefillDone.current = true;
+    const filled = prefilledStay(
+      store.get(stayRequestProvider(property.id)),
+      store.get(searchFiltersProvider),
+      property.maxGuests,
+    );
+    if (filled) store.set(stayRequestProvider(property.id), filled);
+  }, [store, property.id, property.maxGuests]);
+
+  // Read afresh after every wait: the guest may have left the page meanwhile.
+  const pageGone = () => !context.mounted;
+
+  const messageHost = async () => {
+    const text = await promptText(translate('Message the host'), translate('Your message'));
+    if (text === undefined || pageGone()) return;
+    const thread = await runActionForValue(context, () => guestApiProvider().startThread(property.id, text));
+    if (thread === undefined || pageGone()) return;
+    void queryClient.invalidateQueries({ queryKey: myThreadsProvider.queryKey });
+    void navigator.push(`/thread/${thread.id}`);
+  };
+
+  const openBooking = () => {
+    if (store.get(stayRequestProvider(property.id)).hasDates) void navigator.push(`/book/${property.id}`);
+    else showSnack(translate('Pick your dates in the calendar first.'), { error: true });
+  };
+
+  const shownQuote = draft.hasDates ? quote : null;
+  const policyText =
+    settings?.cancellationPolicies.get(property.cancellationPolicy) ??
+    cancellationPolicyRule(property.cancellationPolicy);
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PropertyHero property={property} action={<SaveToggle propertyId={property.id} />}>
+        <Box component="main" sx={{ px: 2, pt: 2, pb: 3 }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+            <Typography component="h1" variant="h5" sx={{ flex: 1, minWidth: 0, fontWeight: 900 }}>
+              {property.name}
+            </Typography>
+            <Box sx={{ pt: 0.75 }}>
+              <RatingLabel average={property.ratingAverage} count={property.ratingCount} />
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mt: 0.75 }}>
+            <Place fontSize="small" sx={{ color: 'text.secondary' }} />
+            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+              {`${propertyTypeLabel(property.type)} · ${property.locationLabel}`}
+            </Typography>
+            {property.instantBook && <TagChip label={translate('Instant book')} color={instantBookColour} />}
+          </Box>
+          <Facts property={property} />
+          {property.ownerName !== '' && (
+            <HostRow property={property} onMessage={canBook ? () => void messageHost() : undefined} />
+          )}
+          {sectionHeader(translate('About this place'))}
+          <Typography sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>{property.description}</Typography>
+          {sectionHeader(translate('What this place offers'))}
+          <AmenityList amenities={property.amenities} />
+          {sectionHeader(translate('Availability and prices'))}
+          <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
+            {translate(
+              'Tap a check-in night, then a check-out day. Prices include weekend and holiday rates.',
+            )}
+          </Typography>
+          <CalendarSection
+            calendar={calendar}
+            checkIn={draft.checkIn}
+            checkOut={draft.checkOut}
+            onRetry={() => void queryClient.invalidateQueries(propertyCalendarProvider(property.id))}
+            onRangeChanged={(start, end) => {
+              updateStayRequest(store, property.id, { checkIn: start ?? '', checkOut: end ?? '' });
+            }}
+          />
+          <Box sx={{ mt: 1.5 }}>
+            <PaddedCard>
+              <CounterRow
+                label={translate('Guests')}
+                value={draft.guests}
+                min={1}
+                max={Math.max(property.maxGuests, 1)}
+                hint={
+                  property.extraGuestFee >= 1
+                    ? translate('{n} included, then {fee} per extra guest per night', {
+                        n: property.baseGuests,
+                        fee: formatMoney(property.extraGuestFee),
+                      })
+                    : undefined
+                }
+                onChanged={(guests) => {
+                  updateStayRequest(store, property.id, { guests: clampGuests(guests, property.maxGuests) });
+                }}
+              />
+            </PaddedCard>
+          </Box>
+          {shownQuote && <QuoteSection quote={shownQuote} />}
+          {sectionHeader(translate('Reviews'), {
+            trailing: (
+              <Button size="small" onClick={() => void navigator.push(`/property/${property.id}/reviews`)}>
+                {translate('See all')}
+              </Button>
+            ),
+          })}
+          <ReviewsPreview reviews={reviews} />
+          {sectionHeader(translate('Location'))}
+          <MapView places={[property]} height={180} initialSelectedId={property.id} />
+          <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1 }}>
+            {property.locationLabel}
+          </Typography>
+          {sectionHeader(translate('House rules'))}
+          {property.houseRules.map((rule, index) => (
+            <Box key={index} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}>
+              <Rule fontSize="small" sx={{ color: 'text.secondary' }} />
+              <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+                {rule}
+              </Typography>
+            </Box>
+          ))}
+          {sectionHeader(translate('Cancellation policy'))}
+          <PaddedCard>
+            <Typography sx={{ fontWeight: 900 }}>
+              {cancellationPolicyLabel(property.cancellationPolicy)}
+            </Typography>
+            <Typography variant="body2">{policyText}</Typography>
+            {property.securityDeposit > 0 && (
+              <Typography variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
+                {translate('Security deposit: {amount}, held and released after check-out.', {
+                  amount: formatMoney(property.securityDeposit),
+                })}
+              </Typography>
+            )}
+          </PaddedCard>
+        </Box>
+      </PropertyHero>
+      <BookingBar property={property} quote={shownQuote?.data} enabled={canBook} onBook={openBooking} />
+    </Box>
+  );
+}
+
+function Facts({ property }: { property: Property }) {
+  const facts = [
+    [<Bed key="bed" />, translate('{n} bedroom(s)', { n: property.bedrooms })],
+    [<Bathtub key="bath" />, translate('{n} bathroom(s)', { n: property.bathrooms })],
+    [<Group key="group" />, translate('Up to {n} guests', { n: property.maxGuests })],
+  ] as const;
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mt: 2 }}>
+      {facts.map(([icon, text]) => (
+        <Box key={text} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+          <Box sx={{ color: 'primary.main', display: 'flex' }}>{icon}</Box>
+          <Typography variant="body2" sx={{ textAlign: 'center' }}>
+            {text}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function HostRow({ property, onMessage }: { property: Property; onMessage: (() => void) | undefined }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2 }}>
+      <Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>
+        {Array.from(property.ownerName)[0]}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>
+          {translate('Hosted by {name}', { name: property.ownerName })}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {translate('Check-in {a} · Check-out {b}', { a: property.checkInTime, b: property.checkOutTime })}
+        </Typography>
+      </Box>
+      {onMessage && (
+        <Button variant="outlined" size="small" startIcon={<ChatBubbleOutlineOutlined />} onClick={onMessage}>
+          {translate('Message')}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+interface CalendarSectionProps {
+  readonly calendar: UseQueryResult<PropertyCalendar>;
+  readonly checkIn: string;
+  readonly checkOut: string;
+  readonly onRetry: () => void;
+  readonly onRangeChanged: (start: string | null, end: string | null) => void;
+}
+
+function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged }: CalendarSectionProps) {
+  if (calendar.status === 'pending') {
+    return (
+      <Box sx={{ height: 260, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label={translate('Availability and prices')} />
+      </Box>
+    );
+  }
+  if (calendar.status === 'error') return <ErrorRetryView error={calendar.error} onRetry={onRetry} />;
+  return (
+    <>
+      <PaddedCard padding={10}>
+        <AvailabilityCalendar
+          calendarData={calendar.data}
+          selectedStart={checkIn === '' ? null : checkIn}
+          selectedEnd={checkOut === '' ? null : checkOut}
+          onRangeChanged={onRangeChanged}
+        />
+      </PaddedCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+        <NightlightOutlined fontSize="small" sx={{ color: 'text.secondary' }} />
+        <Typography variant="body2">
+          {translate('Minimum stay: {n} night(s)', { n: calendar.data.minStay })}
+        </Typography>
+      </Box>
+    </>
+  );
+}
+
+function QuoteSection({ quote }: { quote: UseQueryResult<StayQuote> }) {
+  return (
+    <Box sx={{ mt: 1.5 }}>
+      {quote.status === 'pending' && <LinearProgress aria-label={translate('Price details')} />}
+      {quote.status === 'error' && (
+        <Typography role="alert" sx={(theme) => ({ color: failureTextColour(theme), fontWeight: 600 })}>
+          {errorText(quote.error)}
+        </Typography>
+      )}
+      {quote.status === 'success' && <StayQuoteCard quote={quote.data} />}
+    </Box>
+  );
+}
+
+function ReviewsPreview({ reviews }: { reviews: UseQueryResult<PropertyReviews> }) {
+  if (reviews.status === 'pending') return <Box sx={{ height: 60 }} />;
+  if (reviews.status === 'error') return null;
+  if (reviews.data.items.length === 0) {
+    return (
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {translate('No reviews yet.')}
+      </Typography>
+    );
+  }
+  return <ReviewList reviews={reviews.data} limit={2} />;
+}
+
+interface BookingBarProps {
+  readonly property: Property;
+  readonly quote: StayQuote | undefined;
+  readonly enabled: boolean;
+  readonly onBook: () => void;
+}
+
+function BookingBar({ property, quote, enabled, onBook }: BookingBarProps) {
+  const priced = quote !== undefined && quote.nights >= 1;
+  return (
+    <Paper
+      elevation={8}
+      square
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        pt: 1.25,
+        pb: 'max(10px, env(safe-area-inset-bottom))',
+        borderTop: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 20, fontWeight: 900 }}>
+          {formatMoney(priced ? quote.total : property.basePrice)}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {priced ? translate('total for {n} night(s)', { n: quote.nights }) : translate('per night')}
+        </Typography>
+      </Box>
+      <Button
+        variant="contained"
+        disabled={!enabled}
+        startIcon={property.instantBook ? <Bolt /> : <SendOutlined />}
+        onClick={onBook}
+        sx={{ flexShrink: 0 }}
+      >
+        {property.instantBook ? translate('Book now') : translate('Request to book')}
+      </Button>
+    </Paper>
+  );
+}
