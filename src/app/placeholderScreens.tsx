@@ -61,9 +61,6 @@ export function PropertyEditorScreen({ propertyId }: { propertyId: number | null
 export const TaskScreen: (props: { taskId: number }) => ReactElement = placeholder('Task');
 
 // Staff and admin console (loaded with the staff area, see areas/staffArea.ts).
-export const AdminBookingDetailScreen: (props: { bookingId: number }) => ReactElement =
-  placeholder('Booking');
-export const AdminNewBookingScreen = placeholder('New booking');
 export const AdminPropertiesScreen = placeholder('Properties');
 export const AdminOwnersScreen = placeholder('Owners');
 export const AdminPayoutsScreen = placeholder('Payouts');

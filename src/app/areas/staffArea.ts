@@ -1,7 +1,5 @@
 // The staff and admin console, loaded as a chunk of its own on first use (see lazyScreens).
 export {
-  AdminBookingDetailScreen,
-  AdminNewBookingScreen,
   AdminOwnersScreen,
   AdminPayoutsScreen,
   AdminPropertiesScreen,
@@ -23,3 +21,5 @@ export { AdminGuestsScreen } from '../../ui/admin/guests/AdminGuestsScreen';
 export { StaffDashboardScreen } from '../../ui/admin/dashboard/StaffDashboardScreen';
 export { StaffMoreScreen } from '../../ui/admin/more/StaffMoreScreen';
 export { AdminBookingsScreen } from '../../ui/admin/bookings/AdminBookingsScreen';
+export { AdminBookingDetailScreen } from '../../ui/admin/bookings/AdminBookingDetailScreen';
+export { AdminNewBookingScreen } from '../../ui/admin/bookings/AdminNewBookingScreen';

@@ -268,7 +268,9 @@ function AttentionList({ report }: { readonly report: DashboardReport }) {
               sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '14px', py: '12px' }}
             >
               <RowIcon aria-hidden sx={{ color: row.colour }} />
-              <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>{translate(row.label)}</Typography>
+              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>
+                {translate(row.label)}
+              </Typography>
               <Box
                 component="span"
                 sx={(theme) => ({
