@@ -25,6 +25,19 @@ async function createBooking(app: DemoApp, firstNight: string, lastMorning: stri
   return page.url();
 }
 
+/** The form as staff reach it: the dashboard's quick action. */
+async function openNewBookingForm(app: DemoApp): Promise<void> {
+  await app.page
+    .locator('[role=region]:not([aria-hidden])')
+    .getByRole('button', { name: 'New booking' })
+    .click();
+  await expect(app.page).toHaveURL(/\/admin\/booking\/new$/);
+}
+
+function visibleText(app: DemoApp, text: string) {
+  return app.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
 function actions(app: DemoApp) {
   return app.page.getByRole('button', {
     name: /^(Accept|Decline|Check in|Check out|Record balance|Refund|Cancel booking)$/,
@@ -37,16 +50,16 @@ test.describe('the booking desk', () => {
   }) => {
     const { page } = app;
     await app.signInAs('manager');
-    await app.openInApp('/admin/booking/new');
+    await openNewBookingForm(app);
     await page.getByRole('button', { name: 'Create booking' }).click();
     await expect(page.getByText('Choose a property, a guest and the dates.')).toBeVisible();
     await expect(page).toHaveURL(/\/admin\/booking\/new$/);
 
-    await createBooking(app, '25th', '27th');
-    await expect(page.getByText('Confirmed').first()).toBeVisible();
-    await expect(page.getByText('TripLoft').first()).toBeVisible();
+    await createBooking(app, '28th', '30th');
+    await expect(visibleText(app, 'Confirmed')).toBeVisible();
+    await expect(visibleText(app, 'TripLoft')).toBeVisible();
     await expect(actions(app)).toHaveText(['Check in', 'Check out', 'Refund', 'Cancel booking']);
-    await expect(page.getByText(/^Full · Card$|^Deposit · Card$/)).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ hasText: '· Card' })).toHaveCount(1);
     await page.screenshot({ path: `${screenshots}/booking-new-en-light.png` });
 
     await page.getByRole('button', { name: 'Refund', exact: true }).click();
@@ -57,6 +70,7 @@ test.describe('the booking desk', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Invalid refund amount')).toBeVisible();
     await expect(page.getByRole('listitem').filter({ hasText: 'Refund ·' })).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Refund', exact: true }).click();
     await form.getByLabel(/^Amount/).fill('10');
@@ -67,11 +81,19 @@ test.describe('the booking desk', () => {
     await expect(refundRow).toContainText('-$10.00');
 
     await page.getByRole('button', { name: 'Check in', exact: true }).click();
-    await expect(page.getByText('Checked in', { exact: true }).first()).toBeVisible();
+    await expect(visibleText(app, 'Checked in')).toBeVisible();
+    // The first payment was the deposit: the balance is still open at the desk.
+    await expect(actions(app)).toHaveText(['Check out', 'Record balance']);
+    await page.getByRole('button', { name: 'Record balance' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Balance received by' });
+    await expect(sheet.getByRole('button')).toHaveText(['Bank transfer', 'Mobile pay', 'Card', 'E-wallet']);
+    await sheet.getByRole('button', { name: 'Card' }).click();
+    await expect(page.getByText('Balance recorded')).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ hasText: /^Balance · Card/ })).toHaveCount(1);
     await expect(actions(app)).toHaveText(['Check out']);
     await page.getByRole('button', { name: 'Check out', exact: true }).click();
     await expect(page.getByText('Checked out. A cleaning task was created.')).toBeVisible();
-    await expect(page.getByText('Completed').first()).toBeVisible();
+    await expect(visibleText(app, 'Completed')).toBeVisible();
     await expect(actions(app)).toHaveText(['Refund']);
     await page.screenshot({ path: `${screenshots}/booking-done-en-light.png` });
     await app.expectAccessible();
@@ -90,13 +112,16 @@ test.describe('the booking desk', () => {
     const confirm = page.getByRole('dialog');
     await expect(confirm).toContainText('Cancel this booking? The guest is refunded in full.');
     await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect(page.getByText('Confirmed').first()).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(visibleText(app, 'Confirmed')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel booking' }).click();
     await confirm.getByRole('button', { name: 'Cancel booking' }).click();
     await expect(page.getByText('Booking cancelled')).toBeVisible();
-    await expect(page.getByText('Cancelled', { exact: true }).first()).toBeVisible();
+    await expect(visibleText(app, 'Cancelled')).toBeVisible();
     await expect(page.getByText(/^Admin: Cancelled by staff$/)).toBeVisible();
-    await expect(actions(app)).toHaveText(['Refund']);
+    // Everything paid went back to the guest: nothing is left to refund.
+    await expect(actions(app)).toHaveCount(0);
+    await expect(page.getByRole('listitem').filter({ hasText: /^Refund ·/ })).toHaveCount(1);
     expect(page.url()).toBe(address);
 
     await page.goBack();
@@ -107,17 +132,18 @@ test.describe('the booking desk', () => {
   test('a refused step shows the service text and leaves the booking as it was', async ({ app }) => {
     const { page } = app;
     await app.signInAs('manager');
-    await app.openInApp('/admin/booking/new');
-    await createBooking(app, '25th', '27th');
-    await app.openInApp('/admin/booking/new');
+    await openNewBookingForm(app);
+    await createBooking(app, '28th', '30th');
+    await page.goBack();
+    await openNewBookingForm(app);
     await page.getByRole('button', { name: 'Choose a property' }).click();
     await page.getByRole('dialog').getByRole('button').nth(1).click();
     await page.getByRole('button', { name: 'Choose a guest' }).click();
     await page.getByRole('dialog').getByRole('button').first().click();
     await page.getByRole('button', { name: 'Choose dates' }).click();
     const dates = page.getByRole('dialog', { name: 'Choose dates' });
-    await dates.getByRole('button', { name: /May 25th, 2026/ }).click();
-    await dates.getByRole('button', { name: /May 27th, 2026/ }).click();
+    await dates.getByRole('button', { name: /May 28th, 2026/ }).click();
+    await dates.getByRole('button', { name: /May 30th, 2026/ }).click();
     await dates.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('button', { name: 'Create booking' }).click();
     await expect(page.getByText('Not available for these dates')).toBeVisible();
@@ -131,7 +157,7 @@ test.describe('the booking desk', () => {
     const feed = page.getByRole('region', { name: 'Dashboard' });
     await expect(feed.getByRole('button', { name: /BK-\d+/ }).first()).toBeVisible();
     await feed.getByRole('button', { name: 'New booking' }).click();
-    await createBooking(app, '25th', '27th');
+    await createBooking(app, '28th', '30th');
     const number =
       (
         await page
@@ -153,11 +179,14 @@ test.describe('the booking desk', () => {
     test(`the booking page and the form read well in ${language}/${theme}`, async ({ app }) => {
       const { page } = app;
       await app.signInAs('admin', { language, theme });
-      await app.openInApp('/admin/booking/new');
+      await page
+        .locator('[role=region]:not([aria-hidden])')
+        .getByRole('button', { name: /New booking|Pemesanan baru/ })
+        .click();
       await expect(page.getByRole('button', { name: /Create booking|Buat pemesanan/ })).toBeVisible();
       await page.screenshot({ path: `${screenshots}/new-booking-${language}-${theme}.png` });
       await app.expectAccessible();
-      await app.openInApp('/home');
+      await page.goBack();
       const feed = page.locator('[role=region]:not([aria-hidden])');
       await feed
         .getByRole('button', { name: /BK-\d+/ })

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -54,7 +53,7 @@ export function StaffMoreScreen() {
         ))}
         {sectionHeader(translate('Account'))}
         <Card>
-          <List disablePadding>
+          <Box>
             <ListItemButton
               onClick={() => {
                 openAccountPage(navigator);
@@ -66,7 +65,7 @@ export function StaffMoreScreen() {
               <ListItemText primary={translate('My account')} />
               <ChevronRight aria-hidden />
             </ListItemButton>
-            <Divider component="li" />
+            <Divider />
             <ListItemButton onClick={() => void navigator.push('/settings')}>
               <ListItemIcon>
                 <SettingsIcon />
@@ -74,7 +73,7 @@ export function StaffMoreScreen() {
               <ListItemText primary={translate('Settings')} />
               <ChevronRight aria-hidden />
             </ListItemButton>
-          </List>
+          </Box>
         </Card>
       </Box>
     </>
