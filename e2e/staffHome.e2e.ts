@@ -162,6 +162,8 @@ test.describe('the staff home', () => {
     await app.openInApp('/admin/bookings');
     await expect(page.getByRole('heading', { name: 'Bookings' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Notifications/ })).toHaveCount(0);
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await page.screenshot({ path: `${screenshots}/bookings-routed-en-light.png` });
     await page.getByRole('button', { name: 'New booking' }).click();
     await expect(page).toHaveURL(/\/admin\/booking\/new$/);
   });

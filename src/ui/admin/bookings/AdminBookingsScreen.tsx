@@ -116,15 +116,28 @@ export function AdminBookingsScreen({ embedded }: { readonly embedded: boolean }
         onRefresh={reload}
         builder={(list) => <BookingRows bookings={list} onOpen={open} />}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void navigator.push('/admin/booking/new')}
-        sx={{ position: 'fixed', right: 16, bottom: embedded ? 72 : 16 }}
+      {/* Held at the bottom of whatever scrolls the list, the tab's box or the page. */}
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 16,
+          mt: '-72px',
+          px: 2,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          pointerEvents: 'none',
+        }}
       >
-        <Add sx={{ mr: 1 }} />
-        {translate('New booking')}
-      </Fab>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void navigator.push('/admin/booking/new')}
+          sx={{ pointerEvents: 'auto' }}
+        >
+          <Add sx={{ mr: 1 }} />
+          {translate('New booking')}
+        </Fab>
+      </Box>
     </Box>
   );
 }
