@@ -82,7 +82,7 @@ test.describe('the booking desk', () => {
 
     await page.getByRole('button', { name: 'Check in', exact: true }).click();
     await expect(visibleText(app, 'Checked in')).toBeVisible();
-    // The first payment was the deposit: the balance is still open at the desk.
+    // The refund left part of the total open again: the desk can take it as the balance.
     await expect(actions(app)).toHaveText(['Check out', 'Record balance']);
     await page.getByRole('button', { name: 'Record balance' }).click();
     const sheet = page.getByRole('dialog', { name: 'Balance received by' });
