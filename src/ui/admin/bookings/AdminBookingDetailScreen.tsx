@@ -153,7 +153,7 @@ function HeaderCard({ booking }: { readonly booking: Booking }) {
         </Typography>
         <StatusChip status={booking.status} />
       </Box>
-      <Typography sx={{ mt: 0.5, fontSize: '12.5pt', color: 'text.secondary' }}>
+      <Typography sx={{ mt: 0.5, fontSize: 12.5, color: 'text.secondary' }}>
         {[
           booking.number,
           `${formatApiDate(booking.checkIn)} - ${formatApiDate(booking.checkOut)}`,
