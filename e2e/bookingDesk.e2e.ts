@@ -48,6 +48,8 @@ test.describe('the booking desk', () => {
   test('a booking made on the form is refunded in part, checked in and checked out, each step where its status allows', async ({
     app,
   }) => {
+    // The whole road of one booking, with an accessibility check at its end.
+    test.setTimeout(60_000);
     const { page } = app;
     await app.signInAs('manager');
     await openNewBookingForm(app);
