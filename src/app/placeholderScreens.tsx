@@ -50,13 +50,6 @@ export function PropertyEditorScreen({ propertyId }: { propertyId: number | null
 export const TaskScreen: (props: { taskId: number }) => ReactElement = placeholder('Task');
 
 // Staff and admin console (loaded with the staff area, see areas/staffArea.ts).
-export const StaffDashboardScreen = placeholder('Dashboard');
-/** `embedded`: the staff Bookings tab, whose app bar also carries the notification bell. */
-export const AdminBookingsScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Bookings');
-export const StaffMoreScreen = placeholder('More');
-export const AdminBookingDetailScreen: (props: { bookingId: number }) => ReactElement =
-  placeholder('Booking');
-export const AdminNewBookingScreen = placeholder('New booking');
 export const AdminPropertiesScreen = placeholder('Properties');
 export const AdminOwnersScreen = placeholder('Owners');
 export const AdminPayoutsScreen = placeholder('Payouts');

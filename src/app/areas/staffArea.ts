@@ -1,8 +1,5 @@
 // The staff and admin console, loaded as a chunk of its own on first use (see lazyScreens).
 export {
-  AdminBookingDetailScreen,
-  AdminBookingsScreen,
-  AdminNewBookingScreen,
   AdminOwnersScreen,
   AdminPayoutsScreen,
   AdminPropertiesScreen,
@@ -10,8 +7,6 @@ export {
   HousekeepingBoardScreen,
   ReportsScreen,
   SeasonsPromotionsScreen,
-  StaffDashboardScreen,
-  StaffMoreScreen,
 } from '../placeholderScreens';
 export { OccupancyCalendarScreen } from '../../ui/admin/calendar/OccupancyCalendarScreen';
 export { AuditLogScreen } from '../../ui/admin/access/AuditLogScreen';
@@ -23,3 +18,8 @@ export { PolicyPagesScreen } from '../../ui/admin/settings/PolicyPagesScreen';
 export { MessageTemplatesScreen } from '../../ui/admin/settings/MessageTemplatesScreen';
 export { ReviewModerationScreen } from '../../ui/admin/guests/ReviewModerationScreen';
 export { AdminGuestsScreen } from '../../ui/admin/guests/AdminGuestsScreen';
+export { StaffDashboardScreen } from '../../ui/admin/dashboard/StaffDashboardScreen';
+export { StaffMoreScreen } from '../../ui/admin/more/StaffMoreScreen';
+export { AdminBookingsScreen } from '../../ui/admin/bookings/AdminBookingsScreen';
+export { AdminBookingDetailScreen } from '../../ui/admin/bookings/AdminBookingDetailScreen';
+export { AdminNewBookingScreen } from '../../ui/admin/bookings/AdminNewBookingScreen';

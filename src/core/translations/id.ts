@@ -903,6 +903,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Start with {brand}', 'Mulai dengan {brand}'],
   ['Starts (MM-DD)', 'Mulai (MM-DD)'],
   ['Statement', 'Laporan'],
+  ['Status', 'Status'],
   ['Street', 'Jalan'],
   ['Strict', 'Ketat'],
   ['Subject', 'Subjek'],

@@ -28,6 +28,7 @@ function supportPage() {
 }
 
 describe('the roles and permissions screen', () => {
+  // The first test of the file also waits for the staff chunk, which takes long on a busy machine.
   it("lets the admin add a section at the end of the role's list, the role's switches waiting meanwhile", async () => {
     const sent = vi.spyOn(AdminServiceApi.prototype, 'setRoleSections');
     startTestApp({
@@ -53,7 +54,7 @@ describe('the roles and permissions screen', () => {
     expect(role).toBe('support');
     expect(sections?.at(-1)).toBe('reports');
     expect(sections?.length).toBe(heldCount + 1);
-  });
+  }, 20_000);
 
   it.each(['manager', 'support'])('shows a %s the matrix with every switch off limits', async (role) => {
     startTestApp({

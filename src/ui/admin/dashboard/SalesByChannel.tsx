@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import { alpha, keyframes } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { memo, useState } from 'react';
+import type { ChannelMixEntry } from '../../../api/models/dashboardReport';
+import { formatMoney } from '../../../core/formatNumbers';
+import { channelLabel } from '../../../core/labels';
+import { translate } from '../../../core/translate';
+import { barShares } from '../../kit/charts/barGeometry';
+import { animationsSkipped } from '../../kit/charts/motion';
+import { channelColor } from '../../kit/channelColor';
+import { PaddedCard } from '../../kit/PaddedCard';
+
+const grow = keyframes`from { transform: scaleX(0); } to { transform: scaleX(1); }`;
+
+/** One channel's share of the largest channel, filled from the left when first shown. */
+const SalesByChannelBar = memo(function SalesByChannelBar({
+  share,
+  colour,
+}: {
+  readonly share: number;
+  readonly colour: string;
+}) {
+  const [skipped] = useState(animationsSkipped);
+  return (
+    <Box
+      aria-hidden
+      data-share={share}
+      sx={{ flex: 1, minWidth: 0, height: 12, borderRadius: '6px', backgroundColor: alpha(colour, 0.12) }}
+    >
+      <Box
+        sx={{
+          width: `${share * 100}%`,
+          height: '100%',
+          borderRadius: '6px',
+          backgroundColor: colour,
+          transformOrigin: 'left center',
+          animation: skipped ? undefined : `${grow} 600ms linear`,
+        }}
+      />
+    </Box>
+  );
+});
+
+/**
+ * The period's booking value per channel, each bar a share of the largest; a period whose channels
+ * all sold nothing draws empty tracks rather than dividing by zero.
+ */
+export function SalesByChannel({ entries }: { readonly entries: readonly ChannelMixEntry[] }) {
+  const shares = barShares(entries.map((entry) => ({ label: entry.channel, value: entry.value })));
+  return (
+    <PaddedCard>
+      {entries.length === 0 ? (
+        <Typography variant="body2">{translate('No bookings in this period.')}</Typography>
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '10px' }}>
+          {entries.map((entry, index) => (
+            <Box
+              component="li"
+              key={entry.channel}
+              sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}
+            >
+              <Typography sx={{ width: 84, flexShrink: 0, fontSize: 13, fontWeight: 700 }} noWrap>
+                {channelLabel(entry.channel)}
+              </Typography>
+              <SalesByChannelBar share={shares[index] ?? 0} colour={channelColor(entry.channel)} />
+              <Typography
+                sx={{ width: 112, flexShrink: 0, fontSize: 13, fontWeight: 700, textAlign: 'right' }}
+                noWrap
+              >
+                {formatMoney(entry.value)}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </PaddedCard>
+  );
+}

@@ -1,0 +1,344 @@
+import BarChartIcon from '@mui/icons-material/BarChart';
+import CalendarViewMonth from '@mui/icons-material/CalendarViewMonth';
+import Check from '@mui/icons-material/Check';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import DateRange from '@mui/icons-material/DateRange';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import Hotel from '@mui/icons-material/Hotel';
+import Login from '@mui/icons-material/Login';
+import Logout from '@mui/icons-material/Logout';
+import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
+import Add from '@mui/icons-material/Add';
+import Payments from '@mui/icons-material/Payments';
+import RateReview from '@mui/icons-material/RateReview';
+import Savings from '@mui/icons-material/Savings';
+import Sell from '@mui/icons-material/Sell';
+import StackedLineChart from '@mui/icons-material/StackedLineChart';
+import SupportAgent from '@mui/icons-material/SupportAgent';
+import SyncProblem from '@mui/icons-material/SyncProblem';
+import Wallet from '@mui/icons-material/Wallet';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { useTheme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { memo, useState, type ComponentType } from 'react';
+import type { Booking } from '../../../api/models/booking';
+import type { DashboardReport } from '../../../api/models/dashboardReport';
+import {
+  dashboardLiveFeedProvider,
+  dashboardPeriodDaysProvider,
+  dashboardProvider,
+} from '../../../api/providers/adminOperationsProviders';
+import { currentUserProvider } from '../../../api/session';
+import { formatApiDate } from '../../../core/formatDates';
+import { roundHalfAwayFromZero } from '../../../core/rounding';
+import { useAtom, useAtomValue } from '../../../core/store';
+import { translate } from '../../../core/translate';
+import { useNavigator } from '../../../navigation/navigator';
+import { AsyncView } from '../../kit/AsyncView';
+import { BookingCard } from '../../kit/cards/BookingCard';
+import { BarChart } from '../../kit/charts/BarChart';
+import { KpiCard } from '../../kit/charts/KpiCard';
+import { formatKpiMoney, formatKpiPercent } from '../../kit/charts/kpiFormats';
+import { NotificationBell } from '../../kit/messaging/NotificationBell';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { PaddedCard } from '../../kit/PaddedCard';
+import { PullToRefresh } from '../../kit/PullToRefresh';
+import { sectionHeader } from '../../kit/sectionHeader';
+import { tintedPill } from '../../kit/tintedPill';
+import { TwoColumnGrid } from '../../kit/TwoColumnGrid';
+import { greetingName } from '../../owner/greeting';
+import {
+  allClear,
+  attentionRows,
+  dashboardKpi,
+  dashboardPeriodMenuItems,
+  kpiChange,
+  shortPropertyName,
+  type AttentionKey,
+} from './dashboardReadings';
+import { SalesByChannel } from './SalesByChannel';
+
+type Icon = ComponentType<SvgIconProps>;
+
+const liveFeedShown = 5;
+
+/** Both the figures and the feed load again; a pull ends without waiting for them. */
+function refreshStaffDashboard(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({ queryKey: ['dashboard'] });
+  void queryClient.invalidateQueries({ queryKey: dashboardLiveFeedProvider.queryKey });
+}
+
+/** The staff home's first tab: the period's figures, what needs attention, sales, the live feed. */
+export function StaffDashboardScreen() {
+  const period = useAtomValue(dashboardPeriodDaysProvider);
+  const report = useQuery(dashboardProvider(period));
+  // Watched here, not inside the body, so the feed polls from the tab's first build on.
+  const feed = useQuery(dashboardLiveFeedProvider);
+  const queryClient = useQueryClient();
+  const refresh = () => {
+    refreshStaffDashboard(queryClient);
+    return Promise.resolve();
+  };
+  return (
+    <>
+      <PageAppBar
+        title={translate('Dashboard')}
+        actions={
+          <>
+            <PeriodMenu />
+            <NotificationBell />
+          </>
+        }
+      />
+      <AsyncView
+        value={report}
+        onRetry={() => {
+          refreshStaffDashboard(queryClient);
+        }}
+        builder={(data) => (
+          <PullToRefresh onRefresh={refresh}>
+            <DashboardBody report={data} period={period} feed={feed.data} />
+          </PullToRefresh>
+        )}
+      />
+    </>
+  );
+}
+
+function PeriodMenu() {
+  const [period, setDashboardPeriod] = useAtom(dashboardPeriodDaysProvider);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title={translate('Period')}>
+        <IconButton
+          color="inherit"
+          aria-label={translate('Period')}
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(event) => {
+            setAnchor(event.currentTarget);
+          }}
+        >
+          <DateRange />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => {
+          setAnchor(null);
+        }}
+      >
+        {dashboardPeriodMenuItems.map((days) => (
+          <MenuItem
+            key={days}
+            role="menuitemradio"
+            aria-checked={days === period}
+            selected={days === period}
+            onClick={() => {
+              setDashboardPeriod(days);
+              setAnchor(null);
+            }}
+          >
+            <ListItemIcon>{days === period && <Check fontSize="small" />}</ListItemIcon>
+            <ListItemText>{translate('Last {n} days', { n: days })}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+const wholeNumber = (value: number) => String(roundHalfAwayFromZero(value));
+
+interface DashboardBodyProps {
+  readonly report: DashboardReport;
+  readonly period: number;
+  /** Undefined until the feed's first list arrived. */
+  readonly feed: readonly Booking[] | undefined;
+}
+
+function DashboardBody({ report, period, feed }: DashboardBodyProps) {
+  const user = useAtomValue(currentUserProvider);
+  const theme = useTheme();
+  const tiles: readonly [string, string, Icon, (value: number) => string, string][] = [
+    ['booking_value', 'Booking value', Payments, formatKpiMoney, theme.palette.primary.main],
+    ['platform_revenue', 'Platform revenue', Savings, formatKpiMoney, '#388E3C'],
+    ['bookings', 'Bookings', EventAvailable, wholeNumber, '#3F51B5'],
+    ['occupancy', 'Occupancy', Hotel, formatKpiPercent, theme.palette.secondary.main],
+    ['adr', 'Average nightly rate', Sell, formatKpiMoney, '#009688'],
+    ['revpar', 'Revenue per available night', StackedLineChart, formatKpiMoney, '#673AB7'],
+  ];
+  return (
+    <Box sx={{ p: '14px', pb: '24px' }}>
+      <Typography component="p" sx={{ fontSize: 22, fontWeight: 800 }}>
+        {translate('Hello, {name}', { name: greetingName(user?.fullName) })}
+      </Typography>
+      <Typography variant="body2" color="text.secondary" sx={{ mb: '12px' }}>
+        {`${formatApiDate(report.rangeStart)} - ${formatApiDate(report.rangeEnd)} · ${translate(
+          'compared with the {n} days before',
+          { n: period },
+        )}`}
+      </Typography>
+      <TwoColumnGrid>
+        {tiles.map(([key, label, icon, format, colour]) => {
+          const kpi = dashboardKpi(report, key);
+          return (
+            <KpiCard
+              key={key}
+              label={translate(label)}
+              icon={icon}
+              value={kpi.value}
+              format={format}
+              delta={kpiChange(kpi)}
+              points={[kpi.previous, kpi.value]}
+              color={colour}
+            />
+          );
+        })}
+      </TwoColumnGrid>
+      {sectionHeader(translate('Needs your attention'))}
+      <AttentionList report={report} />
+      {sectionHeader(translate('Sales by channel'))}
+      <SalesByChannel entries={report.channelMix} />
+      {sectionHeader(translate('Top properties'))}
+      <PaddedCard>
+        {report.topProperties.length === 0 ? (
+          <Typography variant="body2">{translate('No bookings in this period.')}</Typography>
+        ) : (
+          <BarChart
+            height={130}
+            items={report.topProperties.map((entry) => ({
+              label: shortPropertyName(entry.name),
+              value: entry.value,
+            }))}
+          />
+        )}
+      </PaddedCard>
+      {sectionHeader(translate('Live feed'), {
+        trailing: (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+            <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#43A047' }} />
+            <Typography variant="caption" color="text.secondary">
+              {translate('updates every 25 s')}
+            </Typography>
+          </Box>
+        ),
+      })}
+      <LiveFeed feed={feed} />
+      <QuickActions canSeeReports={user?.can('reports') === true} />
+    </Box>
+  );
+}
+
+const attentionIcons: Record<AttentionKey, Icon> = {
+  requests_awaiting: MarkEmailUnread,
+  arrivals_today: Login,
+  departures_today: Logout,
+  channel_conflicts: SyncProblem,
+  reviews_to_moderate: RateReview,
+  payouts_processing: Wallet,
+  open_tickets: SupportAgent,
+};
+
+function AttentionList({ report }: { readonly report: DashboardReport }) {
+  const navigator = useNavigator();
+  const rows = attentionRows(report);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      {rows.map((row) => {
+        const RowIcon = attentionIcons[row.key];
+        return (
+          <Card key={row.key}>
+            <CardActionArea
+              onClick={() => void navigator.push(row.path)}
+              sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '14px', py: '12px' }}
+            >
+              <RowIcon aria-hidden sx={{ color: row.colour }} />
+              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>
+                {translate(row.label)}
+              </Typography>
+              <Box
+                component="span"
+                sx={(theme) => ({
+                  ...tintedPill(theme, row.colour, { radius: 12, fill: 0.16 }),
+                  minWidth: 28,
+                  justifyContent: 'center',
+                  fontSize: 13,
+                  fontWeight: 800,
+                })}
+              >
+                {String(row.count)}
+              </Box>
+            </CardActionArea>
+          </Card>
+        );
+      })}
+      {allClear(report) && (
+        <PaddedCard>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <CheckCircle aria-hidden sx={{ color: '#388E3C' }} />
+            <Typography>{translate('All clear. Nothing needs attention.')}</Typography>
+          </Box>
+        </PaddedCard>
+      )}
+    </Box>
+  );
+}
+
+const LiveFeed = memo(function LiveFeed({ feed }: { readonly feed: readonly Booking[] | undefined }) {
+  const navigator = useNavigator();
+  if (feed === undefined) return <LinearProgress aria-label={translate('Live feed')} />;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      {feed.slice(0, liveFeedShown).map((booking) => (
+        <BookingCard
+          key={booking.id}
+          booking={booking}
+          showGuest
+          showChannel
+          onTap={() => void navigator.push(`/admin/bookings/${String(booking.id)}`)}
+        />
+      ))}
+    </Box>
+  );
+});
+
+function QuickActions({ canSeeReports }: { readonly canSeeReports: boolean }) {
+  const navigator = useNavigator();
+  const reports: readonly (readonly [string, string, Icon])[] = canSeeReports
+    ? [['Reports', '/reports', BarChartIcon]]
+    : [];
+  const actions: readonly (readonly [string, string, Icon])[] = [
+    ['Occupancy calendar', '/admin/calendar', CalendarViewMonth],
+    ...reports,
+    ['New booking', '/admin/booking/new', Add],
+  ];
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '18px' }}>
+      {actions.map(([label, path, ActionIcon]) => (
+        <Button
+          key={path}
+          variant="outlined"
+          startIcon={<ActionIcon />}
+          onClick={() => void navigator.push(path)}
+        >
+          {translate(label)}
+        </Button>
+      ))}
+    </Box>
+  );
+}
