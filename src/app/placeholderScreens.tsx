@@ -77,6 +77,4 @@ export const AdminPropertiesScreen = placeholder('Properties');
 export const AdminOwnersScreen = placeholder('Owners');
 export const AdminPayoutsScreen = placeholder('Payouts');
 export const ChannelManagerScreen = placeholder('Channels');
-export const SeasonsPromotionsScreen = placeholder('Seasons and promotions');
 export const HousekeepingBoardScreen = placeholder('Housekeeping');
-export const ReportsScreen = placeholder('Reports');

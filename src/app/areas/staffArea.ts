@@ -8,8 +8,6 @@ export {
   AdminPropertiesScreen,
   ChannelManagerScreen,
   HousekeepingBoardScreen,
-  ReportsScreen,
-  SeasonsPromotionsScreen,
   StaffDashboardScreen,
   StaffMoreScreen,
 } from '../placeholderScreens';
@@ -23,3 +21,5 @@ export { PolicyPagesScreen } from '../../ui/admin/settings/PolicyPagesScreen';
 export { MessageTemplatesScreen } from '../../ui/admin/settings/MessageTemplatesScreen';
 export { ReviewModerationScreen } from '../../ui/admin/guests/ReviewModerationScreen';
 export { AdminGuestsScreen } from '../../ui/admin/guests/AdminGuestsScreen';
+export { SeasonsPromotionsScreen } from '../../ui/admin/pricing/SeasonsPromotionsScreen';
+export { ReportsScreen } from '../../ui/admin/reports/ReportsScreen';
