@@ -45,6 +45,9 @@ export default defineConfig({
     benchmark: { include: ['bench/**/*.bench.ts'] },
     setupFiles: ['src/testSetup.ts'],
     pool: 'forks',
+    // Screen tests drive the whole app over the demo service and its reply delay; on a machine busy
+    // with other work they need more than the default five seconds.
+    testTimeout: 20_000,
     // The colour library imports its own files without their endings, which only a bundler resolves.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

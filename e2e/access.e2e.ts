@@ -1,4 +1,4 @@
-import { expect, test, type DemoApp, type Language, type ThemeMode } from './fixtures';
+import { demoPassword, expect, test, type DemoApp, type Language, type ThemeMode } from './fixtures';
 
 const screenshots = '/tmp/access-desk';
 
@@ -89,6 +89,75 @@ test.describe('the access desk', () => {
     await app.openInApp('/admin/audit');
     await page.getByLabel('Filter by person or action').fill('permissions');
     await expect(page.getByRole('listitem').first()).toContainText('manager');
+  });
+
+  test('a new account signs in; once disabled it can not', async ({ app }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/users');
+    await page.getByRole('button', { name: 'New account' }).click();
+    await dialog(app).getByLabel('Username').fill('nadia');
+    await dialog(app).getByLabel('Full name').fill('Nadia Orr');
+    await dialog(app)
+      .getByRole('textbox', { name: /^Email/ })
+      .fill('nadia@example.test');
+    await dialog(app).getByLabel('Password').fill('sunrise-7');
+    await dialog(app).getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Account saved')).toBeVisible();
+
+    await app.signOutInApp();
+    await app.signInByHand('nadia', 'sunrise-7');
+    await expect(page).toHaveURL(/\/home$/);
+    await app.signOutInApp();
+    await app.signInByHand('admin', demoPassword);
+    await expect(page).toHaveURL(/\/home$/);
+    await app.openInApp('/admin/users');
+    await page.getByRole('listitem').filter({ hasText: 'Nadia Orr' }).getByRole('button').click();
+    await dialog(app).getByRole('combobox', { name: 'Active' }).click();
+    await page.getByRole('option', { name: 'No' }).click();
+    await dialog(app).getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Nadia Orr' })).toContainText('Locked');
+
+    await app.signOutInApp();
+    await app.signInByHand('nadia', 'sunrise-7');
+    await expect(page.getByRole('alert').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a manager given the staff section sees the accounts but changes none', async ({ app }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/permissions');
+    const staff = page.getByRole('tabpanel').getByRole('switch', { name: 'Staff and audit' });
+    await staff.click();
+    await expect(staff).toBeChecked();
+    await app.signOutInApp();
+    await app.signInByHand('manager', demoPassword);
+    await expect(page).toHaveURL(/\/home$/);
+    await app.openInApp('/admin/users');
+    const admin = page.getByRole('listitem').filter({ hasText: 'admin · Admin' });
+    await expect(admin).toBeVisible();
+    await admin.getByRole('button').click();
+    await expect(page.getByText('Only the admin can change staff accounts.')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'New account' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await app.openInApp('/admin/permissions');
+    await expect(page.getByText('Only the admin can change permissions.')).toBeVisible();
+    await expect(page.getByRole('tabpanel').getByRole('switch').first()).toBeDisabled();
+  });
+
+  test('a section taken from the manager is refused to the manager by the service', async ({ app }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/permissions');
+    const reviews = page.getByRole('tabpanel').getByRole('switch', { name: 'Reviews' });
+    await expect(reviews).toBeChecked();
+    await reviews.click();
+    await expect(reviews).not.toBeChecked();
+    await app.signOutInApp();
+    await app.signInByHand('manager', demoPassword);
+    await expect(page).toHaveURL(/\/home$/);
+    await app.openInApp('/admin/reviews');
+    await expect(page.getByRole('alert').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' }).first()).toBeVisible();
   });
 
   for (const [language, theme] of [

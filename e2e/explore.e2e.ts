@@ -129,7 +129,7 @@ test.describe('the guest home', () => {
     await watchClipboardAndLinks(app);
   });
 
-  test('Explore shows its sections with real data, in one round', async ({ app, page }) => {
+  test("Explore shows its sections with the service's data", async ({ app, page }) => {
     await app.signInAs('guest');
     const explore = page.getByRole('region', { name: 'Explore' });
     await expect(explore.getByRole('heading', { name: 'Find your next stay' })).toBeVisible();
@@ -233,4 +233,31 @@ test.describe('the guest home', () => {
     await app.expectAccessible();
     await page.screenshot({ path: `${screenshots}/saved-id-light.png`, fullPage: true });
   });
+});
+
+test.describe('the look of each page in both editions and themes', () => {
+  const looks = [
+    { language: 'id', theme: 'light' },
+    { language: 'en', theme: 'dark' },
+  ] as const;
+  const pages = [
+    ['/home', 'explore'],
+    ['/home?tab=1', 'saved-tab'],
+    ['/saved', 'saved'],
+    ['/promos', 'offers'],
+    ['/rewards', 'rewards'],
+    ['/help', 'help'],
+    ['/about', 'about'],
+  ] as const;
+  for (const { language, theme } of looks) {
+    for (const [path, name] of pages) {
+      test(`${path} in ${language}/${theme}`, async ({ app, page }) => {
+        await app.signInAs('guest', { language, theme });
+        await page.goto(path);
+        await expect(page.locator('[role="progressbar"]:not(.MuiLinearProgress-root)')).toHaveCount(0);
+        await app.expectAccessible();
+        await page.screenshot({ path: `${screenshots}/${name}-${language}-${theme}.png`, fullPage: true });
+      });
+    }
+  }
 });

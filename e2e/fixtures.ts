@@ -88,6 +88,21 @@ export class DemoApp {
     await expect(this.page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
   }
 
+  /** Signs out through the account screen, staying in the same page load, and waits for the sign-in page. */
+  async signOutInApp(): Promise<void> {
+    await this.openInApp('/account');
+    await this.page.getByRole('button', { name: 'Sign out', exact: true }).click();
+    await this.page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(this.page).toHaveURL(/\/login$/);
+  }
+
+  /** Types a user name and password into the sign-in page and sends them. */
+  async signInByHand(username: string, password: string): Promise<void> {
+    await this.page.getByLabel('Username or email').fill(username);
+    await this.page.getByLabel('Password', { exact: true }).fill(password);
+    await this.page.getByRole('button', { name: 'Sign in' }).click();
+  }
+
   /** The home's navigation bar. */
   tabs(): Locator {
     return this.page.getByRole('navigation').getByRole('button');

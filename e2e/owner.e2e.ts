@@ -91,6 +91,29 @@ test.describe('owner home', () => {
     await page.screenshot({ path: `${shots}/booking-en-light.png`, fullPage: true });
   });
 
+  test('cancelling a confirmed booking asks first, then refunds the guest in full', async ({ app, page }) => {
+    await app.signInAs('owner');
+    await app.tabs().filter({ hasText: 'Bookings' }).click();
+    const bookings = region(app, 'Bookings');
+    await bookings.getByRole('tab', { name: 'Upcoming' }).click();
+    await bookings.getByRole('button').filter({ hasText: 'Confirmed' }).first().click();
+    const cancel = page.getByRole('button', { name: 'Cancel booking' });
+    await cancel.click();
+    const confirm = page.getByRole('dialog', { name: 'Please confirm' });
+    await expect(confirm).toContainText('Cancel this booking? The guest is refunded in full.');
+    await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(confirm).toBeHidden();
+    await expect(cancel).toBeVisible();
+
+    await cancel.click();
+    await confirm.getByRole('button', { name: 'Cancel booking' }).click();
+    await expect(page.getByText('Booking cancelled')).toBeVisible();
+    await expect(cancel).toBeHidden();
+    await expect(page.getByText('Cancelled', { exact: true }).and(page.locator('span'))).toBeVisible();
+    await expect(page.getByText(/^Refund · /)).toBeVisible();
+    await expect(page.getByText(/^-\$/).last()).toBeVisible();
+  });
+
   test('an id that is none of the owner bookings shows "Booking not found"', async ({ app, page }) => {
     await app.signInAs('owner');
     await page.goto('/owner/booking/99999');

@@ -164,7 +164,7 @@ test.describe('owner calendar', () => {
       await app.signInAs('owner', { language, theme });
       await app.tabs().nth(2).click();
       const region = page.getByRole('region', { name: tab });
-      await expect(region.getByRole('button', { name: /, (Free|Gratis), / }).first()).toBeVisible();
+      await expect(region.getByRole('button', { name: /, (Free|Kosong), / }).first()).toBeVisible();
       await page.waitForTimeout(500);
       await app.expectAccessible();
       await page.screenshot({ path: `${shots}/calendar-${language}-${theme}.png`, fullPage: true });

@@ -95,6 +95,15 @@ test.describe('owner payouts and statements', () => {
     await expect(page.getByText('Net to the owner')).toHaveCSS('color', 'rgb(46, 125, 50)');
   });
 
+  test('staff see the same statement of an owner on their own route', async ({ app, page }) => {
+    await app.signInAs('admin');
+    await page.goto('/admin/owners/1/statement/2026-04');
+    await expect(page.getByRole('heading', { name: 'Statement · April 2026' })).toBeVisible();
+    await expect(page.getByText('Net to the owner')).toBeVisible();
+    await expect(page.getByRole('heading', { name: /stay\(s\)/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Copy CSV' })).toBeVisible();
+  });
+
   test('a period that is no month shows in the title unchanged and asks for nothing', async ({
     app,
     page,

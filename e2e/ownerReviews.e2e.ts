@@ -50,7 +50,7 @@ test.describe('owner reviews', () => {
         `/property/${String(propertyId)}/reviews`,
       );
       await expect(page).toHaveURL(new RegExp(`/property/${String(propertyId)}/reviews$`));
-      await expect(page.getByText(/★/).first()).toBeVisible();
+      await expect(page.getByRole('article').first()).toBeVisible();
       onGuestPages.push(await page.getByText(/Thank you, come back/).count());
     }
     expect(onGuestPages.reduce((sum, count) => sum + count, 0)).toBe(1);

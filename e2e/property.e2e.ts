@@ -99,6 +99,14 @@ test.describe('the property page', () => {
     const limit = Number(/\d+/.exec((await page.getByText(/^Up to \d+ guests$/).textContent()) ?? '')?.[0]);
     await expect(page.getByRole('group', { name: 'Guests' })).toContainText(String(Math.min(3, limit)));
     await expect(page.getByText('total for 3 night(s)')).toBeVisible();
+    await page.screenshot({ path: `${screenshots}/from-search-en-light.png` });
+    await page.getByRole('heading', { name: 'House rules' }).scrollIntoViewIfNeeded();
+    // Scrolled past the pictures, the bar takes its colour and stays on top.
+    const bar = page.locator('[data-page-path^="/property/"] header');
+    await expect(bar).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await page.screenshot({ path: `${screenshots}/from-search-scrolled-en-light.png` });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/search/);
   });
 
   test('refuses a stay over a booked night and starts again from the tapped night', async ({ app, page }) => {
@@ -148,6 +156,7 @@ test.describe('the property page', () => {
       await expect(page.getByRole('button', { name: 'Pesan', exact: true })).toHaveCount(0);
       await expect(page.getByRole('button', { name: /Simpan/ })).toHaveCount(0);
       await expect(page.getByText('Dikelola oleh', { exact: false })).toBeVisible();
+      await app.expectAccessible();
     });
   }
 
@@ -155,6 +164,7 @@ test.describe('the property page', () => {
     await app.signInAs('guest', { language: 'id', theme: 'light' });
     await openPlace(app);
     await page.screenshot({ path: `${screenshots}/property-top-id-light.png` });
+    await app.expectAccessible();
     const [checkIn, , checkOut] = await findNights(page, /fff/);
     await checkIn?.tile.click();
     await checkOut?.tile.click();
@@ -171,6 +181,7 @@ test.describe('the property page', () => {
     await app.signInAs('guest', { theme: 'dark' });
     await openPlace(app);
     await page.screenshot({ path: `${screenshots}/property-top-en-dark.png` });
+    await app.expectAccessible();
     const [checkIn, , checkOut] = await findNights(page, /fff/);
     await checkIn?.tile.click();
     await checkOut?.tile.click();

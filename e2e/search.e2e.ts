@@ -360,3 +360,21 @@ test.describe('the map screen', () => {
     await page.screenshot({ path: `${screenshots}/map-en-light.png` });
   });
 });
+
+test.describe('the look of the search and the map in both editions and themes', () => {
+  for (const { language, theme } of [
+    { language: 'id', theme: 'light' },
+    { language: 'en', theme: 'dark' },
+  ] as const) {
+    test(`search and map in ${language}/${theme}`, async ({ app }) => {
+      const page = await openSearch(app, { language, theme });
+      await app.expectAccessible();
+      await page.screenshot({ path: `${screenshots}/search-${language}-${theme}.png` });
+      await page.goto('/map');
+      await expect(page.locator('button[aria-pressed]').first()).toBeVisible();
+      await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
+      await app.expectAccessible();
+      await page.screenshot({ path: `${screenshots}/map-${language}-${theme}.png`, fullPage: true });
+    });
+  }
+});

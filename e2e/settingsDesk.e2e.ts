@@ -1,4 +1,4 @@
-import { expect, test, type DemoApp, type Language, type ThemeMode } from './fixtures';
+import { demoPassword, expect, test, type DemoApp, type Language, type ThemeMode } from './fixtures';
 
 const screenshots = '/tmp/settings-desk';
 
@@ -77,6 +77,16 @@ test.describe('the business profile', () => {
     await page.screenshot({ path: `${screenshots}/profile-new-colour-en-light.png` });
   });
 
+  test('a new business name shows on the sign-in page after signing out', async ({ app }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/profile');
+    await page.getByRole('textbox', { name: 'Business name *' }).fill('Harbour Lights');
+    await page.getByRole('button', { name: 'Save profile' }).click();
+    await expect(page.getByText('Business profile saved. The app now uses it everywhere.')).toBeVisible();
+    await app.signOutInApp();
+    await expect(page.getByText('Harbour Lights').first()).toBeVisible();
+  });
+
   test('a map link of another scheme is refused on save, and a blank name never leaves the device', async ({
     app,
   }) => {
@@ -126,6 +136,23 @@ test.describe('help and policy pages', () => {
     await row.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
     await expect(row).toHaveCount(0);
+  });
+
+  test("a new question shows in the guest's help centre as text, markup and all", async ({ app }) => {
+    const { page } = app;
+    await openAsAdmin(app, '/admin/pages');
+    await page.getByRole('button', { name: 'New question' }).click();
+    const form = page.getByRole('dialog');
+    await form.getByRole('textbox', { name: /^Question/ }).fill('Is <b>breakfast</b> served?');
+    await form.getByRole('textbox', { name: /^Answer/ }).fill('<script>alert(1)</script> Every morning.');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Saved')).toBeVisible();
+    await app.signOutInApp();
+    await app.signInByHand('guest', demoPassword);
+    await expect(page).toHaveURL(/\/home$/);
+    await app.openInApp('/help');
+    await page.getByText('Is <b>breakfast</b> served?').click();
+    await expect(page.getByText('<script>alert(1)</script> Every morning.')).toBeVisible();
   });
 
   test('a page keeps its stored text when left unsaved, and saves what is typed', async ({ app }) => {

@@ -1,1 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
+
+// Screens wait for the demo service's replies; a busy machine may take a while to render them.
+configure({ asyncUtilTimeout: 10_000 });

@@ -641,7 +641,6 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Only a pending request can be declined', 'Hanya permintaan yang menunggu yang bisa ditolak'],
   ['Only a stay in progress can be completed', 'Hanya menginap yang sedang berjalan yang bisa diselesaikan'],
   ['Only a task that is waiting can be started', 'Hanya tugas yang menunggu yang bisa dimulai'],
-  ['Only an admin can change an admin account', 'Hanya admin yang dapat mengubah akun admin'],
   [
     'Only places that are free on these dates are shown. Prices are for the whole stay.',
     'Hanya tempat yang kosong pada tanggal ini yang ditampilkan. Harga untuk seluruh masa menginap.',

@@ -57,7 +57,7 @@ describe('the permissions an admin sets', () => {
 });
 
 describe('a manager who holds the staff section', () => {
-  it('manages staff accounts but never makes, edits or unmakes an admin, nor changes permissions', async () => {
+  it('sees the accounts but makes and changes none, nor the permissions', async () => {
     const store = seededStaffStore();
     const client = staffClient(store);
     const admin = await client.signIn('admin');
@@ -66,7 +66,7 @@ describe('a manager who holds the staff section', () => {
     const manager = await client.signIn('manager');
     const adminId = accountOf(store, 'admin').id;
     const supportId = accountOf(store, 'support').id;
-    const onlyAnAdmin = { detail: 'Only an admin can change an admin account' };
+    const onlyAnAdmin = { detail: 'Only the admin can change staff accounts.' };
 
     const attempts: [Method, string, unknown, number, unknown][] = [
       [
@@ -86,18 +86,14 @@ describe('a manager who holds the staff section', () => {
         403,
         { detail: 'Only the admin can change permissions.' },
       ],
-      [
-        'PUT',
-        `/admin/users/${supportId}`,
-        { full_name: 'Priya L.' },
-        200,
-        expect.objectContaining({ full_name: 'Priya L.' }),
-      ],
+      ['PUT', `/admin/users/${supportId}`, { full_name: 'Priya L.' }, 403, onlyAnAdmin],
     ];
     for (const [method, url, body, status, data] of attempts) {
       expect(await client.call(method, url, manager, body)).toEqual({ status, data });
     }
     expect(accountOf(store, 'admin')).toMatchObject({ is_active: true, role: 'admin' });
+    expect(accountOf(store, 'support').full_name).not.toBe('Priya L.');
+    expect((await client.call('GET', '/admin/users', manager, undefined)).status).toBe(200);
   });
 });
 

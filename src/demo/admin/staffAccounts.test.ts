@@ -95,7 +95,23 @@ describe('the access desk refuses', () => {
       'manager',
       { body: { ...newAccount, role: 'admin' } },
       403,
-      'Only an admin can change an admin account',
+      'Only the admin can change staff accounts.',
+    ],
+    [
+      'a support account made by a manager',
+      'create',
+      'manager',
+      { body: { ...newAccount, role: 'support' } },
+      403,
+      'Only the admin can change staff accounts.',
+    ],
+    [
+      'a manager renaming a support account',
+      'update',
+      'manager',
+      { params: { uid: '3' }, body: { full_name: 'Mallory' } },
+      403,
+      'Only the admin can change staff accounts.',
     ],
     ['an unknown account', 'update', 'admin', { params: { uid: '999' }, body: {} }, 404, 'User not found'],
     [
@@ -144,7 +160,7 @@ describe('the access desk refuses', () => {
       'manager',
       { params: { uid: '1' }, body: { full_name: 'Mallory' } },
       403,
-      'Only an admin can change an admin account',
+      'Only the admin can change staff accounts.',
     ],
     [
       'a manager making someone an admin',
@@ -152,7 +168,7 @@ describe('the access desk refuses', () => {
       'manager',
       { params: { uid: '3' }, body: { role: 'admin' } },
       403,
-      'Only an admin can change an admin account',
+      'Only the admin can change staff accounts.',
     ],
     [
       'a manager changing permissions',
@@ -241,11 +257,9 @@ describe('a new account', () => {
     expect(JSON.stringify(store.auditLog)).not.toContain(testPassword);
   });
 
-  it('of a staff role may be made by a manager', async () => {
+  it("of a staff role holds that role's sections", async () => {
     const store = seededStaffStore();
-    expect(
-      await call(store, 'create', 'manager', { body: { ...newAccount, role: 'support' } }),
-    ).toMatchObject({
+    expect(await call(store, 'create', 'admin', { body: { ...newAccount, role: 'support' } })).toMatchObject({
       role: 'support',
       sections: ['dashboard', 'bookings', 'reviews', 'messages', 'guests', 'support'],
     });

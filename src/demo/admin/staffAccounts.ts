@@ -45,8 +45,13 @@ function accountRole(text: string): UserRole {
   return role;
 }
 
-function onlyAnAdmin(): DemoError {
-  return new DemoError(403, translate('Only an admin can change an admin account'));
+/**
+ * Accounts are the admin's to make and change: holding the "staff" section lets a manager or support
+ * member see them, as the accounts screen does, and nothing more.
+ */
+function ensureAdmin(caller: UserRecord): void {
+  if (caller.role !== 'admin')
+    throw new DemoError(403, translate('Only the admin can change staff accounts.'));
 }
 
 function ensureUnregistered(store: DemoStore, username: string, email: string): void {
@@ -62,6 +67,7 @@ export function handleAdminUserList(store: DemoStore): UserView[] {
 /** An account of any role; only an admin may create another admin. */
 export async function handleAdminUserCreate(store: DemoStore, request: DemoRequest): Promise<UserView> {
   const caller = callerAccount(request);
+  ensureAdmin(caller);
   const body = adminBodyFields(request);
   const username = checkedUsername(optionalText(body, 'username') ?? '');
   const email = normalizedEmail(optionalText(body, 'email') ?? '');
@@ -69,7 +75,6 @@ export async function handleAdminUserCreate(store: DemoStore, request: DemoReque
   ensurePasswordRule(password);
   ensureUnregistered(store, username, email);
   const role = accountRole(optionalText(body, 'role') ?? 'manager');
-  if (role === 'admin' && caller.role !== 'admin') throw onlyAnAdmin();
   const user: UserRecord = {
     id: 0,
     username,
@@ -139,7 +144,6 @@ function checkAccountChange(
   if (own && changes.role !== undefined && changes.role !== account.role) {
     throw new DemoError(409, translate('You can not change your own role'));
   }
-  if (caller.role !== 'admin' && (account.role === 'admin' || changes.role === 'admin')) throw onlyAnAdmin();
   const { email } = changes;
   if (email !== undefined && store.users.some((user) => user !== account && user.email === email)) {
     throw new DemoError(409, translate('Username or email already registered'));
@@ -154,8 +158,9 @@ function checkAccountChange(
  * password for someone else's account ends that account's other sessions, as a reset does.
  */
 export async function handleAdminUserUpdate(store: DemoStore, request: DemoRequest): Promise<UserView> {
-  const account = requireRecord(store.findUser(pathParamInt(request, 'uid')), 'user');
   const caller = callerAccount(request);
+  ensureAdmin(caller);
+  const account = requireRecord(store.findUser(pathParamInt(request, 'uid')), 'user');
   const body = adminBodyFields(request);
   const changes = readAccountChanges(body);
   const password = optionalText(body, 'password');

@@ -5,6 +5,7 @@ import { translate } from '../../core/translate';
 import { confirmAction } from '../kit/confirmAction';
 import { runAction } from '../kit/runAction';
 import type { ViewContext } from '../kit/viewContext';
+import { whenSubmitted } from '../kit/whenSubmitted';
 
 /**
  * Asks why a request is declined: the trimmed reason ("" when the owner left it empty), or
@@ -47,14 +48,15 @@ export async function declineRequest(
   bookingId: number,
   askReason: AskDeclineReason,
 ): Promise<boolean> {
-  const reason = await askReason();
-  if (reason === undefined || !context.mounted) return false;
-  return answered(
-    queryClient,
-    runAction(context, () => ownerApiProvider().declineBooking(bookingId, reason), {
-      successMessage: translate('Request declined'),
-    }),
+  const declined = await whenSubmitted(context, askReason(), (reason) =>
+    answered(
+      queryClient,
+      runAction(context, () => ownerApiProvider().declineBooking(bookingId, reason), {
+        successMessage: translate('Request declined'),
+      }),
+    ),
   );
+  return declined ?? false;
 }
 
 /** Cancels a confirmed booking once the owner has confirmed; the guest is refunded in full. */

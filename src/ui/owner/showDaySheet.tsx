@@ -29,13 +29,15 @@ const actionIcons: Readonly<Record<DayAction, ComponentType>> = {
 export function showDaySheet(day: CalendarDay): Promise<DayAction | undefined> {
   return openDialog<DayAction>((handle) => (
     <BottomSheet handle={handle} title={formatApiDate(day.date)}>
-      <Typography variant="body2" color="text.secondary" sx={{ px: 2, pb: 1 }}>
-        {`${statusLabel(day.state)} · ${formatMoney(day.price)}`}
-      </Typography>
+      <ListItem sx={{ pt: 0 }}>
+        <Typography variant="body2" color="text.secondary">
+          {`${statusLabel(day.state)} · ${formatMoney(day.price)}`}
+        </Typography>
+      </ListItem>
       {daySheetRows(day.state).map((row) => {
         if (row.kind === 'info') {
           return (
-            <ListItem key={row.text} component="div">
+            <ListItem key={row.text}>
               <ListItemIcon>
                 <InfoOutlined />
               </ListItemIcon>
@@ -45,17 +47,18 @@ export function showDaySheet(day: CalendarDay): Promise<DayAction | undefined> {
         }
         const Icon = actionIcons[row.action];
         return (
-          <ListItemButton
-            key={row.action}
-            onClick={() => {
-              handle.close(row.action);
-            }}
-          >
-            <ListItemIcon>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={translate(row.text)} />
-          </ListItemButton>
+          <ListItem key={row.action} disablePadding>
+            <ListItemButton
+              onClick={() => {
+                handle.close(row.action);
+              }}
+            >
+              <ListItemIcon>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={translate(row.text)} />
+            </ListItemButton>
+          </ListItem>
         );
       })}
     </BottomSheet>

@@ -1,8 +1,6 @@
-import SearchIcon from '@mui/icons-material/Search';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import InputAdornment from '@mui/material/InputAdornment';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
@@ -15,7 +13,7 @@ import { formatApiDateTime } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { PageAppBar } from '../../kit/PageAppBar';
-import { TextInput } from '../../kit/TextInput';
+import { SearchField } from '../../kit/SearchField';
 import { filterAuditEntries } from './auditFilter';
 
 /** The latest administrative changes, filtered on the device by person or action. */
@@ -29,21 +27,7 @@ export function AuditLogScreen() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={translate('Audit log')} />
-      <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column' }}>
-        <TextInput
-          label={translate('Filter by person or action')}
-          value={query}
-          onChange={(text) => {
-            setSearchQuery(text.toLowerCase());
-          }}
-          inputProps={{ enterKeyHint: 'search' }}
-          startAdornment={
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          }
-        />
-      </Box>
+      <SearchField label={translate('Filter by person or action')} query={query} onQuery={setSearchQuery} />
       <AsyncListView
         value={shown}
         emptyText={translate('No entries.')}

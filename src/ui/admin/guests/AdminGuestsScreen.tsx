@@ -1,14 +1,12 @@
 import CardGiftcard from '@mui/icons-material/CardGiftcard';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import Verified from '@mui/icons-material/Verified';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -32,7 +30,7 @@ import { showChoiceSheet } from '../../kit/pickers/showChoiceSheet';
 import { runAction, runActionForValue } from '../../kit/runAction';
 import { showSnack } from '../../kit/snack';
 import { TagChip } from '../../kit/TagChip';
-import { TextInput } from '../../kit/TextInput';
+import { SearchField } from '../../kit/SearchField';
 import { useLongPress } from '../../kit/useLongPress';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { filterGuests, tapMeaning, toggleGuestSelection } from './guestSelection';
@@ -97,21 +95,7 @@ export function AdminGuestsScreen() {
           )
         }
       />
-      <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column' }}>
-        <TextInput
-          label={translate('Search by name or email')}
-          value={query}
-          onChange={(text) => {
-            setSearchQuery(text.toLowerCase());
-          }}
-          inputProps={{ enterKeyHint: 'search' }}
-          startAdornment={
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          }
-        />
-      </Box>
+      <SearchField label={translate('Search by name or email')} query={query} onQuery={setSearchQuery} />
       <AsyncListView
         value={shown}
         emptyText={translate('No guests found.')}

@@ -2,8 +2,6 @@ import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { adminServiceApiProvider } from '../../../api/adminServiceApi';
@@ -14,6 +12,7 @@ import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { promptText } from '../../kit/forms/promptText';
 import { PageAppBar } from '../../kit/PageAppBar';
+import { PageTabs } from '../../kit/PageTabs';
 import { ReviewCard } from '../../kit/rating/ReviewCard';
 import { runAction } from '../../kit/runAction';
 import { StatusChip } from '../../kit/StatusChip';
@@ -37,19 +36,7 @@ export function ReviewModerationScreen() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={translate('Reviews')} />
-      <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
-        <Tabs
-          value={tab}
-          onChange={(_event, index: number) => {
-            setTab(index);
-          }}
-          variant="fullWidth"
-        >
-          {reviewTabs.map(({ title }) => (
-            <Tab key={title} label={translate(title)} />
-          ))}
-        </Tabs>
-      </Box>
+      <PageTabs labels={reviewTabs.map(({ title }) => translate(title))} selected={tab} onSelect={setTab} />
       <AsyncListView
         value={shown}
         emptyText={translate('No reviews here.')}

@@ -9,8 +9,6 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { contentApiProvider } from '../../../api/contentApi';
@@ -25,6 +23,7 @@ import { FieldKind } from '../../kit/forms/formFields';
 import { formText } from '../../kit/forms/formReaders';
 import { showFormDialog } from '../../kit/forms/showFormDialog';
 import { PageAppBar } from '../../kit/PageAppBar';
+import { PageTabs } from '../../kit/PageTabs';
 import { runAction } from '../../kit/runAction';
 import { TextInput } from '../../kit/TextInput';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
@@ -38,19 +37,7 @@ export function PolicyPagesScreen() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={translate('Help and policy pages')} />
-      <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
-        <Tabs
-          value={tab}
-          onChange={(_event, index: number) => {
-            setTab(index);
-          }}
-          variant="fullWidth"
-        >
-          <Tab label="FAQ" />
-          <Tab label={translate('Terms')} />
-          <Tab label={translate('Privacy')} />
-        </Tabs>
-      </Box>
+      <PageTabs labels={['FAQ', translate('Terms'), translate('Privacy')]} selected={tab} onSelect={setTab} />
       {/* Keyed by the slug, so coming back to a page starts again from the stored text. */}
       {slug === undefined ? <FaqEditorTab /> : <PageEditorTab key={slug} slug={slug} />}
     </Box>

@@ -63,7 +63,8 @@ import { PropertyHero } from './PropertyHero';
 import { ReviewList } from './ReviewList';
 import { stayRequestProvider, updateStayRequest } from './stayRequestProvider';
 
-const instantBookColour = '#FF8F00';
+// Orange 900: the tag text of the ambers falls short of a readable contrast on the page.
+const instantBookColour = '#E65100';
 
 /** One listing: its pictures and facts, the stay picked on its calendar and priced live, and the way to book. */
 export function PropertyScreen({ propertyId }: { propertyId: number }) {
