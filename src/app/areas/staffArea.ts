@@ -3,11 +3,8 @@ export {
   AdminBookingDetailScreen,
   AdminBookingsScreen,
   AdminNewBookingScreen,
-  AdminOwnersScreen,
-  AdminPayoutsScreen,
   AdminPropertiesScreen,
   ChannelManagerScreen,
-  HousekeepingBoardScreen,
   ReportsScreen,
   SeasonsPromotionsScreen,
   StaffDashboardScreen,
@@ -23,3 +20,6 @@ export { PolicyPagesScreen } from '../../ui/admin/settings/PolicyPagesScreen';
 export { MessageTemplatesScreen } from '../../ui/admin/settings/MessageTemplatesScreen';
 export { ReviewModerationScreen } from '../../ui/admin/guests/ReviewModerationScreen';
 export { AdminGuestsScreen } from '../../ui/admin/guests/AdminGuestsScreen';
+export { HousekeepingBoardScreen } from '../../ui/admin/housekeeping/HousekeepingBoardScreen';
+export { AdminPayoutsScreen } from '../../ui/admin/payouts/AdminPayoutsScreen';
+export { AdminOwnersScreen } from '../../ui/admin/owners/AdminOwnersScreen';
