@@ -3,11 +3,8 @@ export {
   AdminBookingDetailScreen,
   AdminBookingsScreen,
   AdminNewBookingScreen,
-  AdminOwnersScreen,
-  AdminPayoutsScreen,
   AdminPropertiesScreen,
   ChannelManagerScreen,
-  HousekeepingBoardScreen,
   StaffDashboardScreen,
   StaffMoreScreen,
 } from '../placeholderScreens';
@@ -21,5 +18,8 @@ export { PolicyPagesScreen } from '../../ui/admin/settings/PolicyPagesScreen';
 export { MessageTemplatesScreen } from '../../ui/admin/settings/MessageTemplatesScreen';
 export { ReviewModerationScreen } from '../../ui/admin/guests/ReviewModerationScreen';
 export { AdminGuestsScreen } from '../../ui/admin/guests/AdminGuestsScreen';
+export { HousekeepingBoardScreen } from '../../ui/admin/housekeeping/HousekeepingBoardScreen';
+export { AdminPayoutsScreen } from '../../ui/admin/payouts/AdminPayoutsScreen';
+export { AdminOwnersScreen } from '../../ui/admin/owners/AdminOwnersScreen';
 export { SeasonsPromotionsScreen } from '../../ui/admin/pricing/SeasonsPromotionsScreen';
 export { ReportsScreen } from '../../ui/admin/reports/ReportsScreen';
