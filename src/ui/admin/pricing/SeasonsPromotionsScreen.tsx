@@ -42,23 +42,19 @@ export function SeasonsPromotionsScreen() {
   const onSeasons = tab === 0;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar
-        title={translate('Seasons and promotions')}
-        bottom={
-          <Tabs
-            value={tab}
-            onChange={(_event, index: number) => {
-              setTab(index);
-            }}
-            variant="fullWidth"
-            textColor="inherit"
-            indicatorColor="secondary"
-          >
-            <Tab label={translate('Seasons')} />
-            <Tab label={translate('Promo codes')} />
-          </Tabs>
-        }
-      />
+      <PageAppBar title={translate('Seasons and promotions')} />
+      <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => {
+            setTab(index);
+          }}
+          variant="fullWidth"
+        >
+          <Tab label={translate('Seasons')} />
+          <Tab label={translate('Promo codes')} />
+        </Tabs>
+      </Box>
       {onSeasons ? <SeasonsTab /> : <PromoCodesTab />}
       <Fab
         variant="extended"

@@ -41,7 +41,8 @@ import { channelColor } from '../../kit/channelColor';
 import { BarChart, type BarDatum } from '../../kit/charts/BarChart';
 import { formatKpiPercent } from '../../kit/charts/kpiFormats';
 import { infoRow } from '../../kit/infoRow';
-import { failureTextColour, goodTextColour } from '../../kit/meaningColours';
+import { failureTextColour } from '../../kit/meaningColours';
+import { goodTextColour } from '../../kit/moneyRows';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { sectionHeader } from '../../kit/sectionHeader';
@@ -130,23 +131,21 @@ export function ReportsScreen() {
       <PageAppBar
         title={translate('Reports')}
         actions={<PeriodMenu period={period} onChoose={setReportPeriod} />}
-        bottom={
-          <Tabs
-            value={tab}
-            onChange={(_event, index: number) => {
-              setTab(index);
-            }}
-            variant="scrollable"
-            scrollButtons={false}
-            textColor="inherit"
-            indicatorColor="secondary"
-          >
-            {tabs.map((entry) => (
-              <Tab key={entry.label} label={entry.label} />
-            ))}
-          </Tabs>
-        }
       />
+      <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => {
+            setTab(index);
+          }}
+          variant="scrollable"
+          scrollButtons={false}
+        >
+          {tabs.map((entry) => (
+            <Tab key={entry.label} label={entry.label} />
+          ))}
+        </Tabs>
+      </Box>
       <Box role="tabpanel" aria-label={tabs[tab]?.label} sx={{ p: 2, pb: 6 }}>
         {tabs[tab]?.body}
       </Box>
