@@ -262,6 +262,8 @@ for (const { language, theme } of looks) {
     await app.expectAccessible();
     await pricing.getByRole('button', { name: name('New season', 'Musim baru') }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
+    // Past the dialog's fade-in.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/season-form-${language}-${theme}.png` });
     await app.expectAccessible();
     await page.keyboard.press('Escape');
