@@ -41,19 +41,12 @@ function placeholder(title: string): () => ReactElement {
 }
 
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
-export const HousekeeperTasksScreen = placeholder('My tasks');
 export const OwnerPropertiesScreen = placeholder('My properties');
 /** `propertyId` null: a new property. `admin`: staff editing any owner's property. */
 export function PropertyEditorScreen({ propertyId }: { propertyId: number | null; admin: boolean }) {
   return <PlaceholderPage title={propertyId === null ? 'New property' : 'Edit property'} />;
 }
-export const TaskScreen: (props: { taskId: number }) => ReactElement = placeholder('Task');
 
 // Staff and admin console (loaded with the staff area, see areas/staffArea.ts).
 export const AdminPropertiesScreen = placeholder('Properties');
-export const AdminOwnersScreen = placeholder('Owners');
-export const AdminPayoutsScreen = placeholder('Payouts');
 export const ChannelManagerScreen = placeholder('Channels');
-export const SeasonsPromotionsScreen = placeholder('Seasons and promotions');
-export const HousekeepingBoardScreen = placeholder('Housekeeping');
-export const ReportsScreen = placeholder('Reports');

@@ -1,10 +1,7 @@
 // The owner and housekeeping screens, loaded as a chunk of their own on first use (see lazyScreens).
-export {
-  HousekeeperTasksScreen,
-  OwnerPropertiesScreen,
-  PropertyEditorScreen,
-  TaskScreen,
-} from '../placeholderScreens';
+export { OwnerPropertiesScreen, PropertyEditorScreen } from '../placeholderScreens';
+export { HousekeeperTasksScreen } from '../../ui/housekeeping/HousekeeperTasksScreen';
+export { TaskScreen } from '../../ui/housekeeping/TaskScreen';
 export { OwnerBookingScreen } from '../../ui/owner/OwnerBookingScreen';
 export { OwnerBookingsScreen } from '../../ui/owner/OwnerBookingsScreen';
 export { OwnerCalendarScreen } from '../../ui/owner/OwnerCalendarScreen';

@@ -1,12 +1,7 @@
 // The staff and admin console, loaded as a chunk of its own on first use (see lazyScreens).
 export {
-  AdminOwnersScreen,
-  AdminPayoutsScreen,
   AdminPropertiesScreen,
   ChannelManagerScreen,
-  HousekeepingBoardScreen,
-  ReportsScreen,
-  SeasonsPromotionsScreen,
 } from '../placeholderScreens';
 export { OccupancyCalendarScreen } from '../../ui/admin/calendar/OccupancyCalendarScreen';
 export { AuditLogScreen } from '../../ui/admin/access/AuditLogScreen';
@@ -23,3 +18,8 @@ export { StaffMoreScreen } from '../../ui/admin/more/StaffMoreScreen';
 export { AdminBookingsScreen } from '../../ui/admin/bookings/AdminBookingsScreen';
 export { AdminBookingDetailScreen } from '../../ui/admin/bookings/AdminBookingDetailScreen';
 export { AdminNewBookingScreen } from '../../ui/admin/bookings/AdminNewBookingScreen';
+export { HousekeepingBoardScreen } from '../../ui/admin/housekeeping/HousekeepingBoardScreen';
+export { AdminPayoutsScreen } from '../../ui/admin/payouts/AdminPayoutsScreen';
+export { AdminOwnersScreen } from '../../ui/admin/owners/AdminOwnersScreen';
+export { SeasonsPromotionsScreen } from '../../ui/admin/pricing/SeasonsPromotionsScreen';
+export { ReportsScreen } from '../../ui/admin/reports/ReportsScreen';

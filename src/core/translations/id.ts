@@ -968,6 +968,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
     'The last active admin can not be disabled or demoted',
     'Admin aktif terakhir tidak dapat dinonaktifkan atau diturunkan',
   ],
+  ['The minimum spend can not be negative', 'Belanja minimum tidak boleh negatif'],
   [
     'The minimum spend for this promo code is not reached',
     'Belanja minimum untuk kode promo ini belum tercapai',

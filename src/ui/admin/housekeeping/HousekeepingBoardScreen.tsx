@@ -1,0 +1,239 @@
+import AddTaskOutlined from '@mui/icons-material/AddTaskOutlined';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { Fragment, memo, useState } from 'react';
+import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
+import { adminServiceApiProvider } from '../../../api/adminServiceApi';
+import type { Housekeeper } from '../../../api/models/housekeeper';
+import type { HousekeepingTask } from '../../../api/models/housekeepingTask';
+import { housekeepersProvider } from '../../../api/providers/adminOperationsProviders';
+import { adminTasksProvider } from '../../../api/providers/adminServiceProviders';
+import { formatShortDate } from '../../../core/formatDates';
+import { translate } from '../../../core/translate';
+import type { AsyncValue } from '../../kit/asyncValue';
+import { AsyncListView } from '../../kit/AsyncListView';
+import { confirmAction } from '../../kit/confirmAction';
+import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { runAction } from '../../kit/runAction';
+import { taskDueDate } from '../../kit/tasks/taskDates';
+import { TaskTypeBadge } from '../../kit/tasks/TaskTypeBadge';
+import { useViewContext, type ViewContext } from '../../kit/viewContext';
+import { whenSubmitted } from '../../kit/whenSubmitted';
+import { assigneeName, boardTabs, newTaskFields, newTaskOf, taskMenu, tasksForTab } from './boardRules';
+
+const noHousekeepers: readonly Housekeeper[] = [];
+
+function reloadTasks(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: adminTasksProvider.queryKey });
+}
+
+/** Every housekeeping task by status, to move, assign, delete, and to plan new ones. */
+export function HousekeepingBoardScreen() {
+  const [tab, setTab] = useState(0);
+  const tasks = useQuery(adminTasksProvider);
+  // Without the roster every card reads "Unassigned" and the menu offers no assignment.
+  const housekeepers = useQuery(housekeepersProvider).data ?? noHousekeepers;
+  const queryClient = useQueryClient();
+  const context = useViewContext();
+  const loaded = tasks.data ?? [];
+  const shownTab = boardTabs[tab] ?? boardTabs[0];
+  const shown: AsyncValue<readonly HousekeepingTask[]> =
+    tasks.status === 'success'
+      ? { status: 'success', data: tasksForTab(tasks.data, shownTab.status) }
+      : tasks;
+  const choose = (task: HousekeepingTask, value: string) =>
+    void onTaskMenuChoice(context, queryClient, task, value);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar
+        title={translate('Housekeeping')}
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_event, index: number) => {
+              setTab(index);
+            }}
+            variant="scrollable"
+            scrollButtons={false}
+            textColor="inherit"
+            indicatorColor="secondary"
+          >
+            {boardTabs.map(({ status, title, counted }) => (
+              <Tab
+                key={status}
+                label={
+                  counted
+                    ? `${translate(title)} (${String(loaded.filter((task) => task.status === status).length)})`
+                    : translate(title)
+                }
+              />
+            ))}
+          </Tabs>
+        }
+      />
+      <AsyncListView
+        value={shown}
+        emptyText={translate(shownTab.empty)}
+        emptyIcon={CheckCircleOutline}
+        onRetry={() => void reloadTasks(queryClient)}
+        onRefresh={() => reloadTasks(queryClient)}
+        builder={(list) => (
+          <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', pb: 11, gap: 1 }}>
+            {list.map((task) => (
+              <TaskCard key={task.id} task={task} housekeepers={housekeepers} onChoose={choose} />
+            ))}
+          </Stack>
+        )}
+      />
+      <Fab
+        variant="extended"
+        color="primary"
+        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+        onClick={() => void onNewTask(context, queryClient)}
+      >
+        <AddTaskOutlined sx={{ mr: 1 }} />
+        {translate('New task')}
+      </Fab>
+    </Box>
+  );
+}
+
+interface TaskCardProps {
+  readonly task: HousekeepingTask;
+  readonly housekeepers: readonly Housekeeper[];
+  readonly onChoose: (task: HousekeepingTask, value: string) => void;
+}
+
+const TaskCard = memo(function TaskCard({ task, housekeepers, onChoose }: TaskCardProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const due = taskDueDate(task.dueDate);
+  const close = () => {
+    setAnchor(null);
+  };
+  return (
+    <Card component="li">
+      <ListItem
+        component="div"
+        alignItems="flex-start"
+        secondaryAction={
+          <IconButton
+            edge="end"
+            aria-label={`${task.title}: ${translate('Move to')}, ${translate('Assign to')}, ${translate('Delete')}`}
+            aria-haspopup="menu"
+            onClick={(event) => {
+              setAnchor(event.currentTarget);
+            }}
+          >
+            <MoreVert />
+          </IconButton>
+        }
+      >
+        <ListItemAvatar sx={{ mt: 0.5 }}>
+          <TaskTypeBadge type={task.type} />
+        </ListItemAvatar>
+        <ListItemText
+          primary={task.title}
+          secondary={
+            <>
+              {task.propertyName}
+              <br />
+              {`${due === null ? task.dueDate : formatShortDate(due)} · ${assigneeName(task, housekeepers)}`}
+              {task.issue !== '' && (
+                <>
+                  <br />
+                  <Box component="span" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+                    {task.issue}
+                  </Box>
+                </>
+              )}
+            </>
+          }
+          slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+        />
+      </ListItem>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+        {taskMenu(task, housekeepers).map((entry) => (
+          <Fragment key={entry.value}>
+            {entry.dividerAbove === true && <Divider />}
+            <MenuItem
+              onClick={() => {
+                close();
+                onChoose(task, entry.value);
+              }}
+            >
+              {entry.label}
+            </MenuItem>
+          </Fragment>
+        ))}
+      </Menu>
+    </Card>
+  );
+});
+
+async function onTaskMenuChoice(
+  context: ViewContext,
+  queryClient: QueryClient,
+  task: HousekeepingTask,
+  value: string,
+): Promise<void> {
+  if (value === 'delete') {
+    const confirmed = await confirmAction(translate('Delete this task?'), { danger: true });
+    if (!confirmed || !context.mounted) return;
+    await runAction(context, () => adminServiceApiProvider().deleteTask(task.id));
+    await reloadTasks(queryClient);
+    return;
+  }
+  const change = value.startsWith('hk:')
+    ? { housekeeperId: Number.parseInt(value.slice('hk:'.length), 10) }
+    : { status: value };
+  await runAction(context, () => adminServiceApiProvider().updateTask(task.id, change));
+  await Promise.all([reloadTasks(queryClient), queryClient.invalidateQueries({ queryKey: ['dashboard'] })]);
+}
+
+/** Plans a task on an active listing; a listing or roster that fails to load opens no form. */
+async function onNewTask(context: ViewContext, queryClient: QueryClient): Promise<void> {
+  const api = adminOperationsApiProvider();
+  let lists;
+  try {
+    lists = await Promise.all([api.fetchProperties(), api.fetchHousekeepers()]);
+  } catch {
+    return;
+  }
+  if (!context.mounted) return;
+  const [properties, housekeepers] = lists;
+  await whenSubmitted(
+    context,
+    showFormDialog(translate('New task'), newTaskFields(properties, housekeepers)),
+    (result) => {
+      const task = newTaskOf(result);
+      return runAction(
+        context,
+        () =>
+          adminServiceApiProvider().createTask(
+            task.propertyId,
+            task.type,
+            task.title,
+            task.dueDate,
+            task.housekeeperId,
+          ),
+        { successMessage: translate('Task created') },
+      );
+    },
+  );
+  await reloadTasks(queryClient);
+}

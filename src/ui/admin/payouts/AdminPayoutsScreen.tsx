@@ -1,0 +1,202 @@
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { memo } from 'react';
+import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
+import type { AdminPayoutsView } from '../../../api/models/adminPayoutsView';
+import type { PayoutRun } from '../../../api/models/payouts';
+import { adminOwnersProvider, adminPayoutsProvider } from '../../../api/providers/adminOperationsProviders';
+import { formatMoney } from '../../../core/formatNumbers';
+import { translate } from '../../../core/translate';
+import { useNavigator } from '../../../navigation/navigator';
+import { AsyncView } from '../../kit/AsyncView';
+import { KpiCard } from '../../kit/charts/KpiCard';
+import { formatKpiMoney } from '../../kit/charts/kpiFormats';
+import { meaningColours } from '../../kit/meaningColours';
+import { PaddedCard } from '../../kit/PaddedCard';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { PullToRefresh } from '../../kit/PullToRefresh';
+import { runAction, runActionForValue } from '../../kit/runAction';
+import { sectionHeader } from '../../kit/sectionHeader';
+import { showSnack } from '../../kit/snack';
+import { StatusChip } from '../../kit/StatusChip';
+import { TwoColumnGrid } from '../../kit/TwoColumnGrid';
+import { useViewContext, type ViewContext } from '../../kit/viewContext';
+import { payoutMoneyLine, payoutPeriodLine } from './payoutLines';
+
+/** The payouts, the owners' balances and the dashboard's figures all move with a run or a payment. */
+async function refreshAdminPayouts(queryClient: QueryClient): Promise<void> {
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: adminPayoutsProvider.queryKey }),
+    queryClient.invalidateQueries({ queryKey: adminOwnersProvider.queryKey }),
+    queryClient.invalidateQueries({ queryKey: ['dashboard'] }),
+  ]);
+}
+
+async function onRunPayouts(context: ViewContext, queryClient: QueryClient): Promise<void> {
+  const created = await runActionForValue(context, () => adminOperationsApiProvider().runPayouts());
+  if (created !== undefined && context.mounted) {
+    showSnack(
+      created.length === 0
+        ? translate('Nothing to pay out yet.')
+        : translate('{n} payout(s) created', { n: created.length }),
+    );
+  }
+  await refreshAdminPayouts(queryClient);
+}
+
+async function onMarkPayoutPaid(context: ViewContext, queryClient: QueryClient, payoutId: number) {
+  await runAction(context, () => adminOperationsApiProvider().markPayoutPaid(payoutId), {
+    successMessage: translate('Payout marked as paid'),
+  });
+  await refreshAdminPayouts(queryClient);
+}
+
+/** What the platform earned and owes, the monthly payouts per owner, and the run that makes them. */
+export function AdminPayoutsScreen() {
+  const payouts = useQuery(adminPayoutsProvider);
+  const queryClient = useQueryClient();
+  const context = useViewContext();
+  const refresh = () => refreshAdminPayouts(queryClient);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={translate('Payouts')} />
+      <AsyncView
+        value={payouts}
+        onRetry={() => void refresh()}
+        builder={(data) => (
+          <PullToRefresh onRefresh={refresh}>
+            <PayoutsBody payouts={data} />
+          </PullToRefresh>
+        )}
+      />
+      <Fab
+        variant="extended"
+        color="primary"
+        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+        onClick={() => void onRunPayouts(context, queryClient)}
+      >
+        <PlayArrow sx={{ mr: 1 }} />
+        {translate('Run payouts')}
+      </Fab>
+    </Box>
+  );
+}
+
+function PayoutsBody({ payouts }: { readonly payouts: AdminPayoutsView }) {
+  const { summary } = payouts;
+  return (
+    <Box sx={{ px: '14px', pt: '14px', pb: '90px' }}>
+      <TwoColumnGrid>
+        <KpiCard
+          label={translate('Platform revenue')}
+          icon={SavingsOutlined}
+          value={summary.platformRevenue}
+          format={formatKpiMoney}
+          color={meaningColours.good}
+        />
+        <KpiCard
+          label={translate('Owed to owners')}
+          icon={AccountBalanceWalletOutlined}
+          value={summary.owedAvailable}
+          format={formatKpiMoney}
+          color={meaningColours.other}
+        />
+        <KpiCard
+          label={translate('Processing')}
+          icon={HourglassEmpty}
+          value={summary.processing}
+          format={formatKpiMoney}
+        />
+        <KpiCard
+          label={translate('Paid')}
+          icon={CheckCircleOutline}
+          value={summary.paid}
+          format={formatKpiMoney}
+          color="#009688"
+        />
+      </TwoColumnGrid>
+      {sectionHeader(translate('Payout runs'))}
+      {payouts.items.length === 0 ? (
+        <PaddedCard>
+          <Typography variant="body2">{translate('No payouts yet.')}</Typography>
+        </PaddedCard>
+      ) : (
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
+        >
+          {payouts.items.map((run) => (
+            <PayoutRunCard key={run.id} run={run} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+const PayoutRunCard = memo(function PayoutRunCard({ run }: { readonly run: PayoutRun }) {
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const queryClient = useQueryClient();
+  return (
+    <Card component="li" sx={{ display: 'flex', alignItems: 'stretch' }}>
+      {/* The statement opens from the card's text; the button beside it is a control of its own. */}
+      <CardActionArea
+        sx={{ flex: 1, minWidth: 0, p: '12px' }}
+        onClick={() =>
+          void navigator.push(
+            `/admin/owners/${String(run.ownerId)}/statement/${encodeURIComponent(run.period)}`,
+          )
+        }
+      >
+        <Typography sx={{ fontWeight: 700 }}>{`${run.number} · ${run.ownerName}`}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {payoutPeriodLine(run)}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {payoutMoneyLine(run)}
+        </Typography>
+        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+          {run.bankAccount}
+        </Typography>
+      </CardActionArea>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          gap: 0.75,
+          p: '12px',
+          pl: 0,
+        }}
+      >
+        <Typography sx={{ fontWeight: 900, whiteSpace: 'nowrap' }}>{formatMoney(run.net)}</Typography>
+        {run.status === 'paid' ? (
+          <StatusChip status={run.status} />
+        ) : (
+          <Button
+            size="small"
+            variant="contained"
+            color="secondary"
+            disableElevation
+            sx={{ minWidth: 60, minHeight: 28, px: '10px' }}
+            onClick={() => void onMarkPayoutPaid(context, queryClient, run.id)}
+          >
+            {translate('Mark paid')}
+          </Button>
+        )}
+      </Box>
+    </Card>
+  );
+});

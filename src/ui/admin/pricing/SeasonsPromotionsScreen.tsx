@@ -1,0 +1,266 @@
+import Add from '@mui/icons-material/Add';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
+import LocalOffer from '@mui/icons-material/LocalOfferOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import Stack from '@mui/material/Stack';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { memo, useState } from 'react';
+import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
+import type { Coupon } from '../../../api/models/coupon';
+import type { Season } from '../../../api/models/season';
+import { adminSeasonsProvider, couponsProvider } from '../../../api/providers/adminOperationsProviders';
+import { promotionsProvider, seasonsProvider } from '../../../api/providers/catalogueProviders';
+import { formatDate, parseApiTimestamp } from '../../../core/formatDates';
+import { formatMoney } from '../../../core/formatNumbers';
+import { translate } from '../../../core/translate';
+import { AsyncListView } from '../../kit/AsyncListView';
+import { confirmAction } from '../../kit/confirmAction';
+import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { runAction } from '../../kit/runAction';
+import { showSnack } from '../../kit/snack';
+import { StatusChip } from '../../kit/StatusChip';
+import { TagChip } from '../../kit/TagChip';
+import { useViewContext, type ViewContext } from '../../kit/viewContext';
+import { promoCodeBody, promoCodeFields, seasonBody, seasonFields } from './pricingForms';
+
+const seasonBadge = '#f97316';
+
+/** The marketplace-wide price tools: seasons that multiply nightly prices, and promo codes. */
+export function SeasonsPromotionsScreen() {
+  const [tab, setTab] = useState(0);
+  const queryClient = useQueryClient();
+  const context = useViewContext();
+  const onSeasons = tab === 0;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={translate('Seasons and promotions')} />
+      <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => {
+            setTab(index);
+          }}
+          variant="fullWidth"
+        >
+          <Tab label={translate('Seasons')} />
+          <Tab label={translate('Promo codes')} />
+        </Tabs>
+      </Box>
+      {onSeasons ? <SeasonsTab /> : <PromoCodesTab />}
+      <Fab
+        variant="extended"
+        color="primary"
+        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+        onClick={() => {
+          void (onSeasons
+            ? editSeason(context, queryClient, null)
+            : editPromoCode(context, queryClient, null));
+        }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {translate(onSeasons ? 'New season' : 'New promo code')}
+      </Fab>
+    </Box>
+  );
+}
+
+function SeasonsTab() {
+  const seasons = useQuery(adminSeasonsProvider);
+  const queryClient = useQueryClient();
+  const context = useViewContext();
+  const edit = (season: Season) => void editSeason(context, queryClient, season);
+  const remove = (season: Season) => void onDeleteSeason(context, queryClient, season);
+  return (
+    <AsyncListView
+      value={seasons}
+      emptyText={translate('No seasons yet.')}
+      onRetry={() => void queryClient.invalidateQueries({ queryKey: adminSeasonsProvider.queryKey })}
+      builder={(list) => (
+        <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 11, gap: 1 }}>
+          {list.map((season) => (
+            <SeasonRow key={season.id} season={season} onEdit={edit} onDelete={remove} />
+          ))}
+        </Stack>
+      )}
+    />
+  );
+}
+
+interface SeasonRowProps {
+  readonly season: Season;
+  readonly onEdit: (season: Season) => void;
+  readonly onDelete: (season: Season) => void;
+}
+
+const SeasonRow = memo(function SeasonRow({ season, onEdit, onDelete }: SeasonRowProps) {
+  return (
+    <Card component="li" variant="outlined" sx={{ display: 'flex', alignItems: 'center' }}>
+      <ListItemButton
+        sx={{ gap: 1.5, minWidth: 0 }}
+        onClick={() => {
+          onEdit(season);
+        }}
+      >
+        <Box
+          sx={(theme) => ({
+            width: 48,
+            height: 48,
+            flexShrink: 0,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: alpha(seasonBadge, 0.15),
+            color: theme.palette.mode === 'dark' ? '#fdba74' : '#9a3412',
+            fontSize: 13,
+            fontWeight: 800,
+          })}
+        >
+          {`x${season.multiplier.toFixed(2)}`}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{season.name}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {`${season.startMd} → ${season.endMd} · ${translate('minimum {n} nights', { n: season.minStay })}`}
+          </Typography>
+        </Box>
+        {!season.active && <TagChip label={translate('Off')} color="#757575" />}
+      </ListItemButton>
+      <IconButton
+        aria-label={translate('Delete')}
+        sx={{ mr: 0.5 }}
+        onClick={() => {
+          onDelete(season);
+        }}
+      >
+        <DeleteOutline />
+      </IconButton>
+    </Card>
+  );
+});
+
+function PromoCodesTab() {
+  const coupons = useQuery(couponsProvider);
+  const queryClient = useQueryClient();
+  const context = useViewContext();
+  const edit = (coupon: Coupon) => void editPromoCode(context, queryClient, coupon);
+  return (
+    <AsyncListView
+      value={coupons}
+      emptyText={translate('No promo codes yet.')}
+      onRetry={() => void queryClient.invalidateQueries({ queryKey: couponsProvider.queryKey })}
+      builder={(list) => (
+        <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 11, gap: 1 }}>
+          {list.map((coupon) => (
+            <PromoCodeRow key={coupon.id} coupon={coupon} onEdit={edit} />
+          ))}
+        </Stack>
+      )}
+    />
+  );
+}
+
+/** "15%" for a percent code, the amount for a fixed one. */
+export function promoValueLabel(coupon: Coupon): string {
+  return coupon.kind === 'pct' ? `${coupon.value}%` : formatMoney(coupon.value);
+}
+
+interface PromoCodeRowProps {
+  readonly coupon: Coupon;
+  readonly onEdit: (coupon: Coupon) => void;
+}
+
+const PromoCodeRow = memo(function PromoCodeRow({ coupon, onEdit }: PromoCodeRowProps) {
+  const expires = coupon.expires === null ? '' : formatDate(parseApiTimestamp(coupon.expires));
+  const usage = translate('Used {used} of {limit}', { used: coupon.used, limit: coupon.usageLimit });
+  return (
+    <Card component="li" variant="outlined">
+      <ListItemButton
+        sx={{ gap: 1.5, alignItems: 'flex-start' }}
+        onClick={() => {
+          onEdit(coupon);
+        }}
+      >
+        <LocalOffer color="primary" sx={{ mt: 0.5 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, letterSpacing: 1, overflowWrap: 'anywhere' }}>
+            {coupon.code}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-wrap' }}>
+            {`${coupon.description}\n${usage}${expires === '' ? '' : ` · ${translate('Until {date}', { date: expires })}`}`}
+          </Typography>
+        </Box>
+        <Stack sx={{ alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{promoValueLabel(coupon)}</Typography>
+          <StatusChip status={coupon.active ? 'active' : 'inactive'} />
+        </Stack>
+      </ListItemButton>
+    </Card>
+  );
+});
+
+async function editSeason(context: ViewContext, queryClient: QueryClient, season: Season | null) {
+  const result = await showFormDialog(
+    translate(season === null ? 'New season' : 'Edit season'),
+    seasonFields(season),
+    { submitLabel: translate('Save') },
+  );
+  if (!result || !context.mounted) return;
+  const api = adminOperationsApiProvider();
+  const body = seasonBody(result);
+  await runAction(
+    context,
+    () => (season === null ? api.createSeason(body) : api.updateSeason(season.id, body)),
+    {
+      successMessage: translate('Season saved'),
+    },
+  );
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: adminSeasonsProvider.queryKey }),
+    queryClient.invalidateQueries({ queryKey: seasonsProvider.queryKey }),
+  ]);
+}
+
+async function onDeleteSeason(context: ViewContext, queryClient: QueryClient, season: Season) {
+  if (!(await confirmAction(translate('Delete this season?'), { danger: true })) || !context.mounted) return;
+  await runAction(context, () => adminOperationsApiProvider().deleteSeason(season.id), {
+    successMessage: translate('Season deleted'),
+  });
+  // The guest side's season list goes too, so a deleted season is not still offered there.
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: adminSeasonsProvider.queryKey }),
+    queryClient.invalidateQueries({ queryKey: seasonsProvider.queryKey }),
+  ]);
+}
+
+async function editPromoCode(context: ViewContext, queryClient: QueryClient, coupon: Coupon | null) {
+  const result = await showFormDialog(
+    coupon === null ? translate('New promo code') : translate('Edit {name}', { name: coupon.code }),
+    promoCodeFields(coupon),
+    { submitLabel: translate('Save') },
+  );
+  if (!result || !context.mounted) return;
+  const form = promoCodeBody(result);
+  if ('refusal' in form) {
+    showSnack(form.refusal, { error: true });
+    return;
+  }
+  const api = adminOperationsApiProvider();
+  await runAction(
+    context,
+    () => (coupon === null ? api.createCoupon(form.body) : api.updateCoupon(coupon.id, form.body)),
+    { successMessage: translate('Promo code saved') },
+  );
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: couponsProvider.queryKey }),
+    queryClient.invalidateQueries({ queryKey: promotionsProvider.queryKey }),
+  ]);
+}
