@@ -145,7 +145,9 @@ test.describe('the access desk', () => {
     await expect(page.getByRole('tabpanel').getByRole('switch').first()).toBeDisabled();
   });
 
-  test('a section taken from the manager is refused to the manager by the service', async ({ app }) => {
+  test("a section taken from the manager leaves the manager's More tab, and the service refuses it", async ({
+    app,
+  }) => {
     const { page } = app;
     await openAsAdmin(app, '/admin/permissions');
     const reviews = page.getByRole('tabpanel').getByRole('switch', { name: 'Reviews' });
@@ -155,6 +157,10 @@ test.describe('the access desk', () => {
     await app.signOutInApp();
     await app.signInByHand('manager', demoPassword);
     await expect(page).toHaveURL(/\/home$/);
+    await app.tabs().filter({ hasText: 'More' }).click();
+    const more = page.getByRole('region', { name: 'More' });
+    await expect(more.getByRole('button', { name: 'Guests' })).toBeVisible();
+    await expect(more.getByRole('button', { name: 'Reviews' })).toHaveCount(0);
     await app.openInApp('/admin/reviews');
     await expect(page.getByRole('alert').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' }).first()).toBeVisible();
