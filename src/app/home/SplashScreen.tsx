@@ -50,7 +50,12 @@ export function SplashScreen() {
         <Typography sx={{ mt: '10px', color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' }}>
           {tagline}
         </Typography>
-        <CircularProgress size={ringSize} thickness={ringThickness} sx={{ mt: '28px', color: '#fff' }} />
+        <CircularProgress
+          size={ringSize}
+          thickness={ringThickness}
+          aria-label={translate('Loading')}
+          sx={{ mt: '28px', color: '#fff' }}
+        />
       </Box>
     </Box>
   );

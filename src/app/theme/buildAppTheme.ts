@@ -112,6 +112,11 @@ export function buildAppTheme(
       },
       MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
       MuiDivider: { styleOverrides: { root: { borderColor: alpha(scheme.outlineVariant, 0.5) } } },
+      // Tabs on a coloured bar: the toolkit dims the unselected ones below a readable contrast, so every
+      // label stays full white and the selected one is marked by its weight and the indicator.
+      MuiTab: {
+        styleOverrides: { textColorInherit: { opacity: 1, '&.Mui-selected': { fontWeight: 800 } } },
+      },
       // The toolkit's grey avatar is too faint behind white letters; the container tones read.
       MuiAvatar: {
         styleOverrides: {
