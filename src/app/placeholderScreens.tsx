@@ -58,11 +58,6 @@ export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement =
 
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
 export const HousekeeperTasksScreen = placeholder('My tasks');
-export const OwnerPropertiesScreen = placeholder('My properties');
-/** `propertyId` null: a new property. `admin`: staff editing any owner's property. */
-export function PropertyEditorScreen({ propertyId }: { propertyId: number | null; admin: boolean }) {
-  return <PlaceholderPage title={propertyId === null ? 'New property' : 'Edit property'} />;
-}
 export const TaskScreen: (props: { taskId: number }) => ReactElement = placeholder('Task');
 
 // Staff and admin console (loaded with the staff area, see areas/staffArea.ts).
@@ -73,10 +68,8 @@ export const StaffMoreScreen = placeholder('More');
 export const AdminBookingDetailScreen: (props: { bookingId: number }) => ReactElement =
   placeholder('Booking');
 export const AdminNewBookingScreen = placeholder('New booking');
-export const AdminPropertiesScreen = placeholder('Properties');
 export const AdminOwnersScreen = placeholder('Owners');
 export const AdminPayoutsScreen = placeholder('Payouts');
-export const ChannelManagerScreen = placeholder('Channels');
 export const SeasonsPromotionsScreen = placeholder('Seasons and promotions');
 export const HousekeepingBoardScreen = placeholder('Housekeeping');
 export const ReportsScreen = placeholder('Reports');

@@ -1,10 +1,5 @@
 // The owner and housekeeping screens, loaded as a chunk of their own on first use (see lazyScreens).
-export {
-  HousekeeperTasksScreen,
-  OwnerPropertiesScreen,
-  PropertyEditorScreen,
-  TaskScreen,
-} from '../placeholderScreens';
+export { HousekeeperTasksScreen, TaskScreen } from '../placeholderScreens';
 export { OwnerBookingScreen } from '../../ui/owner/OwnerBookingScreen';
 export { OwnerBookingsScreen } from '../../ui/owner/OwnerBookingsScreen';
 export { OwnerCalendarScreen } from '../../ui/owner/OwnerCalendarScreen';
@@ -12,3 +7,5 @@ export { OwnerOverviewScreen } from '../../ui/owner/OwnerOverviewScreen';
 export { OwnerPayoutsScreen } from '../../ui/owner/OwnerPayoutsScreen';
 export { OwnerReviewsScreen } from '../../ui/owner/OwnerReviewsScreen';
 export { StatementScreen } from '../../ui/owner/StatementScreen';
+export { OwnerPropertiesScreen } from '../../ui/owner/listings/OwnerPropertiesScreen';
+export { PropertyEditorScreen } from '../../ui/owner/listings/PropertyEditorScreen';

@@ -5,14 +5,14 @@ export {
   AdminNewBookingScreen,
   AdminOwnersScreen,
   AdminPayoutsScreen,
-  AdminPropertiesScreen,
-  ChannelManagerScreen,
   HousekeepingBoardScreen,
   ReportsScreen,
   SeasonsPromotionsScreen,
   StaffDashboardScreen,
   StaffMoreScreen,
 } from '../placeholderScreens';
+export { AdminPropertiesScreen } from '../../ui/admin/listings/AdminPropertiesScreen';
+export { ChannelManagerScreen } from '../../ui/admin/channels/ChannelManagerScreen';
 export { OccupancyCalendarScreen } from '../../ui/admin/calendar/OccupancyCalendarScreen';
 export { AuditLogScreen } from '../../ui/admin/access/AuditLogScreen';
 export { RolesPermissionsScreen } from '../../ui/admin/access/RolesPermissionsScreen';
