@@ -123,3 +123,141 @@ test.describe('the pages around the guest home', () => {
     await page.screenshot({ path: `${screenshots}/about-id-dark.png`, fullPage: true });
   });
 });
+
+test.describe('the guest home', () => {
+  test.beforeEach(async ({ app }) => {
+    await watchClipboardAndLinks(app);
+  });
+
+  test("Explore shows its sections with the service's data", async ({ app, page }) => {
+    await app.signInAs('guest');
+    const explore = page.getByRole('region', { name: 'Explore' });
+    await expect(explore.getByRole('heading', { name: 'Find your next stay' })).toBeVisible();
+    await expect(explore.getByRole('button', { name: 'Arizona · 2' })).toBeVisible();
+    await expect(explore.getByText('Offers for you')).toBeVisible();
+    await expect(explore.getByText('Featured stays')).toBeVisible();
+    await expect(explore.getByRole('button', { name: 'See all places' })).toBeVisible();
+    await app.expectAccessible();
+    await page.screenshot({ path: `${screenshots}/explore-en-light.png`, fullPage: true });
+  });
+
+  test('an offer card copies its code, every time it is tapped', async ({ app, page }) => {
+    await app.signInAs('guest');
+    const offer = page.getByRole('region', { name: 'Explore' }).getByRole('button', { name: /WELCOME10/ });
+    await offer.click();
+    await expect(page.getByRole('alert')).toHaveText('Code WELCOME10 copied');
+    await offer.click();
+    await expect.poll(() => copiedTexts(app)).toEqual(['WELCOME10', 'WELCOME10']);
+  });
+
+  test('a type shortcut starts a fresh search with that type alone', async ({ app, page }) => {
+    await app.signInAs('guest');
+    const explore = page.getByRole('region', { name: 'Explore' });
+    // An earlier search with a guest count and another sort.
+    await explore.getByRole('button', { name: /Where, when and how many\?/ }).click();
+    await page.getByRole('button', { name: 'Guests' }).click();
+    await page
+      .getByRole('dialog', { name: 'Guests' })
+      .getByRole('button', { name: '8 guest(s)', exact: true })
+      .click();
+    await expect(page.getByText('3 place(s)')).toBeVisible();
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await page.getByRole('menuitem', { name: 'Best rated' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await explore.getByRole('button', { name: 'Cabin', exact: true }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(page.getByText('3 place(s)')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Guests' })).toBeVisible();
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Recommended' })).toHaveClass(/Mui-selected/);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('banner').getByRole('button', { name: 'Filters' })).toContainText('1');
+  });
+
+  test('a region shortcut opens the search of that region', async ({ app, page }) => {
+    await app.signInAs('guest');
+    await page
+      .getByRole('region', { name: 'Explore' })
+      .getByRole('button', { name: 'California · 2' })
+      .click();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(page.getByText('2 place(s)')).toBeVisible();
+  });
+
+  test('saving a place on Explore shows it on the Saved tab; removing it there takes it away', async ({
+    app,
+    page,
+  }) => {
+    await app.signInAs('guest', { language: 'en', theme: 'dark' });
+    const explore = page.getByRole('region', { name: 'Explore' });
+    const saved = page.getByRole('region', { name: 'Saved' });
+    await app.tabs().filter({ hasText: 'Saved' }).click();
+    const removeButtons = saved.getByRole('button', { name: 'Remove from saved' });
+    await expect(
+      removeButtons.first().or(saved.getByText('Tap the heart on a place to save it here.')),
+    ).toBeVisible();
+    const before = await removeButtons.count();
+    await app.tabs().filter({ hasText: 'Explore' }).click();
+    const heart = explore.getByRole('button', { name: 'Save', exact: true }).first();
+    await expect(heart).toBeVisible();
+    await heart.click();
+    await expect(explore.getByRole('button', { name: 'Remove from saved' }).first()).toBeVisible();
+    await app.tabs().filter({ hasText: 'Saved' }).click();
+    await expect(removeButtons).toHaveCount(before + 1);
+    await app.expectAccessible();
+    await page.screenshot({ path: `${screenshots}/saved-en-dark.png`, fullPage: true });
+    for (let left = before + 1; left > 0; left -= 1) {
+      await removeButtons.first().click();
+      await expect(removeButtons).toHaveCount(left - 1);
+    }
+    await expect(saved.getByText('Tap the heart on a place to save it here.')).toBeVisible();
+    // The saved tab carries the bell; the "/saved" page has a way back instead.
+    await expect(saved.getByRole('button', { name: 'Notifications' })).toBeVisible();
+    await app.tabs().filter({ hasText: 'Explore' }).click();
+    // Every heart follows the list fetched again.
+    await expect(explore.getByRole('button', { name: 'Remove from saved' })).toHaveCount(0);
+    await explore.getByRole('button', { name: 'Saved places' }).click();
+    await expect(page).toHaveURL(/\/saved$/);
+    const route = page.locator('[data-page-path="/saved"]');
+    await expect(route.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(route.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
+  });
+
+  test('Explore and Saved in Indonesian', async ({ app, page }) => {
+    await app.signInAs('guest', { language: 'id' });
+    await expect(page.getByRole('heading', { name: 'Temukan penginapan berikutnya' })).toBeVisible();
+    await app.expectAccessible();
+    await page.screenshot({ path: `${screenshots}/explore-id-light.png`, fullPage: true });
+    await app.tabs().nth(1).click();
+    await expect(page.getByRole('region', { name: 'Tersimpan' }).getByRole('heading')).toBeVisible();
+    await app.expectAccessible();
+    await page.screenshot({ path: `${screenshots}/saved-id-light.png`, fullPage: true });
+  });
+});
+
+test.describe('the look of each page in both editions and themes', () => {
+  const looks = [
+    { language: 'id', theme: 'light' },
+    { language: 'en', theme: 'dark' },
+  ] as const;
+  const pages = [
+    ['/home', 'explore'],
+    ['/home?tab=1', 'saved-tab'],
+    ['/saved', 'saved'],
+    ['/promos', 'offers'],
+    ['/rewards', 'rewards'],
+    ['/help', 'help'],
+    ['/about', 'about'],
+  ] as const;
+  for (const { language, theme } of looks) {
+    for (const [path, name] of pages) {
+      test(`${path} in ${language}/${theme}`, async ({ app, page }) => {
+        await app.signInAs('guest', { language, theme });
+        await page.goto(path);
+        await expect(page.locator('[role="progressbar"]:not(.MuiLinearProgress-root)')).toHaveCount(0);
+        await app.expectAccessible();
+        await page.screenshot({ path: `${screenshots}/${name}-${language}-${theme}.png`, fullPage: true });
+      });
+    }
+  }
+});

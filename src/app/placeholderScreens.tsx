@@ -41,9 +41,6 @@ function placeholder(title: string): () => ReactElement {
 }
 
 // Guest app and sign-in screens.
-export const ExploreScreen = placeholder('Explore');
-export const SearchScreen = placeholder('Find your stay');
-export const MapScreen = placeholder('Map');
 export const BookingFormScreen: (props: { propertyId: number }) => ReactElement =
   placeholder('Confirm and pay');
 export const BookingDoneScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');
@@ -53,8 +50,6 @@ export const TripScreen: (props: { bookingId: number }) => ReactElement = placeh
 export const ReceiptScreen: (props: { bookingId: number; admin: boolean }) => ReactElement =
   placeholder('Receipt');
 export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = placeholder('Write a review');
-/** `embedded`: shown as the guests' Saved tab, without an app bar of its own. */
-export const SavedPlacesScreen: (props: { embedded: boolean }) => ReactElement = placeholder('Saved');
 
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
 export const HousekeeperTasksScreen = placeholder('My tasks');

@@ -11,9 +11,15 @@ export const ForgotPasswordScreen = lazyScreen(() =>
 export const RegisterScreen = lazyScreen(() =>
   import('../../ui/guest/account/RegisterScreen').then((module) => module.RegisterScreen),
 );
-export const ExploreScreen = lazyScreen(() => placeholders().then((module) => module.ExploreScreen));
-export const SearchScreen = lazyScreen(() => placeholders().then((module) => module.SearchScreen));
-export const MapScreen = lazyScreen(() => placeholders().then((module) => module.MapScreen));
+export const ExploreScreen = lazyScreen(() =>
+  import('../../ui/guest/explore/ExploreScreen').then((module) => module.ExploreScreen),
+);
+export const SearchScreen = lazyScreen(() =>
+  import('../../ui/guest/search/SearchScreen').then((module) => module.SearchScreen),
+);
+export const MapScreen = lazyScreen(() =>
+  import('../../ui/guest/search/MapScreen').then((module) => module.MapScreen),
+);
 export const PropertyScreen = lazyScreen(() =>
   import('../../ui/guest/property/PropertyScreen').then((module) => module.PropertyScreen),
 );
@@ -26,7 +32,9 @@ export const TripsScreen = lazyScreen(() => placeholders().then((module) => modu
 export const TripScreen = lazyScreen(() => placeholders().then((module) => module.TripScreen));
 export const ReceiptScreen = lazyScreen(() => placeholders().then((module) => module.ReceiptScreen));
 export const ReviewFormScreen = lazyScreen(() => placeholders().then((module) => module.ReviewFormScreen));
-export const SavedPlacesScreen = lazyScreen(() => placeholders().then((module) => module.SavedPlacesScreen));
+export const SavedPlacesScreen = lazyScreen(() =>
+  import('../../ui/guest/explore/SavedPlacesScreen').then((module) => module.SavedPlacesScreen),
+);
 export const OffersScreen = lazyScreen(() =>
   import('../../ui/guest/offers/OffersScreen').then((module) => module.OffersScreen),
 );

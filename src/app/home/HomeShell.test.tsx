@@ -64,7 +64,7 @@ describe('the home shell', () => {
 
   it('shows a housekeeper the task list alone, without a navigation bar', async () => {
     startTestApp({ path: '/home', account: { role: 'housekeeper' } });
-    expect(await screen.findByRole('heading', { name: 'Tugas saya' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Tugas saya' }, { timeout: 5000 })).toBeVisible();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 

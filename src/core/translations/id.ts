@@ -374,7 +374,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Fixed amount', 'Jumlah tetap'],
   ['Flexible', 'Fleksibel'],
   ['Forgot password?', 'Lupa kata sandi?'],
-  ['Free', 'Gratis'],
+  ['Free', 'Kosong'],
   ['Free parking', 'Parkir gratis'],
   ['Friday and Saturday', 'Jumat dan Sabtu'],
   ['Full kitchen', 'Dapur lengkap'],

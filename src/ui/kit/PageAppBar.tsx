@@ -16,13 +16,15 @@ export interface PageAppBarProps {
   readonly bottom?: ReactNode;
 }
 
+/** Keeps the bar's last action clear of the demo ribbon in the top end corner. */
+export const clearOfRibbon = { pr: '44px' } as const;
+
 /** A page's top bar: back to the page below when there is one, the title, the page's actions. */
 export function PageAppBar({ title, actions, bottom }: PageAppBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar>
-      {/* The actions keep clear of the frame's "DEMO" ribbon in the top end corner. */}
-      <Toolbar sx={{ gap: 0.5, pr: actions === undefined || actions === false ? undefined : 5 }}>
+      <Toolbar sx={{ gap: 0.5, ...(actions === undefined || actions === false ? {} : clearOfRibbon) }}>
         {navigator.canPop && (
           <IconButton
             edge="start"

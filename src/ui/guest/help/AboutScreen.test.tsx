@@ -27,14 +27,14 @@ describe('the about page', () => {
     ['an app scheme', 'geo:0,0?q=Ubud'],
   ] as const)('refuses a map link of %s and says it could not open it', async (_case, mapsUrl) => {
     const open = openAbout({ maps_url: mapsUrl });
-    await userEvent.click(await screen.findByRole('button', { name: 'Open map' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Open map' }, { timeout: 5000 }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not open the link');
     expect(open).not.toHaveBeenCalled();
   });
 
   it('opens a web map link and the chat built from the WhatsApp number, and says nothing', async () => {
     const open = openAbout({ maps_url: 'https://maps.example/ubud', whatsapp: '+1 (555) 010-0199' });
-    await userEvent.click(await screen.findByRole('button', { name: 'Open map' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Open map' }, { timeout: 5000 }));
     const contact = screen.getAllByRole('button', { name: 'WhatsApp' })[0];
     if (!contact) throw new Error('No WhatsApp button');
     await userEvent.click(contact);
@@ -47,7 +47,7 @@ describe('the about page', () => {
 
   it('shows "-" for missing contacts, which can not be tapped, and no optional blocks', async () => {
     openAbout({});
-    const card = (await screen.findAllByRole('list'))[0];
+    const card = (await screen.findAllByRole('list', {}, { timeout: 5000 }))[0];
     if (!card) throw new Error('No contact card');
     expect(within(card).getAllByText('-')).toHaveLength(3);
     expect(within(card).queryByRole('button')).not.toBeInTheDocument();

@@ -62,7 +62,9 @@ export function AboutScreen() {
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
           <BrandMark size={64} showName />
         </Box>
-        <Typography sx={{ textAlign: 'center', mt: 1.5 }}>{profile.tagline}</Typography>
+        {profile.tagline !== '' && (
+          <Typography sx={{ textAlign: 'center', mt: 1.5 }}>{profile.tagline}</Typography>
+        )}
         {profile.companyName !== '' && (
           <Typography variant="body2" sx={{ textAlign: 'center', color: 'text.secondary' }}>
             {profile.companyName}

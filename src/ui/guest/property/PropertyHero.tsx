@@ -53,7 +53,9 @@ export function PropertyHero({
           zIndex: 2,
           height: toolbarHeight,
           mb: `-${toolbarHeight}px`,
-          px: 1,
+          pl: 1,
+          // Clear of the demo ribbon across the top right corner.
+          pr: 6,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -78,9 +80,7 @@ export function PropertyHero({
         ) : (
           <span />
         )}
-        {action !== undefined && (
-          <Box sx={{ borderRadius: '50%', ...(collapsed ? { color: '#fff' } : onPicture) }}>{action}</Box>
-        )}
+        {action}
       </Box>
       <Box sx={{ position: 'relative', height: expandedHeight, overflow: 'hidden' }}>
         <Box ref={pictures} sx={{ height: '100%', willChange: 'transform' }}>

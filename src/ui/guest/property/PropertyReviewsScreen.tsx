@@ -14,7 +14,8 @@ export function PropertyReviewsScreen({ propertyId }: { propertyId: number }) {
   return (
     <>
       <PageAppBar title={translate('Reviews')} />
-      <Box component="main" sx={{ p: 2 }}>
+      {/* Focusable, so that a keyboard can scroll a long list that holds nothing else to focus. */}
+      <Box component="main" tabIndex={0} aria-label={translate('Reviews')} sx={{ p: 2, outline: 'none' }}>
         <AsyncView
           value={reviews}
           onRetry={() => void queryClient.invalidateQueries(propertyReviewsProvider(propertyId))}

@@ -30,6 +30,7 @@ import {
   stayQuoteProvider,
 } from '../../../api/providers/catalogueProviders';
 import { publicSettingsProvider } from '../../../api/providers/contentProviders';
+import { wishlistProvider } from '../../../api/providers/guestProviders';
 import { myThreadsProvider } from '../../../api/providers/threadProviders';
 import { currentUserProvider } from '../../../api/session';
 import { cancellationPolicyLabel, cancellationPolicyRule } from '../../../core/cancellationPolicyTexts';
@@ -48,6 +49,7 @@ import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { StayQuoteCard } from '../../kit/price/StayQuoteCard';
 import { runActionForValue } from '../../kit/runAction';
+import { SaveToggle } from '../../kit/save/SaveToggle';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { SkeletonCards } from '../../kit/SkeletonCards';
 import { showSnack } from '../../kit/snack';
@@ -69,6 +71,10 @@ export function PropertyScreen({ propertyId }: { propertyId: number }) {
   const calendar = useQuery(propertyCalendarProvider(propertyId));
   const reviews = useQuery(propertyReviewsProvider(propertyId));
   const settings = useQuery(publicSettingsProvider);
+  const user = useAtomValue(currentUserProvider);
+  useQuery(wishlistProvider(user));
+  const draft = useAtomValue(stayRequestProvider(propertyId));
+  useQuery({ ...stayQuoteProvider(draft), enabled: draft.hasDates });
 
   if (detail.status === 'pending') {
     return (
@@ -148,7 +154,7 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PropertyHero property={property}>
+      <PropertyHero property={property} action={<SaveToggle propertyId={property.id} />}>
         <Box component="main" sx={{ px: 2, pt: 2, pb: 3 }}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
             <Typography component="h1" variant="h5" sx={{ flex: 1, minWidth: 0, fontWeight: 900 }}>

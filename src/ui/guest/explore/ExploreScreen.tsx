@@ -1,0 +1,303 @@
+import BoltIcon from '@mui/icons-material/Bolt';
+import CabinIcon from '@mui/icons-material/Cabin';
+import CottageIcon from '@mui/icons-material/Cottage';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import GridViewIcon from '@mui/icons-material/GridView';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import PlaceIcon from '@mui/icons-material/Place';
+import SearchIcon from '@mui/icons-material/Search';
+import TuneIcon from '@mui/icons-material/Tune';
+import VillaIcon from '@mui/icons-material/Villa';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+import type { Promotion } from '../../../api/models/promotion';
+import { SearchFilters } from '../../../api/models/searchFilters';
+import { loadedBusinessProfile } from '../../../api/providers/brandName';
+import {
+  promotionsProvider,
+  recommendedStaysProvider,
+  regionsProvider,
+} from '../../../api/providers/catalogueProviders';
+import { useAtomValue, useStore } from '../../../core/store';
+import { translate } from '../../../core/translate';
+import { useNavigator, type PageNavigator } from '../../../navigation/navigator';
+import { BrandMark } from '../../kit/BrandMark';
+import { brandGradient } from '../../kit/brandGradient';
+import { copyText } from '../../kit/copyText';
+import { ErrorRetryView } from '../../kit/ErrorRetryView';
+import { NotificationBell } from '../../kit/messaging/NotificationBell';
+import { clearOfRibbon } from '../../kit/PageAppBar';
+import { PullToRefresh } from '../../kit/PullToRefresh';
+import { sectionHeader } from '../../kit/sectionHeader';
+import { SkeletonCards } from '../../kit/SkeletonCards';
+import { promotionValue } from '../offers/promotionValue';
+import { OpenablePropertyCard, useOpenProperty } from '../search/openableCards';
+import { setSearchFilters } from '../search/searchFilters';
+
+const onColourMuted = 'rgba(255, 255, 255, 0.7)';
+
+const typeShortcuts: readonly (readonly [string, string, ReactElement])[] = [
+  ['villa', 'Villa', <VillaIcon key="villa" />],
+  ['homestay', 'Homestay', <CottageIcon key="homestay" />],
+  ['cabin', 'Cabin', <CabinIcon key="cabin" />],
+];
+
+/** The outlined heart of the home's app bar that leads to the saved places. */
+export function SavedPlacesButton() {
+  const navigator = useNavigator();
+  return (
+    <Tooltip title={translate('Saved places')}>
+      <IconButton
+        color="inherit"
+        aria-label={translate('Saved places')}
+        onClick={() => void navigator.push('/saved')}
+      >
+        <FavoriteBorderIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/**
+ * Starts a search from a shortcut: the shortcut's filters replace the whole search, so nothing of an
+ * earlier search (dates, guests, sort) is carried into it.
+ */
+function openSearch(store: ReturnType<typeof useStore>, navigator: PageNavigator, filters: SearchFilters) {
+  setSearchFilters(store, filters);
+  void navigator.push('/search');
+}
+
+/** The guest's first tab: a way into the search, shortcuts, the offers and the featured places. */
+export function ExploreScreen() {
+  const store = useStore();
+  const navigator = useNavigator();
+  const queryClient = useQueryClient();
+  const regions = useQuery(regionsProvider);
+  const featured = useQuery(recommendedStaysProvider);
+  const promotions = useQuery(promotionsProvider);
+  const tagline = useAtomValue(loadedBusinessProfile)?.tagline ?? '';
+  const search = (filters: SearchFilters = new SearchFilters()) => {
+    openSearch(store, navigator, filters);
+  };
+  const openProperty = useOpenProperty();
+
+  // The sections fetch again in the background and keep what they show meanwhile.
+  const refresh = () => {
+    void queryClient.invalidateQueries({ queryKey: recommendedStaysProvider.queryKey });
+    void queryClient.invalidateQueries({ queryKey: regionsProvider.queryKey });
+    return Promise.resolve();
+  };
+
+  return (
+    <>
+      <AppBar>
+        <Toolbar sx={{ gap: 0.5, ...clearOfRibbon }}>
+          <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0 }}>
+            <BrandMark size={30} showName light />
+          </Box>
+          <SavedPlacesButton />
+          <NotificationBell />
+        </Toolbar>
+      </AppBar>
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ px: 2, pb: 3, pt: 2 }}>
+          <Box
+            sx={(theme) => ({
+              borderRadius: '22px',
+              p: 2.5,
+              color: '#fff',
+              background: brandGradient(theme, 0.35),
+            })}
+          >
+            <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.25 }}>
+              {translate('Find your next stay')}
+            </Typography>
+            {tagline !== '' && (
+              <Typography sx={{ color: onColourMuted, fontSize: 13, mt: 0.5 }}>{tagline}</Typography>
+            )}
+            <ButtonBase
+              onClick={() => {
+                search();
+              }}
+              sx={{
+                mt: 2,
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1.5,
+                px: 2,
+                py: 1.5,
+                borderRadius: '14px',
+                backgroundColor: '#fff',
+                color: '#1f2933',
+                justifyContent: 'flex-start',
+              }}
+            >
+              <SearchIcon aria-hidden />
+              <Typography sx={{ flex: 1, textAlign: 'left', color: '#4b5563' }}>
+                {translate('Where, when and how many?')}
+              </Typography>
+              <TuneIcon aria-hidden />
+            </ButtonBase>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
+              {typeShortcuts.map(([type, label, icon]) => (
+                <HeroChip
+                  key={type}
+                  label={translate(label)}
+                  icon={icon}
+                  onClick={() => {
+                    search(new SearchFilters({ type }));
+                  }}
+                />
+              ))}
+              <HeroChip
+                label={translate('Instant book')}
+                icon={<BoltIcon />}
+                onClick={() => {
+                  search(new SearchFilters({ instantOnly: true }));
+                }}
+              />
+            </Box>
+          </Box>
+          {sectionHeader(translate('Popular places'), {
+            trailing: <Button onClick={() => void navigator.push('/map')}>{translate('Map')}</Button>,
+          })}
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              height: 46,
+              overflowX: 'auto',
+              mx: -2,
+              px: 2,
+            }}
+          >
+            {(regions.data ?? []).map((summary) => (
+              <Chip
+                key={summary.region}
+                icon={<PlaceIcon />}
+                label={`${summary.region} · ${summary.properties}`}
+                variant="outlined"
+                onClick={() => {
+                  search(new SearchFilters({ region: summary.region }));
+                }}
+              />
+            ))}
+          </Box>
+          {promotions.data && promotions.data.length > 0 && <OffersStrip promotions={promotions.data} />}
+          {sectionHeader(translate('Featured stays'))}
+          {featured.status === 'pending' && <SkeletonCards count={2} shrinkWrap />}
+          {featured.status === 'error' && (
+            <ErrorRetryView
+              error={featured.error}
+              onRetry={() =>
+                void queryClient.invalidateQueries({ queryKey: recommendedStaysProvider.queryKey })
+              }
+            />
+          )}
+          {featured.status === 'success' && (
+            <Stack sx={{ gap: '12px' }}>
+              {featured.data.map((property) => (
+                <OpenablePropertyCard key={property.id} property={property} onOpen={openProperty} />
+              ))}
+              <Button
+                startIcon={<GridViewIcon />}
+                onClick={() => {
+                  search();
+                }}
+              >
+                {translate('See all places')}
+              </Button>
+            </Stack>
+          )}
+        </Box>
+      </PullToRefresh>
+    </>
+  );
+}
+
+function HeroChip({ label, icon, onClick }: { label: string; icon: ReactElement; onClick: () => void }) {
+  return (
+    <Chip
+      label={label}
+      icon={icon}
+      onClick={onClick}
+      sx={{
+        backgroundColor: 'rgba(255, 255, 255, 0.18)',
+        color: '#fff',
+        fontWeight: 600,
+        '& .MuiChip-icon': { color: '#fff' },
+        '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
+      }}
+    />
+  );
+}
+
+function OffersStrip({ promotions }: { promotions: readonly Promotion[] }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      {sectionHeader(translate('Offers for you'), {
+        trailing: <Button onClick={() => void navigator.push('/promos')}>{translate('All offers')}</Button>,
+      })}
+      <Box sx={{ display: 'flex', gap: 1.5, height: 92, overflowX: 'auto', mx: -2, px: 2 }}>
+        {promotions.map((promotion) => (
+          <Card key={promotion.code} sx={{ width: 250, flexShrink: 0, height: '100%' }}>
+            <CardActionArea
+              onClick={() =>
+                void copyText(promotion.code, translate('Code {code} copied', { code: promotion.code }))
+              }
+              sx={{
+                height: '100%',
+                px: 1.5,
+                py: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+                justifyContent: 'flex-start',
+              }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <LocalOfferIcon fontSize="small" color="secondary" aria-hidden />
+                <Typography sx={{ fontSize: 14, fontWeight: 900, letterSpacing: 1, lineHeight: 1.4 }} noWrap>
+                  {promotion.code}
+                </Typography>
+              </Box>
+              <Typography
+                sx={{
+                  color: 'text.secondary',
+                  fontSize: 12,
+                  lineHeight: 1.3,
+                  mt: 0.25,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  // Two lines at most, then an ellipsis.
+                  '-webkit-box-orient': 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {promotion.description}
+              </Typography>
+              <Typography sx={{ fontSize: 13, fontWeight: 900, lineHeight: 1.4, mt: 'auto' }}>
+                {promotionValue(promotion)}
+              </Typography>
+            </CardActionArea>
+          </Card>
+        ))}
+      </Box>
+    </>
+  );
+}

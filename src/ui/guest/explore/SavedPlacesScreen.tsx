@@ -1,0 +1,81 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { guestApiProvider } from '../../../api/guestApi';
+import { wishlistProvider } from '../../../api/providers/guestProviders';
+import { currentUserProvider } from '../../../api/session';
+import { useAtomValue } from '../../../core/store';
+import { translate } from '../../../core/translate';
+import { AsyncListView } from '../../kit/AsyncListView';
+import { NotificationBell } from '../../kit/messaging/NotificationBell';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { runAction } from '../../kit/runAction';
+import { useViewContext } from '../../kit/viewContext';
+import { OpenablePropertyTile, useOpenProperty } from '../search/openableCards';
+
+const savedRed = '#D32F2F';
+
+export interface SavedPlacesScreenProps {
+  /** Shown as the guest's Saved tab (with the notification bell) rather than as its own page. */
+  readonly embedded: boolean;
+}
+
+/** The places the guest saved, each with a heart that takes it off the list. */
+export function SavedPlacesScreen({ embedded }: SavedPlacesScreenProps) {
+  const context = useViewContext();
+  const queryClient = useQueryClient();
+  const user = useAtomValue(currentUserProvider);
+  const wishlist = wishlistProvider(user);
+  const saved = useQuery(wishlist);
+  const refetch = () => queryClient.invalidateQueries({ queryKey: wishlist.queryKey });
+
+  // The list is fetched again whatever the outcome, so a failed removal still shows the truth.
+  const remove = async (propertyId: number) => {
+    await runAction(context, () => guestApiProvider().removeFromWishlist(propertyId));
+    await refetch();
+  };
+  const open = useOpenProperty();
+
+  return (
+    <>
+      <PageAppBar title={translate('Saved places')} actions={embedded ? <NotificationBell /> : undefined} />
+      <AsyncListView
+        value={saved}
+        onRetry={() => void refetch()}
+        onRefresh={() => {
+          void refetch();
+          return Promise.resolve();
+        }}
+        emptyText={translate('Tap the heart on a place to save it here.')}
+        emptyIcon={FavoriteBorderIcon}
+        builder={(places) => (
+          <Stack sx={{ p: 2, gap: 1 }}>
+            {places.map((property) => (
+              <OpenablePropertyTile
+                key={property.id}
+                property={property}
+                onOpen={open}
+                trailing={
+                  <Tooltip title={translate('Remove from saved')}>
+                    <IconButton
+                      aria-label={translate('Remove from saved')}
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        void remove(property.id);
+                      }}
+                    >
+                      <FavoriteIcon sx={{ color: savedRed }} />
+                    </IconButton>
+                  </Tooltip>
+                }
+              />
+            ))}
+          </Stack>
+        )}
+      />
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import type { Property } from '../../../api/models/property';
+import { useNavigator } from '../../../navigation/navigator';
+import { PropertyCard } from '../../kit/cards/PropertyCard';
+import { PropertyTile } from '../../kit/cards/PropertyTile';
+
+/** Opens a place's page over the current one; the same function for as long as the page stays. */
+export function useOpenProperty(): (propertyId: number) => void {
+  const navigator = useNavigator();
+  return useCallback(
+    (propertyId: number) => {
+      void navigator.push(`/property/${propertyId}`);
+    },
+    [navigator],
+  );
+}
+
+interface OpenableProps {
+  readonly property: Property;
+  readonly onOpen: (propertyId: number) => void;
+}
+
+// The card's own tap callback is made once per place, so a list of memoised cards repaints only
+// the cards whose place changed.
+export const OpenablePropertyCard = memo(function OpenablePropertyCard({ property, onOpen }: OpenableProps) {
+  const { id } = property;
+  const tap = useCallback(() => {
+    onOpen(id);
+  }, [onOpen, id]);
+  return <PropertyCard property={property} onTap={tap} />;
+});
+
+export const OpenablePropertyTile = memo(function OpenablePropertyTile({
+  property,
+  onOpen,
+  trailing,
+}: OpenableProps & { readonly trailing?: ReactNode }) {
+  const { id } = property;
+  const tap = useCallback(() => {
+    onOpen(id);
+  }, [onOpen, id]);
+  return <PropertyTile property={property} onTap={tap} trailing={trailing} />;
+});
