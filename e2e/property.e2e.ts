@@ -74,6 +74,41 @@ test.describe('the property page', () => {
     await expect(page).toHaveURL(new RegExp(`/book/${placeId}$`));
   });
 
+  test('opens from a search result with its dates and guests, priced for that stay', async ({
+    app,
+    page,
+  }) => {
+    await app.signInAs('guest');
+    await expect(page.getByRole('button', { name: /·/ }).first()).toBeVisible();
+    await page.getByRole('button', { name: /Where, when and how many\?/ }).click();
+    await page.getByRole('button', { name: 'Add dates' }).click();
+    const picker = page.getByRole('dialog', { name: 'Choose dates' });
+    await picker.getByRole('button', { name: /May 26th, 2026/ }).click();
+    await picker.getByRole('button', { name: /May 29th, 2026/ }).click();
+    await picker.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Guests' }).click();
+    await page.getByRole('dialog', { name: 'Guests' }).getByRole('button', { name: '3 guest(s)' }).click();
+    const results = page.locator('[data-page-path="/search"]');
+    await expect(results.getByText(/^\d+ place\(s\)$/)).toBeVisible();
+    await results.locator('.MuiCardActionArea-root').first().click();
+
+    await expect(page).toHaveURL(/\/property\/\d+$/);
+    await expect(page.getByRole('button', { name: /^May 26, 2026/ })).toHaveAttribute('data-mark', 'edge');
+    await expect(page.getByRole('button', { name: /^May 27, 2026/ })).toHaveAttribute('data-mark', 'between');
+    await expect(page.getByRole('button', { name: /^May 29, 2026/ })).toHaveAttribute('data-mark', 'edge');
+    const limit = Number(/\d+/.exec((await page.getByText(/^Up to \d+ guests$/).textContent()) ?? '')?.[0]);
+    await expect(page.getByRole('group', { name: 'Guests' })).toContainText(String(Math.min(3, limit)));
+    await expect(page.getByText('total for 3 night(s)')).toBeVisible();
+    await page.screenshot({ path: `${screenshots}/from-search-en-light.png` });
+    await page.getByRole('heading', { name: 'House rules' }).scrollIntoViewIfNeeded();
+    // Scrolled past the pictures, the bar takes its colour and stays on top.
+    const bar = page.locator('[data-page-path^="/property/"] header');
+    await expect(bar).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await page.screenshot({ path: `${screenshots}/from-search-scrolled-en-light.png` });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/search/);
+  });
+
   test('refuses a stay over a booked night and starts again from the tapped night', async ({ app, page }) => {
     await app.signInAs('guest');
     await openPlace(app);
@@ -121,6 +156,7 @@ test.describe('the property page', () => {
       await expect(page.getByRole('button', { name: 'Pesan', exact: true })).toHaveCount(0);
       await expect(page.getByRole('button', { name: /Simpan/ })).toHaveCount(0);
       await expect(page.getByText('Dikelola oleh', { exact: false })).toBeVisible();
+      await app.expectAccessible();
     });
   }
 
@@ -128,6 +164,7 @@ test.describe('the property page', () => {
     await app.signInAs('guest', { language: 'id', theme: 'light' });
     await openPlace(app);
     await page.screenshot({ path: `${screenshots}/property-top-id-light.png` });
+    await app.expectAccessible();
     const [checkIn, , checkOut] = await findNights(page, /fff/);
     await checkIn?.tile.click();
     await checkOut?.tile.click();
@@ -144,12 +181,15 @@ test.describe('the property page', () => {
     await app.signInAs('guest', { theme: 'dark' });
     await openPlace(app);
     await page.screenshot({ path: `${screenshots}/property-top-en-dark.png` });
+    await app.expectAccessible();
     const [checkIn, , checkOut] = await findNights(page, /fff/);
     await checkIn?.tile.click();
     await checkOut?.tile.click();
     await expect(page.getByText('total for 2 night(s)')).toBeVisible();
     await app.expectAccessible();
     await page.screenshot({ path: `${screenshots}/property-en-dark.png`, fullPage: true });
+    await page.getByRole('heading', { name: 'Cancellation policy' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshots}/property-bottom-en-dark.png` });
     await page.goto(`/property/${placeId}/reviews`);
     await expect(page.getByRole('heading', { name: 'Reviews' })).toBeVisible();
     await app.expectAccessible();

@@ -1,6 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { Property } from '../../../api/models/property';
 import { translate } from '../../../core/translate';
@@ -46,42 +48,41 @@ export function PropertyHero({
 
   return (
     <Box onScroll={follow} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      <Box
-        sx={(theme) => ({
-          position: 'sticky',
+      <AppBar
+        sx={{
           top: 0,
           zIndex: 2,
-          height: toolbarHeight,
           mb: `-${toolbarHeight}px`,
-          pl: 1,
-          // Clear of the demo ribbon across the top right corner.
-          pr: 6,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
           transition: 'background-color 200ms',
-          backgroundColor: collapsed
-            ? theme.palette.mode === 'dark'
-              ? '#171a20'
-              : theme.palette.primary.main
-            : 'transparent',
-        })}
+          // Over the pictures the bar is only its buttons; once they have scrolled away, the theme's bar.
+          ...(collapsed ? {} : { backgroundColor: 'transparent' }),
+        }}
       >
-        {navigator.canPop ? (
-          <IconButton
-            aria-label={translate('Back')}
-            onClick={() => {
-              navigator.pop();
-            }}
-            sx={collapsed ? { color: '#fff' } : onPicture}
-          >
-            <ArrowBack />
-          </IconButton>
-        ) : (
-          <span />
-        )}
-        {action}
-      </Box>
+        <Toolbar
+          sx={{
+            minHeight: `${toolbarHeight}px !important`,
+            pl: 1,
+            // Clear of the demo ribbon across the top right corner.
+            pr: 6,
+            justifyContent: 'space-between',
+          }}
+        >
+          {navigator.canPop ? (
+            <IconButton
+              aria-label={translate('Back')}
+              onClick={() => {
+                navigator.pop();
+              }}
+              sx={collapsed ? { color: 'inherit' } : onPicture}
+            >
+              <ArrowBack />
+            </IconButton>
+          ) : (
+            <span />
+          )}
+          {action}
+        </Toolbar>
+      </AppBar>
       <Box sx={{ position: 'relative', height: expandedHeight, overflow: 'hidden' }}>
         <Box ref={pictures} sx={{ height: '100%', willChange: 'transform' }}>
           <SwipePager

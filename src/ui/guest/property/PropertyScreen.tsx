@@ -46,8 +46,10 @@ import { ErrorRetryView } from '../../kit/ErrorRetryView';
 import { promptText } from '../../kit/forms/promptText';
 import { failureTextColour } from '../../kit/meaningColours';
 import { PaddedCard } from '../../kit/PaddedCard';
+import { MapView } from '../../kit/map/MapView';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { StayQuoteCard } from '../../kit/price/StayQuoteCard';
+import { RatingLabel } from '../../kit/rating/RatingLabel';
 import { runActionForValue } from '../../kit/runAction';
 import { SaveToggle } from '../../kit/save/SaveToggle';
 import { sectionHeader } from '../../kit/sectionHeader';
@@ -61,7 +63,8 @@ import { PropertyHero } from './PropertyHero';
 import { ReviewList } from './ReviewList';
 import { stayRequestProvider, updateStayRequest } from './stayRequestProvider';
 
-const instantBookColour = '#FF8F00';
+// Orange 900: the tag text of the ambers falls short of a readable contrast on the page.
+const instantBookColour = '#E65100';
 
 /** One listing: its pictures and facts, the stay picked on its calendar and priced live, and the way to book. */
 export function PropertyScreen({ propertyId }: { propertyId: number }) {
@@ -160,6 +163,9 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
             <Typography component="h1" variant="h5" sx={{ flex: 1, minWidth: 0, fontWeight: 900 }}>
               {property.name}
             </Typography>
+            <Box sx={{ pt: 0.75 }}>
+              <RatingLabel average={property.ratingAverage} count={property.ratingCount} />
+            </Box>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mt: 0.75 }}>
             <Place fontSize="small" sx={{ color: 'text.secondary' }} />
@@ -222,7 +228,8 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
           })}
           <ReviewsPreview reviews={reviews} />
           {sectionHeader(translate('Location'))}
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          <MapView places={[property]} height={180} initialSelectedId={property.id} />
+          <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1 }}>
             {property.locationLabel}
           </Typography>
           {sectionHeader(translate('House rules'))}

@@ -245,7 +245,8 @@ export function AvailabilityCalendar({
               textAlign: 'center',
               fontSize: 11,
               fontWeight: 700,
-              color: theme.palette.scheme.outline,
+              // The outline colour falls just short of a readable contrast on the cards.
+              color: theme.palette.text.secondary,
             })}
           >
             {name}

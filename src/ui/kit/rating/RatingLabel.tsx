@@ -29,7 +29,7 @@ export const RatingLabel = memo(function RatingLabel({ average, count, fontSize 
       {/* The blank before the count is part of the text; a flex item would drop it unless kept. */}
       <Box
         component="span"
-        sx={(theme) => ({ fontSize: fontSize - 1, color: theme.palette.scheme.outline, whiteSpace: 'pre' })}
+        sx={(theme) => ({ fontSize: fontSize - 1, color: theme.palette.text.secondary, whiteSpace: 'pre' })}
       >
         {` (${count})`}
       </Box>

@@ -61,7 +61,7 @@ export const RatingSummary = memo(function RatingSummary({ summary }: RatingSumm
         <Box component="span" sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.1 }}>
           {ratingText(summary.average)}
         </Box>
-        <Box component="span" sx={(theme) => ({ color: theme.palette.scheme.outline, fontSize: 14 })}>
+        <Box component="span" sx={(theme) => ({ color: theme.palette.text.secondary, fontSize: 14 })}>
           {translate('{n} review(s)', { n: summary.count })}
         </Box>
       </Box>
