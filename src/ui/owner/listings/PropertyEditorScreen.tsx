@@ -240,7 +240,7 @@ function PropertyEditorForm({ mode, propertyId, property, owners }: PropertyEdit
       {shows('securityDeposit') && money('security_deposit', 'Security deposit')}
       {shows('extraGuestFee') && money('extra_guest_fee', 'Extra guest fee per night')}
       {shows('percentages') && (
-        <Columns count={3}>
+        <Columns count={3} minWidth={150}>
           {percent('weekend', 'Weekend uplift %', 'Friday and Saturday')}
           {percent('weekly', 'Weekly discount %', '7 nights or more')}
           {percent('monthly', 'Monthly discount %', '28 nights or more')}
@@ -350,12 +350,24 @@ function EditorTextField({
   );
 }
 
-function Columns({ count, children }: { readonly count: number; readonly children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${String(count)}, minmax(0, 1fr))`, gap: 1.5 }}>
-      {children}
-    </Box>
-  );
+/**
+ * Inputs side by side. With a `minWidth` the row wraps instead, so that long labels (the
+ * percentages in Indonesian) stay readable on a phone.
+ */
+function Columns({
+  count,
+  minWidth,
+  children,
+}: {
+  readonly count: number;
+  readonly minWidth?: number;
+  readonly children: ReactNode;
+}) {
+  const columns =
+    minWidth === undefined
+      ? `repeat(${String(count)}, minmax(0, 1fr))`
+      : `repeat(auto-fit, minmax(${String(minWidth)}px, 1fr))`;
+  return <Box sx={{ display: 'grid', gridTemplateColumns: columns, gap: 1.5 }}>{children}</Box>;
 }
 
 interface ChoiceFieldProps {
