@@ -1,5 +1,4 @@
 // The owner and housekeeping screens, loaded as a chunk of their own on first use (see lazyScreens).
-export { OwnerPropertiesScreen, PropertyEditorScreen } from '../placeholderScreens';
 export { HousekeeperTasksScreen } from '../../ui/housekeeping/HousekeeperTasksScreen';
 export { TaskScreen } from '../../ui/housekeeping/TaskScreen';
 export { OwnerBookingScreen } from '../../ui/owner/OwnerBookingScreen';
@@ -9,3 +8,5 @@ export { OwnerOverviewScreen } from '../../ui/owner/OwnerOverviewScreen';
 export { OwnerPayoutsScreen } from '../../ui/owner/OwnerPayoutsScreen';
 export { OwnerReviewsScreen } from '../../ui/owner/OwnerReviewsScreen';
 export { StatementScreen } from '../../ui/owner/StatementScreen';
+export { OwnerPropertiesScreen } from '../../ui/owner/listings/OwnerPropertiesScreen';
+export { PropertyEditorScreen } from '../../ui/owner/listings/PropertyEditorScreen';

@@ -1,8 +1,6 @@
 // The staff and admin console, loaded as a chunk of its own on first use (see lazyScreens).
-export {
-  AdminPropertiesScreen,
-  ChannelManagerScreen,
-} from '../placeholderScreens';
+export { AdminPropertiesScreen } from '../../ui/admin/listings/AdminPropertiesScreen';
+export { ChannelManagerScreen } from '../../ui/admin/channels/ChannelManagerScreen';
 export { OccupancyCalendarScreen } from '../../ui/admin/calendar/OccupancyCalendarScreen';
 export { AuditLogScreen } from '../../ui/admin/access/AuditLogScreen';
 export { RolesPermissionsScreen } from '../../ui/admin/access/RolesPermissionsScreen';

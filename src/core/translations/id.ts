@@ -514,6 +514,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Monthly discount %', 'Diskon bulanan %'],
   ['Monthly statements', 'Laporan bulanan'],
   ['More', 'Lainnya'],
+  ['More actions', 'Tindakan lainnya'],
   ['Move to', 'Pindahkan ke'],
   ['My account', 'Akun saya'],
   ['My business', 'Usaha saya'],

@@ -22,7 +22,12 @@ const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A decimal number with "," read as "."; 1,3 is 1.3, while 1.234,5 is unreadable and gives 0. */
 export function formDecimal(result: FormResult, key: string): number {
-  const text = formText(result, key).trim().replaceAll(',', '.');
+  return decimalOfText(formText(result, key));
+}
+
+/** `formDecimal` of a typed text outside a form dialog. */
+export function decimalOfText(typed: string): number {
+  const text = typed.trim().replaceAll(',', '.');
   if (!decimalNumber.test(text)) return 0;
   const value = Number(text);
   return Number.isFinite(value) ? value : 0;
@@ -35,7 +40,12 @@ const wholeNumber = /^-?\d+$/;
  * 1500, 1.5 is 15, -5 is -5; 2-3, a lone "-" and a number too long to be exact give 0.
  */
 export function formInt(result: FormResult, key: string): number {
-  const text = formText(result, key).replace(/[^0-9-]/g, '');
+  return intOfText(formText(result, key));
+}
+
+/** `formInt` of a typed text outside a form dialog. */
+export function intOfText(typed: string): number {
+  const text = typed.replace(/[^0-9-]/g, '');
   if (!wholeNumber.test(text)) return 0;
   const value = Number(text);
   // "-0" reads as 0.

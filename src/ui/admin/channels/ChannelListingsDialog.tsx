@@ -1,0 +1,96 @@
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Stack from '@mui/material/Stack';
+import { useId, useState } from 'react';
+import type { Property } from '../../../api/models/property';
+import { translate } from '../../../core/translate';
+import { openDialog, type DialogHandle } from '../../kit/dialogStack';
+
+/**
+ * Asks which of the offered listings a channel carries: the ticked ids after "Save", undefined after
+ * "Cancel", a tap outside or back.
+ */
+export function pickChannelListings(
+  channelName: string,
+  listings: readonly Property[],
+  ticked: ReadonlySet<number>,
+): Promise<ReadonlySet<number> | undefined> {
+  return openDialog<ReadonlySet<number>>((handle) => (
+    <ChannelListingsDialog handle={handle} channelName={channelName} listings={listings} initial={ticked} />
+  ));
+}
+
+interface ChannelListingsDialogProps {
+  readonly handle: DialogHandle<ReadonlySet<number>>;
+  readonly channelName: string;
+  readonly listings: readonly Property[];
+  readonly initial: ReadonlySet<number>;
+}
+
+function ChannelListingsDialog({ handle, channelName, listings, initial }: ChannelListingsDialogProps) {
+  const titleId = useId();
+  const [ticked, setTicked] = useState(initial);
+  const toggle = (id: number, on: boolean) => {
+    setTicked((current) => {
+      const next = new Set(current);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  };
+  return (
+    <Dialog
+      open={handle.open}
+      onClose={() => {
+        handle.close();
+      }}
+      aria-labelledby={titleId}
+      slotProps={{ transition: { onExited: handle.onExited } }}
+    >
+      <DialogTitle id={titleId}>
+        {translate('Properties synced to {name}', { name: channelName })}
+      </DialogTitle>
+      <DialogContent dividers sx={{ px: 1 }}>
+        <Stack sx={{ width: 340, maxWidth: '100%' }}>
+          {listings.map((listing) => (
+            <FormControlLabel
+              key={listing.id}
+              sx={{ mx: 0 }}
+              control={
+                <Checkbox
+                  checked={ticked.has(listing.id)}
+                  onChange={(_event, on) => {
+                    toggle(listing.id, on);
+                  }}
+                />
+              }
+              label={listing.name}
+            />
+          ))}
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          onClick={() => {
+            handle.close();
+          }}
+        >
+          {translate('Cancel')}
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => {
+            handle.close(ticked);
+          }}
+        >
+          {translate('Save')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

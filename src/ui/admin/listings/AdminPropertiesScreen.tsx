@@ -1,0 +1,218 @@
+import AddHomeOutlined from '@mui/icons-material/AddHomeOutlined';
+import Bolt from '@mui/icons-material/Bolt';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { memo, useState } from 'react';
+import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
+import type { Property } from '../../../api/models/property';
+import { adminPropertiesProvider } from '../../../api/providers/adminOperationsProviders';
+import { formatMoney } from '../../../core/formatNumbers';
+import { statusLabel } from '../../../core/labels';
+import { translate } from '../../../core/translate';
+import { useNavigator } from '../../../navigation/navigator';
+import { AsyncListView } from '../../kit/AsyncListView';
+import { ListingStatusChip } from '../../kit/cards/ListingStatusChip';
+import { PropertyTile } from '../../kit/cards/PropertyTile';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { runAction, runActionForValue } from '../../kit/runAction';
+import { useViewContext, type ViewContext } from '../../kit/viewContext';
+import { showIcalDialog } from '../../owner/showIcalDialog';
+import {
+  moderationEntries,
+  passesStatusFilter,
+  propertyStatusFilters,
+  type ModerationAction,
+} from './propertyModeration';
+
+/** Every listing of the marketplace by status, to approve, pause, duplicate or open in the editor. */
+export function AdminPropertiesScreen() {
+  const [propertyStatusFilter, setPropertyStatusFilter] = useState('');
+  const properties = useQuery(adminPropertiesProvider);
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const shown =
+    properties.status === 'success'
+      ? {
+          ...properties,
+          data: properties.data.filter((property) => passesStatusFilter(propertyStatusFilter, property)),
+        }
+      : properties;
+  const onRefreshAdminProperties = () =>
+    queryClient.invalidateQueries({ queryKey: adminPropertiesProvider.queryKey });
+  const openAdminProperty = (property: Property) =>
+    void navigator.push(`/admin/properties/${String(property.id)}`);
+  const onPropertyAction = (property: Property, action: ModerationAction) =>
+    void moderateProperty(context, queryClient, property, action);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={translate('Properties')} />
+      <Box
+        role="group"
+        aria-label={translate('Status')}
+        sx={{ display: 'flex', gap: 1, px: '12px', pt: '12px', overflowX: 'auto', flexShrink: 0 }}
+      >
+        {propertyStatusFilters.map((status) => {
+          const selected = status === propertyStatusFilter;
+          return (
+            <Chip
+              key={status}
+              label={status === '' ? translate('All') : statusLabel(status)}
+              color={selected ? 'primary' : 'default'}
+              variant={selected ? 'filled' : 'outlined'}
+              aria-pressed={selected}
+              onClick={() => {
+                setPropertyStatusFilter(status);
+              }}
+            />
+          );
+        })}
+      </Box>
+      <AsyncListView
+        value={shown}
+        emptyText={translate('No properties.')}
+        emptyIcon={InboxOutlined}
+        onRetry={() => void onRefreshAdminProperties()}
+        onRefresh={onRefreshAdminProperties}
+        builder={(list) => (
+          <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', pb: '90px', gap: 1 }}>
+            {list.map((property) => (
+              <PropertyAdminRow
+                key={property.id}
+                property={property}
+                onOpen={openAdminProperty}
+                onAction={onPropertyAction}
+              />
+            ))}
+          </Stack>
+        )}
+      />
+      <Fab
+        variant="extended"
+        color="primary"
+        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+        onClick={() => void navigator.push('/admin/properties/new')}
+      >
+        <AddHomeOutlined sx={{ mr: 1 }} />
+        {translate('New property')}
+      </Fab>
+    </Box>
+  );
+}
+
+interface PropertyAdminRowProps {
+  readonly property: Property;
+  readonly onOpen: (property: Property) => void;
+  readonly onAction: (property: Property, action: ModerationAction) => void;
+}
+
+const PropertyAdminRow = memo(function PropertyAdminRow({
+  property,
+  onOpen,
+  onAction,
+}: PropertyAdminRowProps) {
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <Box component="li">
+      <PropertyTile
+        property={property}
+        onTap={() => {
+          onOpen(property);
+        }}
+        priceLine={
+          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
+            <Box component="span" sx={{ fontWeight: 800 }}>
+              {formatMoney(property.basePrice)}
+            </Box>
+            <ListingStatusChip status={property.status} />
+            {property.instantBook && (
+              <Bolt sx={{ fontSize: 16, color: '#FFC107' }} titleAccess={translate('Instant book')} />
+            )}
+          </Box>
+        }
+        trailing={
+          <>
+            <IconButton
+              aria-label={translate('More actions')}
+              aria-haspopup="menu"
+              onClick={(event) => {
+                setMenuAnchor(event.currentTarget);
+              }}
+            >
+              <MoreVert />
+            </IconButton>
+            <Menu
+              anchorEl={menuAnchor}
+              open={menuAnchor !== null}
+              onClose={() => {
+                setMenuAnchor(null);
+              }}
+            >
+              {moderationEntries(property.status).map(({ action, label, translated }) => (
+                <MenuItem
+                  key={action}
+                  onClick={() => {
+                    setMenuAnchor(null);
+                    onAction(property, action);
+                  }}
+                >
+                  {translated ? translate(label) : label}
+                </MenuItem>
+              ))}
+            </Menu>
+          </>
+        }
+      />
+    </Box>
+  );
+});
+
+/** Runs one moderation step; the list loads again whether it went through or not. */
+async function runPropertyAction(
+  context: ViewContext,
+  queryClient: QueryClient,
+  action: () => Promise<unknown>,
+  successText: string,
+): Promise<void> {
+  await runAction(context, action, { successMessage: translate(successText) });
+  void queryClient.invalidateQueries({ queryKey: adminPropertiesProvider.queryKey });
+}
+
+async function moderateProperty(
+  context: ViewContext,
+  queryClient: QueryClient,
+  property: Property,
+  action: ModerationAction,
+): Promise<void> {
+  const api = adminOperationsApiProvider();
+  switch (action) {
+    case 'approve':
+      return runPropertyAction(
+        context,
+        queryClient,
+        () => api.approveProperty(property.id),
+        'Listing approved',
+      );
+    case 'pause':
+      return runPropertyAction(context, queryClient, () => api.pauseProperty(property.id), 'Listing paused');
+    case 'dup':
+      return runPropertyAction(
+        context,
+        queryClient,
+        () => api.duplicateProperty(property.id),
+        'Listing duplicated (pending approval)',
+      );
+    case 'ics': {
+      const text = await runActionForValue(context, () => api.fetchPropertyIcs(property.id));
+      if (text !== undefined && context.mounted) await showIcalDialog(text);
+    }
+  }
+}
