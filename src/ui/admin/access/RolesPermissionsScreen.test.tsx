@@ -11,9 +11,13 @@ configure({ asyncUtilTimeout: 10_000 });
 
 // The screen talks to the real service with the admin's tokens; the signed-in user it shows is the
 // test's, so the admin rule can be seen from both sides.
+// The staff area is a chunk of real screens: it is loaded once here, not inside the first test's time.
 beforeAll(async () => {
   setAppLanguage('en');
-  await authApiProvider().login('admin', demoAccess.accountPassword);
+  await Promise.all([
+    authApiProvider().login('admin', demoAccess.accountPassword),
+    import('../../../app/areas/staffArea'),
+  ]);
 }, 30_000);
 afterEach(() => {
   stopTestApps();
