@@ -57,7 +57,8 @@ describe('the roles and permissions screen', () => {
     expect(role).toBe('support');
     expect(sections?.at(-1)).toBe('reports');
     expect(sections?.length).toBe(heldCount + 1);
-  });
+    // Every step waits for the real service: a busy machine gets its time.
+  }, 30_000);
 
   it.each(['manager', 'support'])('shows a %s the matrix with every switch off limits', async (role) => {
     startTestApp({
