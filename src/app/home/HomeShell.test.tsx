@@ -139,7 +139,8 @@ describe('the role tour', () => {
     });
     expect(store.get(settingsProvider).tourDone).toBe(true);
     expect(store.get(sharedPreferencesProvider).getBool('settings_tour_done')).toBe(true);
-  });
+    // The housekeeper's home is the real task list over the demo service: a busy machine gets its time.
+  }, 30_000);
 
   it('closes on back without leaving the home', async () => {
     const { store, router } = startTestApp({

@@ -80,19 +80,26 @@ export function HousekeeperTasksScreen() {
           </>
         }
         bottom={
-          <Tabs
-            value={tab}
-            onChange={(_event, index: number) => {
-              setTab(index);
+          <Box
+            sx={{
+              bgcolor: 'background.paper',
+              color: 'text.primary',
+              borderBottom: 1,
+              borderColor: 'divider',
             }}
-            variant="fullWidth"
-            textColor="inherit"
-            indicatorColor="secondary"
           >
-            {taskTabs.map(({ title }) => (
-              <Tab key={title} label={translate(title)} />
-            ))}
-          </Tabs>
+            <Tabs
+              value={tab}
+              onChange={(_event, index: number) => {
+                setTab(index);
+              }}
+              variant="fullWidth"
+            >
+              {taskTabs.map(({ title }) => (
+                <Tab key={title} label={translate(title)} />
+              ))}
+            </Tabs>
+          </Box>
         }
       />
       {/* A profile that never loaded leaves only its header out; an earlier one stays during a reload. */}

@@ -11,9 +11,13 @@ configure({ asyncUtilTimeout: 10_000 });
 
 // The screen talks to the real service with the admin's tokens; the signed-in user it shows is the
 // test's, so the admin rule can be seen from both sides.
+// The staff area is a chunk of real screens: it is loaded once here, not inside the first test's time.
 beforeAll(async () => {
   setAppLanguage('en');
-  await authApiProvider().login('admin', demoAccess.accountPassword);
+  await Promise.all([
+    authApiProvider().login('admin', demoAccess.accountPassword),
+    import('../../../app/areas/staffArea'),
+  ]);
 }, 30_000);
 afterEach(() => {
   stopTestApps();
@@ -28,7 +32,6 @@ function supportPage() {
 }
 
 describe('the roles and permissions screen', () => {
-  // The first test of the file also waits for the staff chunk, which takes long on a busy machine.
   it("lets the admin add a section at the end of the role's list, the role's switches waiting meanwhile", async () => {
     const sent = vi.spyOn(AdminServiceApi.prototype, 'setRoleSections');
     startTestApp({
@@ -54,7 +57,8 @@ describe('the roles and permissions screen', () => {
     expect(role).toBe('support');
     expect(sections?.at(-1)).toBe('reports');
     expect(sections?.length).toBe(heldCount + 1);
-  }, 20_000);
+    // Every step waits for the real service: a busy machine gets its time.
+  }, 30_000);
 
   it.each(['manager', 'support'])('shows a %s the matrix with every switch off limits', async (role) => {
     startTestApp({

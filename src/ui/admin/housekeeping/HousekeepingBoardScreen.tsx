@@ -63,27 +63,34 @@ export function HousekeepingBoardScreen() {
       <PageAppBar
         title={translate('Housekeeping')}
         bottom={
-          <Tabs
-            value={tab}
-            onChange={(_event, index: number) => {
-              setTab(index);
+          <Box
+            sx={{
+              bgcolor: 'background.paper',
+              color: 'text.primary',
+              borderBottom: 1,
+              borderColor: 'divider',
             }}
-            variant="scrollable"
-            scrollButtons={false}
-            textColor="inherit"
-            indicatorColor="secondary"
           >
-            {boardTabs.map(({ status, title, counted }) => (
-              <Tab
-                key={status}
-                label={
-                  counted
-                    ? `${translate(title)} (${String(loaded.filter((task) => task.status === status).length)})`
-                    : translate(title)
-                }
-              />
-            ))}
-          </Tabs>
+            <Tabs
+              value={tab}
+              onChange={(_event, index: number) => {
+                setTab(index);
+              }}
+              variant="scrollable"
+              scrollButtons={false}
+            >
+              {boardTabs.map(({ status, title, counted }) => (
+                <Tab
+                  key={status}
+                  label={
+                    counted
+                      ? `${translate(title)} (${String(loaded.filter((task) => task.status === status).length)})`
+                      : translate(title)
+                  }
+                />
+              ))}
+            </Tabs>
+          </Box>
         }
       />
       <AsyncListView

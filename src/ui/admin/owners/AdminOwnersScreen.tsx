@@ -36,6 +36,7 @@ import { PageAppBar } from '../../kit/PageAppBar';
 import { showChoiceSheet } from '../../kit/pickers/showChoiceSheet';
 import { runAction } from '../../kit/runAction';
 import { StatusChip } from '../../kit/StatusChip';
+import { tonalButtonSx } from '../../kit/tonalButton';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { whenSubmitted } from '../../kit/whenSubmitted';
 import { ownerActions, ownerBody, ownerFields, statementMonthOptions } from './ownerForm';
@@ -206,9 +207,7 @@ const OwnerCard = memo(function OwnerCard({ owner }: { readonly owner: OwnerAcco
             )}
             {actions.includes('verify') && (
               <Button
-                variant="contained"
-                color="secondary"
-                disableElevation
+                sx={tonalButtonSx}
                 startIcon={<Verified />}
                 onClick={() =>
                   void runOwnerAction(
@@ -243,9 +242,7 @@ const OwnerCard = memo(function OwnerCard({ owner }: { readonly owner: OwnerAcco
             )}
             {actions.includes('reactivate') && (
               <Button
-                variant="contained"
-                color="secondary"
-                disableElevation
+                sx={tonalButtonSx}
                 startIcon={<RestartAlt />}
                 onClick={() =>
                   void runOwnerAction(

@@ -29,6 +29,7 @@ import { runAction, runActionForValue } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { showSnack } from '../../kit/snack';
 import { StatusChip } from '../../kit/StatusChip';
+import { tonalButtonSx } from '../../kit/tonalButton';
 import { TwoColumnGrid } from '../../kit/TwoColumnGrid';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { payoutMoneyLine, payoutPeriodLine } from './payoutLines';
@@ -187,10 +188,7 @@ const PayoutRunCard = memo(function PayoutRunCard({ run }: { readonly run: Payou
         ) : (
           <Button
             size="small"
-            variant="contained"
-            color="secondary"
-            disableElevation
-            sx={{ minWidth: 60, minHeight: 28, px: '10px' }}
+            sx={(theme) => ({ ...tonalButtonSx(theme), minWidth: 60, minHeight: 28, px: '10px' })}
             onClick={() => void onMarkPayoutPaid(context, queryClient, run.id)}
           >
             {translate('Mark paid')}
