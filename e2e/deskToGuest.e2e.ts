@@ -85,4 +85,25 @@ test.describe('what staff change reaches the guest', () => {
     await app.openInApp(`/property/${placeId}/reviews`);
     await expect(onThePlace()).toBeVisible();
   });
+
+  test('an owner whose money lies under a raised minimum payout is refused in red', async ({ app }) => {
+    const { page } = app;
+    await app.signInAs('admin');
+    await app.openInApp('/admin/rules');
+    const minimum = page.getByRole('textbox', { name: 'Minimum payout' });
+    await expect(minimum).not.toHaveValue('');
+    await minimum.fill('9000000');
+    await page.getByRole('button', { name: 'Save rules' }).click();
+    await expect(page.getByText('Rules saved')).toBeVisible();
+    await switchTo(app, 'owner');
+    await app.tabs().filter({ hasText: 'Payouts' }).click();
+    const request = page
+      .getByRole('region', { name: 'Payouts' })
+      .getByRole('button', { name: 'Request a payout' });
+    await expect(request).toBeEnabled();
+    await request.click();
+    const snack = page.getByRole('alert').filter({ hasText: 'Nothing above the minimum payout yet' });
+    await expect(snack).toBeVisible();
+    await expect(snack).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  });
 });
