@@ -101,7 +101,9 @@ export function OnboardingScreen() {
           sx={{
             minWidth: 0,
             bgcolor: '#fff',
-            color: 'primary.main',
+            // The dark theme's primary is a light tint, unreadable on this white button.
+            color: (theme) =>
+              theme.palette.mode === 'dark' ? theme.palette.primary.dark : theme.palette.primary.main,
             '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.9)' },
           }}
         >

@@ -82,7 +82,10 @@ function BookingDoneView({ booking }: { booking: Booking }) {
         variant="contained"
         startIcon={<LuggageOutlinedIcon />}
         onClick={() => {
-          navigator.go(`/trip/${booking.id}`);
+          // The trip replaces the done page, over the trips tab: its back arrow leads there, never
+          // to the form again, and the guest is not left on a page with no way home.
+          navigator.go('/home?tab=2');
+          void navigator.push(`/trip/${booking.id}`);
         }}
       >
         {translate('View my trip')}

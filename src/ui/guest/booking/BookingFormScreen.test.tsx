@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { GuestApi } from '../../../api/guestApi';
+import { Booking } from '../../../api/models/booking';
+import { GuestProfile } from '../../../api/models/guestProfile';
 import { Property } from '../../../api/models/property';
 import { PublicSettings } from '../../../api/models/publicSettings';
 import { StayQuote } from '../../../api/models/stayQuote';
 import { propertyDetailProvider, stayQuoteProvider } from '../../../api/providers/catalogueProviders';
 import { publicSettingsProvider } from '../../../api/providers/contentProviders';
+import { guestProfileProvider } from '../../../api/providers/guestProviders';
 import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
 import { stayRequestProvider, updateStayRequest } from '../property/stayRequestProvider';
 
@@ -90,5 +94,25 @@ describe('the booking form', () => {
     ).toBeVisible();
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(screen.getByRole('button', { name: 'Send request' })).toBeDisabled();
+  });
+
+  it('a booking refreshes the guest profile, whose points it raised', async () => {
+    const { queryClient } = openForm(false, ['qris'], { nights: 3, total: 90_000 });
+    queryClient.setQueryData(guestProfileProvider.queryKey, GuestProfile.fromJson({ points: 120 }));
+    const sent = vi
+      .spyOn(GuestApi.prototype, 'createBooking')
+      .mockResolvedValue(Booking.fromJson({ id: 41, status: 'requested' }));
+    const user = userEvent.setup();
+    const send = await screen.findByRole('button', { name: 'Send request' }, { timeout: 5000 });
+    await waitFor(() => {
+      expect(send).toBeEnabled();
+    });
+    await user.click(send);
+    await waitFor(() => {
+      expect(sent).toHaveBeenCalledOnce();
+    });
+    await waitFor(() => {
+      expect(queryClient.getQueryState(guestProfileProvider.queryKey)?.isInvalidated).toBe(true);
+    });
   });
 });

@@ -34,7 +34,7 @@ import {
   stayQuoteProvider,
 } from '../../../api/providers/catalogueProviders';
 import { publicSettingsProvider } from '../../../api/providers/contentProviders';
-import { myBookingsProvider } from '../../../api/providers/guestProviders';
+import { guestProfileProvider, myBookingsProvider } from '../../../api/providers/guestProviders';
 import { cancellationPolicyLabel, cancellationPolicyRule } from '../../../core/cancellationPolicyTexts';
 import { formatApiDate } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
@@ -138,6 +138,8 @@ function BookingForm({ property }: { property: Property }) {
     if (booking) {
       void queryClient.invalidateQueries({ queryKey: myBookingsProvider.queryKey });
       void queryClient.invalidateQueries({ queryKey: propertyCalendarProvider(property.id).queryKey });
+      // A booking earns loyalty points: the account's figures follow.
+      void queryClient.invalidateQueries({ queryKey: guestProfileProvider.queryKey });
       if (context.mounted) navigator.go(`/booking-done/${booking.id}`);
     }
     if (context.mounted) setBusy(false);
