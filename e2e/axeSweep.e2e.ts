@@ -3,9 +3,6 @@ import { expect, test, type DemoApp, type DemoRole, type Language, type ThemeMod
 
 // Axe over every guest and owner route of the route table, in both themes (id/light, en/dark), with
 // real records of the seed. Each sweep is one page load: routes open inside the running app.
-//
-// Left out while their screens are placeholders (they join the sweep when they land):
-// "/owner/properties", "/owner/property/new", "/owner/property/:id".
 
 interface Look {
   readonly language: Language;
@@ -144,6 +141,8 @@ for (const look of looks) {
       await signIn(app, 'owner', look);
       const booking = await firstRowRoute(app, '/owner/bookings', /BK-/);
       const thread = await firstRowRoute(app, '/owner/messages', /·/);
+      // A listing's row names its price.
+      const listing = await firstRowRoute(app, '/owner/properties', /\$|Rp/);
       await sweep(app, [
         ...[0, 1, 2, 3, 4].map((tab) => `/home?tab=${String(tab)}`),
         '/owner/bookings',
@@ -153,6 +152,9 @@ for (const look of looks) {
         '/owner/reviews',
         '/owner/messages',
         thread,
+        '/owner/properties',
+        '/owner/property/new',
+        listing,
         '/account',
         '/account/edit',
         '/account/password',
