@@ -2,7 +2,7 @@ import { configure } from '@testing-library/react';
 import { authApiProvider } from '../../api/authApi';
 import { applyLanguageCodes } from '../../core/currentCodes';
 import { demoSettings } from '../../demo/demoSettings';
-import { startTestApp, stopTestApps, type TestApp } from './startTestApp';
+import { stopTestApps } from './startTestApp';
 
 /**
  * For a file whose tests sign demo accounts in against the app's own service, which hashes the
@@ -29,9 +29,4 @@ export function setUpDemoSignIns(): void {
 export async function signInDemo(role: string): Promise<void> {
   applyLanguageCodes('en');
   await authApiProvider().login(role, demoSettings.demoAccountPassword);
-}
-
-/** The whole app at that address, in English, as the signed-in role sees it. */
-export function startAppAs(role: string, path: string): TestApp {
-  return startTestApp({ path, account: { role }, stored: { settings_language: 'en' } });
 }

@@ -2,7 +2,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { supportApiProvider } from '../../../api/supportApi';
-import { setUpDemoSignIns, signInDemo, startAppAs } from '../../../app/testing/demoSignIn';
+import { setUpDemoSignIns, signInDemo } from '../../../app/testing/demoSignIn';
+import { startAppAs } from '../../../app/testing/startTestApp';
 
 setUpDemoSignIns();
 

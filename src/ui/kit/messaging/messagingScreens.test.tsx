@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { authApiProvider } from '../../../api/authApi';
 import { guestApiProvider } from '../../../api/guestApi';
 import { supportApiProvider } from '../../../api/supportApi';
-import { setUpDemoSignIns, signInDemo, startAppAs } from '../../../app/testing/demoSignIn';
+import { setUpDemoSignIns, signInDemo } from '../../../app/testing/demoSignIn';
+import { startAppAs } from '../../../app/testing/startTestApp';
 
 // Each test signs a demo account in against the app's own service, which hashes the password.
 setUpDemoSignIns();
