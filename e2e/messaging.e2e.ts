@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DemoApp, type DemoRole, type Language, type ThemeMode } from './fixtures';
 
 const shots = '/tmp/shots-h-messaging';
@@ -14,6 +14,14 @@ function shown(page: Page) {
 async function signInAgain(app: DemoApp, role: DemoRole): Promise<void> {
   await app.demoChip(role).click();
   await expect(app.page).toHaveURL(/\/home(\?|$)/);
+}
+
+/** Opens the guest's Messages tab; its row of the conversation about Hillside Pool House. */
+async function guestThreadRow(app: DemoApp): Promise<Locator> {
+  await app.tabs().filter({ hasText: 'Messages' }).click();
+  return app.page
+    .getByRole('region', { name: 'Messages' })
+    .getByRole('button', { name: /Hillside Pool House/ });
 }
 
 function composer(page: Page) {
@@ -55,11 +63,7 @@ test.describe('inboxes', () => {
 test('a message of the guest reaches the owner, and the answer comes back', async ({ app, page }) => {
   test.setTimeout(60_000);
   await app.signInAs('guest');
-  await app.tabs().filter({ hasText: 'Messages' }).click();
-  await page
-    .getByRole('region', { name: 'Messages' })
-    .getByRole('button', { name: /Hillside Pool House/ })
-    .click();
+  await (await guestThreadRow(app)).click();
   await expect(page).toHaveURL(/\/thread\/\d+\?role=guest$/);
   await expect(shown(page).getByRole('heading', { name: 'Conversation' })).toBeVisible();
   await composer(page).fill('We land at 2 pm, is an early check-in possible?');
@@ -87,10 +91,7 @@ test('a message of the guest reaches the owner, and the answer comes back', asyn
 
   await app.signOutInApp();
   await signInAgain(app, 'guest');
-  await app.tabs().filter({ hasText: 'Messages' }).click();
-  const guestRow = page
-    .getByRole('region', { name: 'Messages' })
-    .getByRole('button', { name: /Hillside Pool House/ });
+  const guestRow = await guestThreadRow(app);
   await expect(guestRow).toContainText('Yes, the villa is ready from 1 pm.');
   await guestRow.click();
   const answer = shown(page).getByRole('log').getByText('Yes, the villa is ready from 1 pm.');
@@ -174,11 +175,7 @@ test('a send the transport drops keeps the text in the composer and shows the fa
   page,
 }) => {
   await app.signInAs('guest');
-  await app.tabs().filter({ hasText: 'Messages' }).click();
-  await page
-    .getByRole('region', { name: 'Messages' })
-    .getByRole('button', { name: /Hillside Pool House/ })
-    .click();
+  await (await guestThreadRow(app)).click();
   await expect(shown(page).getByRole('log')).toBeVisible();
   await page.evaluate(() => {
     window.failingRequests = ['POST /me/threads/'];
