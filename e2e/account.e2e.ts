@@ -42,18 +42,6 @@ async function openEntry(page: Page, label: string, title: string): Promise<void
   await expect(heading(page, title)).toBeVisible();
 }
 
-async function signInByHand(page: Page, username: string, password: string): Promise<void> {
-  await field(page, 'Username or email').fill(username);
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-  await expect(heading(page, 'Sign in')).toBeVisible();
-}
-
 test.describe('registration', () => {
   test('a new guest registers, signs in and sees the welcome points on the account header', async ({
     app,
@@ -91,7 +79,7 @@ test.describe('registration', () => {
     await expect(heading(page, 'Sign in')).toBeVisible();
     await expect(field(page, 'Username or email')).toHaveValue('');
 
-    await signInByHand(page, 'nadia', 'coconut');
+    await app.signInByHand('nadia', 'coconut');
     await expect(page).toHaveURL(/\/home(\?|$)/);
     await openAccountTab(app);
     const header = page.getByRole('region', { name: 'Account' });
@@ -145,9 +133,9 @@ test.describe('password reset', () => {
     await expect(snack(page, 'Password changed. Sign in with the new one.')).toBeVisible();
     await expect(heading(page, 'Sign in')).toBeVisible();
 
-    await signInByHand(page, 'guest', demoPassword);
+    await app.signInByHand('guest', demoPassword);
     await expect(errorLine(page, 'Wrong username or password')).toBeVisible();
-    await signInByHand(page, 'guest', 'fresh-tide');
+    await app.signInByHand('guest', 'fresh-tide');
     await expect(page).toHaveURL(/\/home(\?|$)/);
   });
 
@@ -180,7 +168,8 @@ test.describe('security and privacy', () => {
     await expect(twoStep).toBeChecked();
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await signOut(page);
+    await app.signOutInApp();
+    await expect(heading(page, 'Sign in')).toBeVisible();
     await app.demoChip('guest').click();
     await expect(heading(page, 'Two-step verification')).toBeVisible();
     await field(page, 'Verification code').fill(demoCode);
@@ -333,10 +322,11 @@ test.describe('profile and password', () => {
     await expect(heading(page, 'Security and privacy')).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await signOut(page);
-    await signInByHand(page, 'guest', demoPassword);
+    await app.signOutInApp();
+    await expect(heading(page, 'Sign in')).toBeVisible();
+    await app.signInByHand('guest', demoPassword);
     await expect(errorLine(page, 'Wrong username or password')).toBeVisible();
-    await signInByHand(page, 'guest', 'high-tide');
+    await app.signInByHand('guest', 'high-tide');
     await expect(page).toHaveURL(/\/home(\?|$)/);
   });
 });

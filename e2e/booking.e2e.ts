@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type DemoApp, type Language, type ThemeMode } from './fixtures';
+import { chooseDates, expect, test, type DemoApp, type Language, type ThemeMode } from './fixtures';
 
 const shots = '/tmp/shots-booking';
 
@@ -9,18 +8,6 @@ const instantPlace = 9;
 const requestPlace = { id: 8, checkIn: '2026-05-15', checkOut: '2026-05-17' };
 const tomorrow = '2026-05-13';
 const inTwoDays = '2026-05-15';
-
-async function chooseDates(page: Page, checkIn: string, checkOut: string): Promise<void> {
-  await page
-    .getByRole('button', { name: /^(Choose dates|Pilih tanggal)$/ })
-    .first()
-    .click();
-  const picker = page.getByRole('dialog');
-  await picker.locator(`[data-day="${checkIn}"] button`).click();
-  await picker.locator(`[data-day="${checkOut}"] button`).click();
-  await picker.getByRole('button', { name: /^(Save|Simpan)$/ }).click();
-  await expect(picker).toBeHidden();
-}
 
 /** Signs the guest in and opens the booking form of a place. */
 async function openForm(

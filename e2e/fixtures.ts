@@ -121,6 +121,29 @@ export class DemoApp {
   }
 }
 
+/**
+ * Picks a stay in the date-range dialog of the page's first "Choose dates" button, paging ahead to
+ * the month of the check-in, and saves it.
+ */
+export async function chooseDates(page: Page, checkIn: string, checkOut: string): Promise<void> {
+  await page
+    .getByRole('button', { name: /^(Choose dates|Pilih tanggal)$/ })
+    .first()
+    .click();
+  const picker = page.getByRole('dialog');
+  for (
+    let month = 0;
+    month < 12 && (await picker.locator(`[data-day="${checkIn}"] button`).count()) === 0;
+    month++
+  ) {
+    await picker.locator('.rdp-button_next').click();
+  }
+  await picker.locator(`[data-day="${checkIn}"] button`).click();
+  await picker.locator(`[data-day="${checkOut}"] button`).click();
+  await picker.getByRole('button', { name: /^(Save|Simpan)$/ }).click();
+  await expect(picker).toBeHidden();
+}
+
 export const test = base.extend<{ app: DemoApp }>({
   app: async ({ page }, provide) => {
     await page.clock.install({ time: pinnedNow });

@@ -1,39 +1,27 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DemoApp, type DemoRole, type Language, type ThemeMode } from './fixtures';
 
 const shots = '/tmp/shots-h-messaging';
 mkdirSync(shots, { recursive: true });
-
-/**
- * Opens an address inside the running app, as a link from elsewhere would: the page stack takes it
- * as its whole stack. Unlike `page.goto` it keeps the tab, so the demo data changed so far stays.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
-}
 
 /** The page on top of the stack: the one the user sees. */
 function shown(page: Page) {
   return page.locator('[data-page-path]:not([aria-hidden="true"])');
 }
 
-/** Signs out through the account page, in English, and waits for the sign-in page. */
-async function signOut(app: DemoApp): Promise<void> {
-  await openInApp(app.page, '/account');
-  await shown(app.page).getByRole('button', { name: 'Sign out' }).click();
-  await app.page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-  await expect(app.page).toHaveURL(/\/login$/);
-}
-
 /** Signs another demo account in on the sign-in page of the same tab. */
 async function signInAgain(app: DemoApp, role: DemoRole): Promise<void> {
   await app.demoChip(role).click();
   await expect(app.page).toHaveURL(/\/home(\?|$)/);
+}
+
+/** Opens the guest's Messages tab; its row of the conversation about Hillside Pool House. */
+async function guestThreadRow(app: DemoApp): Promise<Locator> {
+  await app.tabs().filter({ hasText: 'Messages' }).click();
+  return app.page
+    .getByRole('region', { name: 'Messages' })
+    .getByRole('button', { name: /Hillside Pool House/ });
 }
 
 function composer(page: Page) {
@@ -49,7 +37,7 @@ test.describe('inboxes', () => {
     await expect(tab.getByRole('button', { name: /Hillside Pool House/ })).toBeVisible();
     await expect(tab.getByRole('button', { name: /Notifications/ })).toBeVisible();
 
-    await openInApp(page, '/inbox');
+    await app.openInApp('/inbox');
     await expect(shown(page).getByRole('button', { name: /Hillside Pool House/ })).toBeVisible();
     // Only the home's tab carries the bell.
     await expect(shown(page).getByRole('button', { name: /Notifications/ })).toHaveCount(0);
@@ -61,7 +49,7 @@ test.describe('inboxes', () => {
   ] as const) {
     test(`${path} lists every conversation the ${role} answers`, async ({ app, page }) => {
       await app.signInAs(role);
-      await openInApp(page, path);
+      await app.openInApp(path);
       // Owner and staff rows name the guest before the place.
       await expect(
         shown(page)
@@ -75,11 +63,7 @@ test.describe('inboxes', () => {
 test('a message of the guest reaches the owner, and the answer comes back', async ({ app, page }) => {
   test.setTimeout(60_000);
   await app.signInAs('guest');
-  await app.tabs().filter({ hasText: 'Messages' }).click();
-  await page
-    .getByRole('region', { name: 'Messages' })
-    .getByRole('button', { name: /Hillside Pool House/ })
-    .click();
+  await (await guestThreadRow(app)).click();
   await expect(page).toHaveURL(/\/thread\/\d+\?role=guest$/);
   await expect(shown(page).getByRole('heading', { name: 'Conversation' })).toBeVisible();
   await composer(page).fill('We land at 2 pm, is an early check-in possible?');
@@ -89,9 +73,9 @@ test('a message of the guest reaches the owner, and the answer comes back', asyn
   await expect(composer(page)).toHaveValue('');
   await expect(shown(page).getByRole('heading', { name: 'Hillside Pool House' })).toBeVisible();
 
-  await signOut(app);
+  await app.signOutInApp();
   await signInAgain(app, 'owner');
-  await openInApp(page, '/owner/messages');
+  await app.openInApp('/owner/messages');
   const row = shown(page)
     .getByRole('button', { name: /Jordan Ellery · Hillside Pool House/ })
     .filter({ hasText: 'We land at 2 pm' });
@@ -105,12 +89,9 @@ test('a message of the guest reaches the owner, and the answer comes back', asyn
   await shown(page).getByRole('button', { name: 'Send' }).click();
   await expect(ownerLog.getByText('Yes, the villa is ready from 1 pm.')).toBeVisible();
 
-  await signOut(app);
+  await app.signOutInApp();
   await signInAgain(app, 'guest');
-  await app.tabs().filter({ hasText: 'Messages' }).click();
-  const guestRow = page
-    .getByRole('region', { name: 'Messages' })
-    .getByRole('button', { name: /Hillside Pool House/ });
+  const guestRow = await guestThreadRow(app);
   await expect(guestRow).toContainText('Yes, the villa is ready from 1 pm.');
   await guestRow.click();
   const answer = shown(page).getByRole('log').getByText('Yes, the villa is ready from 1 pm.');
@@ -135,7 +116,7 @@ test('the bell counts the unread notices and follows "Mark all read"', async ({ 
 
 test('a notice opens the page it is about', async ({ app, page }) => {
   await app.signInAs('owner');
-  await openInApp(page, '/notifications');
+  await app.openInApp('/notifications');
   await shown(page)
     .getByRole('button', { name: /New booking request/ })
     .click();
@@ -148,7 +129,7 @@ test('a guest opens a ticket, support answers and closes it, the guest can no lo
 }) => {
   test.setTimeout(60_000);
   await app.signInAs('guest');
-  await openInApp(page, '/account');
+  await app.openInApp('/account');
   await shown(page).getByRole('button', { name: 'Support tickets' }).click();
   await expect(page).toHaveURL(/\/tickets$/);
   await shown(page).getByRole('button', { name: 'New ticket' }).click();
@@ -163,9 +144,9 @@ test('a guest opens a ticket, support answers and closes it, the guest can no lo
   const ticketRow = shown(page).getByRole('button', { name: /TV remote/ });
   await expect(ticketRow).toContainText('1 message(s)');
 
-  await signOut(app);
+  await app.signOutInApp();
   await signInAgain(app, 'support');
-  await openInApp(page, '/admin/tickets');
+  await app.openInApp('/admin/tickets');
   await shown(page)
     .getByRole('button', { name: /TV remote/ })
     .click();
@@ -178,9 +159,9 @@ test('a guest opens a ticket, support answers and closes it, the guest can no lo
   await expect(shown(page).getByRole('button', { name: 'Reopen the ticket' })).toBeVisible();
   await expect(shown(page).getByText('Closed', { exact: true })).toBeVisible();
 
-  await signOut(app);
+  await app.signOutInApp();
   await signInAgain(app, 'guest');
-  await openInApp(page, '/tickets');
+  await app.openInApp('/tickets');
   await shown(page)
     .getByRole('button', { name: /TV remote/ })
     .click();
@@ -194,11 +175,7 @@ test('a send the transport drops keeps the text in the composer and shows the fa
   page,
 }) => {
   await app.signInAs('guest');
-  await app.tabs().filter({ hasText: 'Messages' }).click();
-  await page
-    .getByRole('region', { name: 'Messages' })
-    .getByRole('button', { name: /Hillside Pool House/ })
-    .click();
+  await (await guestThreadRow(app)).click();
   await expect(shown(page).getByRole('log')).toBeVisible();
   await page.evaluate(() => {
     window.failingRequests = ['POST /me/threads/'];
@@ -234,11 +211,11 @@ for (const [language, theme] of looks) {
     await expect(shown(page).getByRole('log')).toBeVisible();
     await look('thread');
 
-    await openInApp(page, '/notifications');
+    await app.openInApp('/notifications');
     await expect(shown(page).getByRole('listitem').first()).toBeVisible();
     await look('notifications');
 
-    await openInApp(page, '/tickets');
+    await app.openInApp('/tickets');
     const closedLabel = language === 'id' ? 'Ditutup' : 'Closed';
     const ticketRows = shown(page).getByRole('listitem');
     await expect(ticketRows.filter({ hasText: closedLabel }).first()).toBeVisible();
@@ -263,7 +240,7 @@ for (const [language, theme] of looks) {
     await page.getByRole('dialog').getByRole('button').first().click();
 
     await signOutIn(app, language);
-    await openInApp(page, '/owner/messages');
+    await app.openInApp('/owner/messages');
     const threads = shown(page).getByRole('button', { name: / · / });
     await expect(threads.first()).toBeVisible();
     await look('owner-inbox');
@@ -275,7 +252,7 @@ for (const [language, theme] of looks) {
 
 /** Signs the guest out and the owner in, in either language. */
 async function signOutIn(app: DemoApp, language: Language): Promise<void> {
-  await openInApp(app.page, '/account');
+  await app.openInApp('/account');
   await shown(app.page)
     .getByRole('button', { name: language === 'id' ? 'Keluar' : 'Sign out' })
     .click();

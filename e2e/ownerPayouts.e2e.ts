@@ -114,24 +114,16 @@ test.describe('owner payouts and statements', () => {
     await expect(page.getByText('A period is a month written as YYYY-MM')).toBeVisible();
   });
 
-  /** Moves within the running app: a reload would start from fresh sample data. */
-  async function openInApp(app: DemoApp, path: string): Promise<void> {
-    await app.page.evaluate((address) => {
-      history.pushState(null, '', address);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-  }
-
   test("after a language switch the statement is the other edition's", async ({ app, page }) => {
     await app.signInAs('owner');
-    await openInApp(app, '/owner/statement/2026-04');
+    await app.openInApp('/owner/statement/2026-04');
     await expect(page.getByRole('heading', { name: 'Statement · April 2026' })).toBeVisible();
     await expect(page.getByText('Net to the owner')).toBeVisible();
     await expect(page.getByText(/^\$[\d,.]+$/).first()).toBeVisible();
-    await openInApp(app, '/settings');
+    await app.openInApp('/settings');
     await page.getByRole('button', { name: 'ID', exact: true }).click();
     await expect(page.getByText('Data demo diganti ke Bahasa Indonesia (Rupiah)')).toBeVisible();
-    await openInApp(app, '/owner/statement/2026-04');
+    await app.openInApp('/owner/statement/2026-04');
     await expect(page.getByRole('heading', { name: 'Laporan · April 2026' })).toBeVisible();
     await expect(page.getByText('Bersih untuk pemilik')).toBeVisible();
     await expect(page.getByText(/^-?\$/)).toHaveCount(0);
@@ -140,15 +132,12 @@ test.describe('owner payouts and statements', () => {
 
   test('after signing out and in as a guest, the owner statement is not shown', async ({ app, page }) => {
     await app.signInAs('owner');
-    await openInApp(app, '/owner/statement/2026-04');
+    await app.openInApp('/owner/statement/2026-04');
     await expect(page.getByText('Net to the owner')).toBeVisible();
-    await openInApp(app, '/account');
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await app.signOutInApp();
     await app.demoChip('guest').click();
     await expect(page).toHaveURL(/\/home/);
-    await openInApp(app, '/owner/statement/2026-04');
+    await app.openInApp('/owner/statement/2026-04');
     await expect(page.getByRole('heading', { name: 'Statement · April 2026' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(page.getByText('Net to the owner')).toHaveCount(0);

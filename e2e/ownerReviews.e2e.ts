@@ -41,15 +41,7 @@ test.describe('owner reviews', () => {
     // Guests read the answer on the property's public reviews (the owner's two listings).
     const onGuestPages: number[] = [];
     for (const propertyId of [1, 4]) {
-      // Moved within the running app: a reload would start from fresh sample data.
-      await page.evaluate(
-        (path) => {
-          history.pushState(null, '', path);
-          dispatchEvent(new PopStateEvent('popstate'));
-        },
-        `/property/${String(propertyId)}/reviews`,
-      );
-      await expect(page).toHaveURL(new RegExp(`/property/${String(propertyId)}/reviews$`));
+      await app.openInApp(`/property/${String(propertyId)}/reviews`);
       await expect(page.getByRole('article').first()).toBeVisible();
       onGuestPages.push(await page.getByText(/Thank you, come back/).count());
     }

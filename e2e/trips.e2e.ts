@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type DemoApp, type Language, type ThemeMode } from './fixtures';
+import { chooseDates, expect, test, type DemoApp, type Language, type ThemeMode } from './fixtures';
 
 const shots = '/tmp/shots-booking';
 
@@ -9,25 +9,6 @@ const seeded = {
   confirmedLater: 206, // Savannah Garden Suite, 6 June
   completedUnreviewed: 16, // Hillside Pool House, 9 to 11 May
 };
-
-async function chooseDates(page: Page, checkIn: string, checkOut: string): Promise<void> {
-  await page
-    .getByRole('button', { name: /^(Choose dates|Pilih tanggal)$/ })
-    .first()
-    .click();
-  const picker = page.getByRole('dialog');
-  for (
-    let month = 0;
-    month < 12 && (await picker.locator(`[data-day="${checkIn}"] button`).count()) === 0;
-    month++
-  ) {
-    await picker.locator('.rdp-button_next').click();
-  }
-  await picker.locator(`[data-day="${checkIn}"] button`).click();
-  await picker.locator(`[data-day="${checkOut}"] button`).click();
-  await picker.getByRole('button', { name: /^(Save|Simpan)$/ }).click();
-  await expect(picker).toBeHidden();
-}
 
 /** Books a place through the form and the payment sheet and opens the new trip. */
 async function bookAndOpenTrip(page: Page, propertyId: number, checkIn: string, checkOut: string) {

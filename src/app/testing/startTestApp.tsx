@@ -77,3 +77,8 @@ export function startTestApp({ path, account, stored = {}, profiles = {} }: Test
   );
   return { store, queryClient, router };
 }
+
+/** The whole app at that address, in English, as the signed-in role sees it. */
+export function startAppAs(role: string, path: string): TestApp {
+  return startTestApp({ path, account: { role }, stored: { settings_language: 'en' } });
+}

@@ -1,26 +1,16 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { applyLanguageCodes } from '../../core/currentCodes';
 import { confirmAction } from './confirmAction';
-import { DialogHost } from './DialogHost';
-import type { PageStack } from '../../navigation/pageStack';
-import { renderInPageStack } from './testing/pageStackHost';
+import { openInDialogHost, pressBack, tapOutside } from './testing/dialogHarness';
 
 beforeEach(() => {
   applyLanguageCodes('en');
 });
 
-let stack: PageStack;
-
 function ask(...args: Parameters<typeof confirmAction>): Promise<boolean> {
-  stack = renderInPageStack(<DialogHost />);
-  let answer: Promise<boolean> | undefined;
-  act(() => {
-    answer = confirmAction(...args);
-  });
-  if (!answer) throw new Error('The question was not asked');
-  return answer;
+  return openInDialogHost(() => confirmAction(...args));
 }
 
 describe('the confirmation', () => {
@@ -39,23 +29,8 @@ describe('the confirmation', () => {
   it.each([
     ['"Cancel"', () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
     ['the Escape key', () => userEvent.keyboard('{Escape}')],
-    [
-      'the back button',
-      async () => {
-        await act(async () => {
-          stack.pop();
-          await new Promise((resolve) => setTimeout(resolve, 50));
-        });
-      },
-    ],
-    [
-      'a tap outside',
-      async () => {
-        const backdrop = document.querySelector('.MuiBackdrop-root');
-        if (!backdrop) throw new Error('No backdrop');
-        await userEvent.click(backdrop);
-      },
-    ],
+    ['the back button', pressBack],
+    ['a tap outside', tapOutside],
   ])('yields false after %s', async (_way, dismiss) => {
     const answer = ask('Decline this request?');
     await screen.findByRole('dialog');

@@ -2,8 +2,6 @@ import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useId, useMemo, useState } from 'react';
 import type { Booking } from '../../api/models/booking';
@@ -12,6 +10,7 @@ import { translate } from '../../core/translate';
 import { useNavigator } from '../../navigation/navigator';
 import type { AsyncValue } from '../kit/asyncValue';
 import { AsyncListView } from '../kit/AsyncListView';
+import { barTabId, barTabPanelId, BarTabs } from '../kit/BarTabs';
 import { BookingCard } from '../kit/cards/BookingCard';
 import { NotificationBell } from '../kit/messaging/NotificationBell';
 import { useViewContext } from '../kit/viewContext';
@@ -33,31 +32,19 @@ export function OwnerBookingsScreen() {
       <Box sx={{ position: 'sticky', top: 0, zIndex: 'appBar' }}>
         <PageAppBar title={translate('Bookings')} actions={<NotificationBell />} />
         <AppBar component="div" position="static">
-          <Tabs
-            value={selected}
-            onChange={(_event, index: number) => {
-              setSelected(index);
-            }}
-            variant="fullWidth"
-            textColor="inherit"
-            indicatorColor="secondary"
-            aria-label={translate('Bookings')}
-          >
-            {ownerBookingTabs.map((candidate, index) => (
-              <Tab
-                key={candidate.label}
-                label={translate(candidate.label)}
-                id={`${tabsId}-${String(index)}`}
-                aria-controls={`${tabsId}-panel`}
-                // Full white on every tab, so the unselected ones read too; the bar marks the selected one.
-                sx={{ minWidth: 0, px: 0.5, fontSize: 13, opacity: 1, '&.Mui-selected': { fontWeight: 800 } }}
-              />
-            ))}
-          </Tabs>
+          <BarTabs
+            labels={ownerBookingTabs.map((candidate) => translate(candidate.label))}
+            selected={selected}
+            onSelect={setSelected}
+            label={translate('Bookings')}
+            idPrefix={tabsId}
+            // Full white on every tab, so the unselected ones read too; the bar marks the selected one.
+            tabSx={{ minWidth: 0, px: 0.5, fontSize: 13, opacity: 1, '&.Mui-selected': { fontWeight: 800 } }}
+          />
         </AppBar>
       </Box>
       {tab && (
-        <Box role="tabpanel" id={`${tabsId}-panel`} aria-labelledby={`${tabsId}-${String(selected)}`}>
+        <Box role="tabpanel" id={barTabPanelId(tabsId)} aria-labelledby={barTabId(tabsId, selected)}>
           <TabList key={tab.label} tab={tab} bookings={bookings} />
         </Box>
       )}

@@ -1,79 +1,54 @@
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LockResetOutlinedIcon from '@mui/icons-material/LockResetOutlined';
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { authApiProvider } from '../../../api/authApi';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
-import { markBusy } from '../../kit/markBusy';
-import { runAction } from '../../kit/runAction';
-import { showSnack } from '../../kit/snack';
-import { TextInput } from '../../kit/TextInput';
-import { useViewContext } from '../../kit/viewContext';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { passwordChangeProblem } from './accountChecks';
-import { fieldIcon } from './fieldIcon';
+import { PasswordField } from './accountFields';
 import { FormColumn } from './FormColumn';
+import { showsProblem, useGuardedSubmit } from './useGuardedSubmit';
 
 /** A new password, given the current one; this session stays signed in. */
 export function ChangePasswordScreen() {
   const navigator = useNavigator();
-  const context = useViewContext();
+  const { busy, submit } = useGuardedSubmit();
   const [current, setCurrent] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [busy, setBusy] = useState(false);
 
-  const submit = async () => {
-    const problem = passwordChangeProblem(newPassword, repeated);
-    if (problem !== null) {
-      showSnack(translate(problem), { error: true });
-      return;
-    }
-    markBusy(setBusy);
-    const changed = await runAction(context, () => authApiProvider().changePassword(current, newPassword), {
+  const change = async () => {
+    if (showsProblem(passwordChangeProblem(newPassword, repeated))) return;
+    const changed = await submit(() => authApiProvider().changePassword(current, newPassword), {
       successMessage: translate('Password changed'),
     });
-    if (!context.mounted) return;
-    setBusy(false);
     if (changed) navigator.pop();
   };
 
   return (
     <>
       <PageAppBar title={translate('Change password')} />
-      <FormColumn
-        onSubmit={() => {
-          if (!busy) void submit();
-        }}
-      >
-        <TextInput
+      <FormColumn busy={busy} submitLabel={translate('Change password')} onSubmit={() => void change()}>
+        <PasswordField
           label={translate('Current password')}
-          type="password"
           value={current}
           onChange={setCurrent}
           autoComplete="current-password"
-          startAdornment={fieldIcon(<LockOutlinedIcon />)}
         />
-        <TextInput
+        <PasswordField
           label={translate('New password (min 6)')}
-          type="password"
           value={newPassword}
           onChange={setNewPassword}
           autoComplete="new-password"
-          startAdornment={fieldIcon(<LockResetOutlinedIcon />)}
+          icon={<LockResetOutlinedIcon />}
         />
-        <TextInput
+        <PasswordField
           label={translate('Repeat the new password')}
-          type="password"
           value={repeated}
           onChange={setRepeated}
           autoComplete="new-password"
-          startAdornment={fieldIcon(<LockResetOutlinedIcon />)}
+          icon={<LockResetOutlinedIcon />}
         />
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
-          {translate('Change password')}
-        </Button>
       </FormColumn>
     </>
   );

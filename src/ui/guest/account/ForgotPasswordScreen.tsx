@@ -1,22 +1,19 @@
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import PinOutlinedIcon from '@mui/icons-material/PinOutlined';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { authApiProvider } from '../../../api/authApi';
 import { demoAccess } from '../../../core/demoAccess';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
-import { markBusy } from '../../kit/markBusy';
-import { runAction } from '../../kit/runAction';
 import { showSnack } from '../../kit/snack';
 import { TextInput } from '../../kit/TextInput';
-import { useViewContext } from '../../kit/viewContext';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { resetLogin } from './accountChecks';
+import { PasswordField } from './accountFields';
 import { fieldIcon } from './fieldIcon';
 import { FormColumn } from './FormColumn';
+import { useGuardedSubmit } from './useGuardedSubmit';
 
 const codeLength = 6;
 
@@ -26,36 +23,28 @@ const codeLength = 6;
  */
 export function ForgotPasswordScreen() {
   const navigator = useNavigator();
-  const context = useViewContext();
+  const { busy, submit } = useGuardedSubmit();
   const [login, setLogin] = useState('');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   const sendCode = async () => {
     const name = resetLogin(login);
     if (name === null) return;
-    markBusy(setBusy);
     // The service answers alike whether or not the account exists, so step 2 follows either way.
-    const sent = await runAction(context, () => authApiProvider().forgotPassword(name));
-    if (!context.mounted) return;
+    const sent = await submit(() => authApiProvider().forgotPassword(name));
     if (sent) {
       setCodeSent(true);
       showSnack(translate('Demo: use the code {code}', { code: demoAccess.verificationCode }));
     }
-    setBusy(false);
   };
 
   const resetPassword = async () => {
-    markBusy(setBusy);
-    const reset = await runAction(
-      context,
+    const reset = await submit(
       () => authApiProvider().resetPassword(login.trim(), code.trim(), newPassword),
       { successMessage: translate('Password changed. Sign in with the new one.') },
     );
-    if (!context.mounted) return;
-    setBusy(false);
     if (reset) navigator.go('/login');
   };
 
@@ -63,9 +52,10 @@ export function ForgotPasswordScreen() {
     <>
       <PageAppBar title={translate('Reset password')} />
       <FormColumn
-        onSubmit={() => {
-          if (!busy) void (codeSent ? resetPassword() : sendCode());
-        }}
+        busy={busy}
+        submitLabel={translate(codeSent ? 'Change password' : 'Send code')}
+        buttonHeight={48}
+        onSubmit={() => void (codeSent ? resetPassword() : sendCode())}
       >
         <Typography>
           {translate(
@@ -95,19 +85,14 @@ export function ForgotPasswordScreen() {
               inputProps={{ inputMode: 'numeric', maxLength: codeLength }}
               startAdornment={fieldIcon(<PinOutlinedIcon />)}
             />
-            <TextInput
+            <PasswordField
               label={translate('New password (min 6)')}
-              type="password"
               value={newPassword}
               onChange={setNewPassword}
               autoComplete="new-password"
-              startAdornment={fieldIcon(<LockOutlinedIcon />)}
             />
           </>
         )}
-        <Button type="submit" variant="contained" disabled={busy} sx={{ height: 48 }}>
-          {translate(codeSent ? 'Change password' : 'Send code')}
-        </Button>
       </FormColumn>
     </>
   );

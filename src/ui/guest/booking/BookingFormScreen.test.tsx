@@ -10,7 +10,7 @@ import { StayQuote } from '../../../api/models/stayQuote';
 import { propertyDetailProvider, stayQuoteProvider } from '../../../api/providers/catalogueProviders';
 import { publicSettingsProvider } from '../../../api/providers/contentProviders';
 import { guestProfileProvider } from '../../../api/providers/guestProviders';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
+import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
 import { stayRequestProvider, updateStayRequest } from '../property/stayRequestProvider';
 
 afterEach(stopTestApps);
@@ -21,11 +21,7 @@ let nextId = 7000;
 function openForm(instant: boolean, methods: readonly string[], quote: Record<string, unknown>) {
   nextId += 1;
   const propertyId = nextId;
-  const app = startTestApp({
-    path: `/book/${propertyId}`,
-    account: { role: 'guest' },
-    stored: { settings_language: 'en' },
-  });
+  const app = startAppAs('guest', `/book/${propertyId}`);
   const { queryClient, store } = app;
   queryClient.setQueryData(
     propertyDetailProvider(propertyId).queryKey,

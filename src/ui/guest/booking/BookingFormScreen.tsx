@@ -35,7 +35,8 @@ import {
 } from '../../../api/providers/catalogueProviders';
 import { publicSettingsProvider } from '../../../api/providers/contentProviders';
 import { guestProfileProvider, myBookingsProvider } from '../../../api/providers/guestProviders';
-import { cancellationPolicyLabel, cancellationPolicyRule } from '../../../core/cancellationPolicyTexts';
+import { policyText } from '../property/policyText';
+import { cancellationPolicyLabel } from '../../../core/cancellationPolicyTexts';
 import { formatApiDate } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
 import { paymentMethodLabel } from '../../../core/labels';
@@ -146,9 +147,7 @@ function BookingForm({ property }: { property: Property }) {
   };
 
   const nightsLine = quote ? translate('{n} night(s)', { n: quote.nights }) : '';
-  const policyText =
-    settings.cancellationPolicies.get(property.cancellationPolicy) ??
-    cancellationPolicyRule(property.cancellationPolicy);
+  const shownPolicy = policyText(settings, property.cancellationPolicy);
   return (
     <>
       <Box sx={{ flex: 1, px: 2, pb: 2, width: '100%', maxWidth: 640, mx: 'auto' }}>
@@ -325,7 +324,7 @@ function BookingForm({ property }: { property: Property }) {
             {cancellationPolicyLabel(property.cancellationPolicy)}
           </Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary', mt: 0.5 }}>
-            {policyText}
+            {shownPolicy}
           </Typography>
         </PaddedCard>
       </Box>

@@ -10,13 +10,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { alpha } from '@mui/material/styles';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { paymentMethodLabel } from '../../../core/labels';
 import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { openDialog, type DialogHandle } from '../../kit/dialogStack';
+import { ModalSheet } from '../../kit/pickers/ModalSheet';
 import { showError, showSnack } from '../../kit/snack';
 import { TextInput } from '../../kit/TextInput';
 import { PaymentMethodIcon } from './PaymentMethodIcon';
@@ -83,30 +83,17 @@ export function PaymentSheet({ handle, amount, method, reference }: PaymentSheet
   };
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={handle.open}
-      onOpen={() => undefined}
-      onClose={(event) => {
-        // A tap outside the sheet must not throw a checkout away; a drag down or Escape does.
-        if (event.type === 'click') return;
-        handle.close();
-      }}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited: handle.onExited },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            maxHeight: '92%',
-            maxWidth: 600,
-            mx: 'auto',
-          },
-        },
+    <ModalSheet
+      handle={handle}
+      labelledBy={titleId}
+      // A tap outside the sheet must not throw a checkout away; a drag down or Escape does.
+      keepOnOutsideTap
+      paperSx={{
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        maxHeight: '92%',
+        maxWidth: 600,
+        mx: 'auto',
       }}
     >
       <Box
@@ -172,7 +159,7 @@ export function PaymentSheet({ handle, amount, method, reference }: PaymentSheet
           {translate('Cancel')}
         </Button>
       </Box>
-    </SwipeableDrawer>
+    </ModalSheet>
   );
 }
 

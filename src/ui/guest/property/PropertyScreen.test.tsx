@@ -12,7 +12,7 @@ import {
   stayQuoteProvider,
 } from '../../../api/providers/catalogueProviders';
 import { wishlistProvider } from '../../../api/providers/guestProviders';
-import { startTestApp, stopTestApps, testUser } from '../../../app/testing/startTestApp';
+import { startAppAs, stopTestApps, testUser } from '../../../app/testing/startTestApp';
 import { searchFiltersProvider } from '../search/searchFilters';
 import { stayRequestProvider } from './stayRequestProvider';
 
@@ -36,11 +36,7 @@ async function openAfterSearch(
 ) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2030, 2, 10, 9, 0));
-  const app = startTestApp({
-    path: `/property/${propertyId}`,
-    account: { role: 'guest' },
-    stored: { settings_language: 'en' },
-  });
+  const app = startAppAs('guest', `/property/${propertyId}`);
   const { queryClient, store } = app;
   queryClient.setQueryData(
     propertyDetailProvider(propertyId).queryKey,

@@ -33,7 +33,8 @@ import { publicSettingsProvider } from '../../../api/providers/contentProviders'
 import { wishlistProvider } from '../../../api/providers/guestProviders';
 import { myThreadsProvider } from '../../../api/providers/threadProviders';
 import { currentUserProvider } from '../../../api/session';
-import { cancellationPolicyLabel, cancellationPolicyRule } from '../../../core/cancellationPolicyTexts';
+import { policyText } from './policyText';
+import { cancellationPolicyLabel } from '../../../core/cancellationPolicyTexts';
 import { formatMoney } from '../../../core/formatNumbers';
 import { propertyTypeLabel } from '../../../core/labels';
 import { useAtomValue, useStore } from '../../../core/store';
@@ -151,9 +152,7 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
   };
 
   const shownQuote = draft.hasDates ? quote : null;
-  const policyText =
-    settings?.cancellationPolicies.get(property.cancellationPolicy) ??
-    cancellationPolicyRule(property.cancellationPolicy);
+  const shownPolicy = policyText(settings, property.cancellationPolicy);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -246,7 +245,7 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
             <Typography sx={{ fontWeight: 900 }}>
               {cancellationPolicyLabel(property.cancellationPolicy)}
             </Typography>
-            <Typography variant="body2">{policyText}</Typography>
+            <Typography variant="body2">{shownPolicy}</Typography>
             {property.securityDeposit > 0 && (
               <Typography variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
                 {translate('Security deposit: {amount}, held and released after check-out.', {

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
@@ -10,6 +9,7 @@ import { SearchFilters, type SearchFilterValues } from '../../../api/models/sear
 import { translate } from '../../../core/translate';
 import { CounterRow } from '../../kit/CounterRow';
 import { openDialog, type DialogHandle } from '../../kit/dialogStack';
+import { ModalSheet } from '../../kit/pickers/ModalSheet';
 import { AmenityFilterChips } from './AmenityFilterChips';
 import { priceStepLabel, priceSteps, typeOptions } from './searchOptions';
 
@@ -42,24 +42,10 @@ function FilterSheet({ handle, initial, regions, steps }: FilterSheetProps) {
   };
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={handle.open}
-      onClose={() => {
-        handle.close();
-      }}
-      onOpen={() => undefined}
-      disableSwipeToOpen
-      disableDiscovery
-      slotProps={{
-        transition: { onExited: handle.onExited },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: { maxHeight: '85vh', paddingBottom: 'env(safe-area-inset-bottom)' },
-        },
-      }}
+    <ModalSheet
+      handle={handle}
+      labelledBy={titleId}
+      paperSx={{ maxHeight: '85vh', paddingBottom: 'env(safe-area-inset-bottom)' }}
     >
       <Box sx={{ overflowY: 'auto', px: 2, pt: 2, pb: 1 }}>
         <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
@@ -174,7 +160,7 @@ function FilterSheet({ handle, initial, regions, steps }: FilterSheetProps) {
           {translate('Show places')}
         </Button>
       </Box>
-    </SwipeableDrawer>
+    </ModalSheet>
   );
 }
 

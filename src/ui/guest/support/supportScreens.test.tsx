@@ -1,32 +1,15 @@
 // @vitest-environment jsdom
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { authApiProvider } from '../../../api/authApi';
 import { supportApiProvider } from '../../../api/supportApi';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { demoSettings } from '../../../demo/demoSettings';
+import { setUpDemoSignIns, signInDemo } from '../../../app/testing/demoSignIn';
+import { startAppAs } from '../../../app/testing/startTestApp';
 
-configure({ asyncUtilTimeout: 10_000 });
-
-const iterations = demoSettings.passwordHashIterations;
-beforeAll(() => {
-  demoSettings.passwordHashIterations = 1000;
-});
-afterAll(() => {
-  demoSettings.passwordHashIterations = iterations;
-});
-
-afterEach(async () => {
-  window.failingRequests = undefined;
-  stopTestApps();
-  await authApiProvider().clearSession();
-});
+setUpDemoSignIns();
 
 async function openAs(role: string, path: string) {
-  applyLanguageCodes('en');
-  await authApiProvider().login(role, demoSettings.demoAccountPassword);
-  return startTestApp({ path, account: { role }, stored: { settings_language: 'en' } });
+  await signInDemo(role);
+  return startAppAs(role, path);
 }
 
 describe('a new ticket', () => {

@@ -1,19 +1,18 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { CancelPreview } from '../../../api/models/bookingChanges';
 import { formatMoney } from '../../../core/formatNumbers';
 import { statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import type { DialogHandle } from '../../kit/dialogStack';
 import { meaningColours } from '../../kit/meaningColours';
+import { TitledDialog } from '../../kit/TitledDialog';
 
 /** The reason the guest gives, "-" for none; an empty result would read as closing the dialog. */
 export function cancelReasonResult(typed: string): string {
@@ -29,20 +28,10 @@ export function CancelBookingDialog({
   handle: DialogHandle<string>;
   preview: CancelPreview;
 }) {
-  const titleId = useId();
   const [reason, setReason] = useState('');
   const tint = preview.refundPercent >= 1 ? meaningColours.good : meaningColours.failure;
   return (
-    <Dialog
-      open={handle.open}
-      onClose={() => {
-        handle.close();
-      }}
-      slotProps={{ transition: { onExited: handle.onExited } }}
-      aria-labelledby={titleId}
-      fullWidth
-    >
-      <DialogTitle id={titleId}>{translate('Cancel this booking?')}</DialogTitle>
+    <TitledDialog handle={handle} title={translate('Cancel this booking?')}>
       <DialogContent>
         <Box
           data-testid="refund-box"
@@ -89,6 +78,6 @@ export function CancelBookingDialog({
           {translate('Cancel booking')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }

@@ -3,16 +3,12 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Booking } from '../../../api/models/booking';
 import { myBookingsProvider } from '../../../api/providers/guestProviders';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
+import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
 
 afterEach(stopTestApps);
 
 function openTrips(bookings: readonly Booking[]) {
-  const app = startTestApp({
-    path: '/trips',
-    account: { role: 'guest' },
-    stored: { settings_language: 'en' },
-  });
+  const app = startAppAs('guest', '/trips');
   app.queryClient.setQueryData(myBookingsProvider.queryKey, [...bookings]);
   return app;
 }

@@ -1,8 +1,6 @@
 import LuggageOutlinedIcon from '@mui/icons-material/LuggageOutlined';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useId, useMemo, useState } from 'react';
 import type { Booking } from '../../../api/models/booking';
@@ -10,6 +8,7 @@ import { myBookingsProvider } from '../../../api/providers/guestProviders';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncListView } from '../../kit/AsyncListView';
+import { barTabId, barTabPanelId, BarTabs } from '../../kit/BarTabs';
 import type { AsyncValue } from '../../kit/asyncValue';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { NotificationBell } from '../../kit/messaging/NotificationBell';
@@ -45,33 +44,21 @@ export function TripsScreen() {
         title={translate('My trips')}
         actions={<NotificationBell />}
         bottom={
-          <Tabs
-            value={selected}
-            onChange={(_event, index: number) => {
-              setSelected(index);
-            }}
-            variant="fullWidth"
-            textColor="inherit"
-            indicatorColor="secondary"
-            aria-label={translate('My trips')}
-          >
-            {tripTabs.map((each, index) => (
-              <Tab
-                key={each.label}
-                label={translate(each.label)}
-                id={`${id}-tab-${index}`}
-                aria-controls={`${id}-panel`}
-                // The toolkit dims unselected tabs below a readable contrast on the bar's colour.
-                sx={{ opacity: 1, fontWeight: 500, '&.Mui-selected': { fontWeight: 800 } }}
-              />
-            ))}
-          </Tabs>
+          <BarTabs
+            labels={tripTabs.map((each) => translate(each.label))}
+            selected={selected}
+            onSelect={setSelected}
+            label={translate('My trips')}
+            idPrefix={id}
+            // The toolkit dims unselected tabs below a readable contrast on the bar's colour.
+            tabSx={{ opacity: 1, fontWeight: 500, '&.Mui-selected': { fontWeight: 800 } }}
+          />
         }
       />
       <Box
         role="tabpanel"
-        id={`${id}-panel`}
-        aria-labelledby={`${id}-tab-${selected}`}
+        id={barTabPanelId(id)}
+        aria-labelledby={barTabId(id, selected)}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
       >
         {tab && (

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { applyLanguageCodes } from '../../../core/currentCodes';
-import type { PageStack } from '../../../navigation/pageStack';
-import { DialogHost } from '../DialogHost';
-import { renderInPageStack } from '../testing/pageStackHost';
+import { openInDialogHost as open, pressBack, tapOutside } from '../testing/dialogHarness';
 import { FieldKind, type FormFieldSpec } from './formFields';
 import { promptText } from './promptText';
 import { showFormDialog } from './showFormDialog';
@@ -13,18 +11,6 @@ beforeEach(() => {
   applyLanguageCodes('en');
 });
 
-let stack: PageStack;
-
-function open<T>(dialog: () => Promise<T>): Promise<T> {
-  stack = renderInPageStack(<DialogHost />);
-  let answer: Promise<T> | undefined;
-  act(() => {
-    answer = dialog();
-  });
-  if (!answer) throw new Error('The dialog did not open');
-  return answer;
-}
-
 /** Puts a text into a field at once, as a paste does. */
 async function fill(field: HTMLElement, text: string) {
   await userEvent.click(field);
@@ -32,23 +18,8 @@ async function fill(field: HTMLElement, text: string) {
 }
 
 const dismissals = [
-  [
-    'the back button',
-    async () => {
-      await act(async () => {
-        stack.pop();
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-    },
-  ],
-  [
-    'a tap outside',
-    async () => {
-      const backdrop = document.querySelector('.MuiBackdrop-root');
-      if (!backdrop) throw new Error('No backdrop');
-      await userEvent.click(backdrop);
-    },
-  ],
+  ['the back button', pressBack],
+  ['a tap outside', tapOutside],
   ['"Cancel"', () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
 ] as const;
 

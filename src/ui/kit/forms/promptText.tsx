@@ -1,12 +1,11 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { translate } from '../../../core/translate';
 import { openDialog, type DialogHandle } from '../dialogStack';
+import { TitledDialog } from '../TitledDialog';
 
 export interface PromptTextOptions {
   readonly initial?: string;
@@ -28,19 +27,9 @@ interface PromptDialogProps {
 }
 
 function PromptDialog({ handle, title, label, initial, submitLabel }: PromptDialogProps) {
-  const titleId = useId();
   const [text, setText] = useState(initial);
   return (
-    <Dialog
-      open={handle.open}
-      onClose={() => {
-        handle.close();
-      }}
-      fullWidth
-      slotProps={{ transition: { onExited: handle.onExited } }}
-      aria-labelledby={titleId}
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+    <TitledDialog handle={handle} title={title}>
       <DialogContent>
         <TextField
           fullWidth
@@ -72,7 +61,7 @@ function PromptDialog({ handle, title, label, initial, submitLabel }: PromptDial
           {submitLabel ?? translate('Send')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }
 

@@ -10,7 +10,7 @@ import { createDataQueryClient } from '../../../api/queryClient';
 import { SessionNotifier } from '../../../api/session';
 import { scriptedAdapter, type Script } from '../../../api/testing/scriptedAdapter';
 import { installApiClient } from '../../../api/testing/testHttpClient';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
+import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
 import { appWith } from '../../../core/testApp';
 
 vi.mock('../../../api/httpClient', () => import('../../../api/testing/testHttpClient'));
@@ -35,7 +35,7 @@ function serve(routes: Readonly<Record<string, () => { status: number; body: unk
 function openInbox(path: string, role: string, script: Script) {
   const { adapter, seen } = scriptedAdapter(script);
   installApiClient(adapter);
-  return { ...startTestApp({ path, account: { role }, stored: { settings_language: 'en' } }), seen };
+  return { ...startAppAs(role, path), seen };
 }
 
 describe('the inbox', () => {

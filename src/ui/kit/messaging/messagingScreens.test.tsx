@@ -1,47 +1,23 @@
 // @vitest-environment jsdom
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { authApiProvider } from '../../../api/authApi';
 import { guestApiProvider } from '../../../api/guestApi';
 import { supportApiProvider } from '../../../api/supportApi';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { demoSettings } from '../../../demo/demoSettings';
+import { setUpDemoSignIns, signInDemo } from '../../../app/testing/demoSignIn';
+import { startAppAs } from '../../../app/testing/startTestApp';
 
 // Each test signs a demo account in against the app's own service, which hashes the password.
-configure({ asyncUtilTimeout: 10_000 });
-
-const iterations = demoSettings.passwordHashIterations;
-beforeAll(() => {
-  demoSettings.passwordHashIterations = 1000;
-});
-afterAll(() => {
-  demoSettings.passwordHashIterations = iterations;
-});
-
-afterEach(async () => {
-  window.failingRequests = undefined;
-  stopTestApps();
-  await authApiProvider().clearSession();
-});
-
-async function signIn(role: string): Promise<void> {
-  applyLanguageCodes('en');
-  await authApiProvider().login(role, demoSettings.demoAccountPassword);
-}
-
-function open(path: string, role: string) {
-  return startTestApp({ path, account: { role }, stored: { settings_language: 'en' } });
-}
+setUpDemoSignIns();
 
 const field = () => screen.getByRole('textbox', { name: 'Write a message' });
 
 describe('the conversation screen', () => {
   async function openGuestThread() {
-    await signIn('guest');
+    await signInDemo('guest');
     const [thread] = await guestApiProvider().fetchMyThreads();
     if (!thread) throw new Error('The demo guest has no conversation');
-    open(`/thread/${thread.id}?role=guest`, 'guest');
+    startAppAs('guest', `/thread/${thread.id}?role=guest`);
     await screen.findByRole('log');
     return thread;
   }
@@ -84,19 +60,19 @@ describe('the conversation screen', () => {
   }, 60_000);
 
   it('shows an owner his own messages unnamed and the guest under the guest name', async () => {
-    await signIn('guest');
+    await signInDemo('guest');
     const [thread] = await guestApiProvider().fetchMyThreads();
     await authApiProvider().clearSession();
-    await signIn('owner');
-    open(`/thread/${thread?.id ?? 0}?role=owner`, 'owner');
+    await signInDemo('owner');
+    startAppAs('owner', `/thread/${thread?.id ?? 0}?role=owner`);
     const log = await screen.findByRole('log');
     expect(within(log).getAllByText(thread?.guestName ?? '?').length).toBeGreaterThan(0);
     expect(within(log).queryByText('Host')).not.toBeInTheDocument();
   }, 60_000);
 
   it('shows the failed load for a conversation the owner does not have', async () => {
-    await signIn('owner');
-    open('/thread/999?role=owner', 'owner');
+    await signInDemo('owner');
+    startAppAs('owner', '/thread/999?role=owner');
     expect(await screen.findByText('Conversation not found')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   }, 60_000);
@@ -104,7 +80,7 @@ describe('the conversation screen', () => {
 
 describe('the ticket page', () => {
   async function authorTickets() {
-    await signIn('guest');
+    await signInDemo('guest');
     const tickets = await supportApiProvider().fetchMyTickets();
     const open = tickets.find((ticket) => ticket.status === 'open');
     const closed = tickets.find((ticket) => ticket.status === 'closed');
@@ -114,7 +90,7 @@ describe('the ticket page', () => {
 
   it('sends the author reply and shows it as the service now has it', async () => {
     const { open: ticket } = await authorTickets();
-    open(`/tickets/${ticket.id}`, 'guest');
+    startAppAs('guest', `/tickets/${ticket.id}`);
     await screen.findByRole('heading', { name: ticket.subject });
     await userEvent.type(field(), 'Any news?{Enter}');
     expect(field()).toHaveValue('');
@@ -124,7 +100,7 @@ describe('the ticket page', () => {
 
   it('keeps the reply and shows the failure when it does not go through', async () => {
     const { open: ticket } = await authorTickets();
-    open(`/tickets/${ticket.id}`, 'guest');
+    startAppAs('guest', `/tickets/${ticket.id}`);
     await screen.findByRole('heading', { name: ticket.subject });
     window.failingRequests = ['POST /me/tickets/'];
     await userEvent.type(field(), 'Hello?');
@@ -135,7 +111,7 @@ describe('the ticket page', () => {
 
   it('shows the author a closed ticket without a reply field', async () => {
     const { closed } = await authorTickets();
-    open(`/tickets/${closed.id}`, 'guest');
+    startAppAs('guest', `/tickets/${closed.id}`);
     await screen.findByRole('heading', { name: closed.subject });
     expect(screen.getByText('Closed')).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'Write a message' })).not.toBeInTheDocument();
@@ -144,8 +120,8 @@ describe('the ticket page', () => {
   it('lets staff answer and reopen a closed ticket, the author shown as "Guest"', async () => {
     const { closed } = await authorTickets();
     await authApiProvider().clearSession();
-    await signIn('support');
-    open(`/admin/tickets/${closed.id}`, 'support');
+    await signInDemo('support');
+    startAppAs('support', `/admin/tickets/${closed.id}`);
     await screen.findByRole('heading', { name: closed.subject });
     expect(screen.getAllByText('Guest').length).toBeGreaterThan(0);
     await userEvent.click(screen.getByRole('button', { name: 'Reopen the ticket' }));
@@ -156,8 +132,8 @@ describe('the ticket page', () => {
   }, 60_000);
 
   it('says so for a ticket that is not in the list', async () => {
-    await signIn('guest');
-    open('/tickets/999', 'guest');
+    await signInDemo('guest');
+    startAppAs('guest', '/tickets/999');
     expect(await screen.findByText('Ticket not found')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Ticket' })).toBeInTheDocument();
   }, 60_000);

@@ -1,8 +1,8 @@
 import List from '@mui/material/List';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import type { DialogHandle } from '../dialogStack';
+import { ModalSheet } from './ModalSheet';
 
 interface BottomSheetProps<T> {
   readonly handle: DialogHandle<T>;
@@ -18,29 +18,14 @@ interface BottomSheetProps<T> {
 export function BottomSheet<T>({ handle, title, children }: BottomSheetProps<T>) {
   const titleId = useId();
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={handle.open}
-      onClose={() => {
-        handle.close();
-      }}
-      // The sheet only ever opens through its caller; a swipe from the screen edge must not.
-      onOpen={() => undefined}
-      disableSwipeToOpen
-      disableDiscovery
-      slotProps={{
-        transition: { onExited: handle.onExited },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: {
-            maxHeight: '75vh',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            paddingBottom: 'env(safe-area-inset-bottom)',
-          },
-        },
+    <ModalSheet
+      handle={handle}
+      labelledBy={titleId}
+      paperSx={{
+        maxHeight: '75vh',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
       <Typography
@@ -53,6 +38,6 @@ export function BottomSheet<T>({ handle, title, children }: BottomSheetProps<T>)
       <List disablePadding sx={{ overflowY: 'auto' }}>
         {children}
       </List>
-    </SwipeableDrawer>
+    </ModalSheet>
   );
 }

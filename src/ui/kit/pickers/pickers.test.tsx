@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Property } from '../../../api/models/property';
 import { applyLanguageCodes } from '../../../core/currentCodes';
-import type { PageStack } from '../../../navigation/pageStack';
-import { DialogHost } from '../DialogHost';
-import { renderInPageStack } from '../testing/pageStackHost';
+import { openInDialogHost as open, pressBack, tapOutside } from '../testing/dialogHarness';
 import { pickDateRange } from './pickDateRange';
 import { pickProperty } from './pickProperty';
 import { showChoiceSheet } from './showChoiceSheet';
@@ -18,37 +16,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-let stack: PageStack;
-
-/** Mounts the dialog host in a page stack and opens the picker inside it. */
-function open<T>(picker: () => Promise<T>): Promise<T> {
-  stack = renderInPageStack(<DialogHost />);
-  let answer: Promise<T> | undefined;
-  act(() => {
-    answer = picker();
-  });
-  if (!answer) throw new Error('The picker did not open');
-  return answer;
-}
-
 const dismissals = [
-  [
-    'the back button',
-    async () => {
-      await act(async () => {
-        stack.pop();
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-    },
-  ],
-  [
-    'a tap outside',
-    async () => {
-      const backdrop = document.querySelector('.MuiBackdrop-root');
-      if (!backdrop) throw new Error('No backdrop');
-      await userEvent.click(backdrop);
-    },
-  ],
+  ['the back button', pressBack],
+  ['a tap outside', tapOutside],
   ['the Escape key', () => userEvent.keyboard('{Escape}')],
 ] as const;
 
