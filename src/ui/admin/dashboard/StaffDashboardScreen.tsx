@@ -1,8 +1,6 @@
 import BarChartIcon from '@mui/icons-material/BarChart';
 import CalendarViewMonth from '@mui/icons-material/CalendarViewMonth';
-import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import DateRange from '@mui/icons-material/DateRange';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import Hotel from '@mui/icons-material/Hotel';
 import Login from '@mui/icons-material/Login';
@@ -21,18 +19,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, useState, type ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import type { DashboardReport } from '../../../api/models/dashboardReport';
 import {
@@ -53,6 +45,7 @@ import { KpiCard } from '../../kit/charts/KpiCard';
 import { formatKpiMoney, formatKpiPercent } from '../../kit/charts/kpiFormats';
 import { NotificationBell } from '../../kit/messaging/NotificationBell';
 import { PageAppBar } from '../../kit/PageAppBar';
+import { PeriodMenu } from '../../kit/PeriodMenu';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 import { sectionHeader } from '../../kit/sectionHeader';
@@ -97,7 +90,7 @@ export function StaffDashboardScreen() {
         title={translate('Dashboard')}
         actions={
           <>
-            <PeriodMenu />
+            <DashboardPeriodMenu />
             <NotificationBell />
           </>
         }
@@ -117,49 +110,9 @@ export function StaffDashboardScreen() {
   );
 }
 
-function PeriodMenu() {
+function DashboardPeriodMenu() {
   const [period, setDashboardPeriod] = useAtom(dashboardPeriodDaysProvider);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <Tooltip title={translate('Period')}>
-        <IconButton
-          color="inherit"
-          aria-label={translate('Period')}
-          aria-haspopup="menu"
-          aria-expanded={anchor !== null}
-          onClick={(event) => {
-            setAnchor(event.currentTarget);
-          }}
-        >
-          <DateRange />
-        </IconButton>
-      </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => {
-          setAnchor(null);
-        }}
-      >
-        {dashboardPeriodMenuItems.map((days) => (
-          <MenuItem
-            key={days}
-            role="menuitemradio"
-            aria-checked={days === period}
-            selected={days === period}
-            onClick={() => {
-              setDashboardPeriod(days);
-              setAnchor(null);
-            }}
-          >
-            <ListItemIcon>{days === period && <Check fontSize="small" />}</ListItemIcon>
-            <ListItemText>{translate('Last {n} days', { n: days })}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
+  return <PeriodMenu choices={dashboardPeriodMenuItems} period={period} onChoose={setDashboardPeriod} />;
 }
 
 const wholeNumber = (value: number) => String(roundHalfAwayFromZero(value));

@@ -1,18 +1,10 @@
-import Check from '@mui/icons-material/Check';
-import DateRange from '@mui/icons-material/DateRange';
 import TableChart from '@mui/icons-material/TableChartOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -45,6 +37,7 @@ import { failureTextColour } from '../../kit/meaningColours';
 import { goodTextColour } from '../../kit/moneyRows';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
+import { PeriodMenu } from '../../kit/PeriodMenu';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { useViewContext } from '../../kit/viewContext';
 import {
@@ -130,7 +123,7 @@ export function ReportsScreen() {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
         title={translate('Reports')}
-        actions={<PeriodMenu period={period} onChoose={setReportPeriod} />}
+        actions={<PeriodMenu choices={reportPeriodMenuItems} period={period} onChoose={setReportPeriod} />}
       />
       <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
         <Tabs
@@ -150,49 +143,6 @@ export function ReportsScreen() {
         {tabs[tab]?.body}
       </Box>
     </Box>
-  );
-}
-
-function PeriodMenu({ period, onChoose }: { period: number; onChoose: (days: number) => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <Tooltip title={translate('Period')}>
-        <IconButton
-          color="inherit"
-          aria-label={translate('Period')}
-          aria-haspopup="menu"
-          onClick={(event) => {
-            setAnchor(event.currentTarget);
-          }}
-        >
-          <DateRange />
-        </IconButton>
-      </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => {
-          setAnchor(null);
-        }}
-      >
-        {reportPeriodMenuItems.map((days) => (
-          <MenuItem
-            key={days}
-            role="menuitemradio"
-            aria-checked={days === period}
-            selected={days === period}
-            onClick={() => {
-              setAnchor(null);
-              onChoose(days);
-            }}
-          >
-            <ListItemIcon>{days === period && <Check fontSize="small" />}</ListItemIcon>
-            <ListItemText>{translate('Last {n} days', { n: days })}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
   );
 }
 
