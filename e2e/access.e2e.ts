@@ -16,21 +16,26 @@ function dialog(app: DemoApp) {
   return app.page.getByRole('dialog');
 }
 
+/** Opens the new-account form, fills it with a password of the rule's length, and saves. */
+async function fillNewAccount(app: DemoApp, username: string, fullName: string, email: string) {
+  await app.page.getByRole('button', { name: 'New account' }).click();
+  await expect(dialog(app).getByRole('heading', { name: 'New account' })).toBeVisible();
+  await dialog(app).getByLabel('Username').fill(username);
+  await dialog(app).getByLabel('Full name').fill(fullName);
+  await dialog(app)
+    .getByRole('textbox', { name: /^Email/ })
+    .fill(email);
+  await dialog(app).getByLabel('Password').fill('sunrise-7');
+  await dialog(app).getByRole('button', { name: 'Save' }).click();
+}
+
 test.describe('the access desk', () => {
   test('the admin creates an account, edits its e-mail and phone, disables it, and the audit log shows each step', async ({
     app,
   }) => {
     const { page } = app;
     await openAsAdmin(app, '/admin/users');
-    await page.getByRole('button', { name: 'New account' }).click();
-    await expect(dialog(app).getByRole('heading', { name: 'New account' })).toBeVisible();
-    await dialog(app).getByLabel('Username').fill('nadia');
-    await dialog(app).getByLabel('Full name').fill('Nadia Orr');
-    await dialog(app)
-      .getByRole('textbox', { name: /^Email/ })
-      .fill('nadia@example.test');
-    await dialog(app).getByLabel('Password').fill('sunrise-7');
-    await dialog(app).getByRole('button', { name: 'Save' }).click();
+    await fillNewAccount(app, 'nadia', 'Nadia Orr', 'nadia@example.test');
     await expect(page.getByText('Account saved')).toBeVisible();
     const row = page.getByRole('listitem').filter({ hasText: 'Nadia Orr' });
     await expect(row).toContainText('nadia · Manager');
@@ -65,14 +70,7 @@ test.describe('the access desk', () => {
   test('a refused save shows the service text and leaves the list as it was', async ({ app }) => {
     const { page } = app;
     await openAsAdmin(app, '/admin/users');
-    await page.getByRole('button', { name: 'New account' }).click();
-    await dialog(app).getByLabel('Username').fill('support');
-    await dialog(app).getByLabel('Full name').fill('Second Support');
-    await dialog(app)
-      .getByRole('textbox', { name: /^Email/ })
-      .fill('second@example.test');
-    await dialog(app).getByLabel('Password').fill('sunrise-7');
-    await dialog(app).getByRole('button', { name: 'Save' }).click();
+    await fillNewAccount(app, 'support', 'Second Support', 'second@example.test');
     await expect(page.getByText('Username or email already registered')).toBeVisible();
     await expect(page.getByRole('listitem').filter({ hasText: 'Second Support' })).toHaveCount(0);
   });
@@ -94,14 +92,7 @@ test.describe('the access desk', () => {
   test('a new account signs in; once disabled it can not', async ({ app }) => {
     const { page } = app;
     await openAsAdmin(app, '/admin/users');
-    await page.getByRole('button', { name: 'New account' }).click();
-    await dialog(app).getByLabel('Username').fill('nadia');
-    await dialog(app).getByLabel('Full name').fill('Nadia Orr');
-    await dialog(app)
-      .getByRole('textbox', { name: /^Email/ })
-      .fill('nadia@example.test');
-    await dialog(app).getByLabel('Password').fill('sunrise-7');
-    await dialog(app).getByRole('button', { name: 'Save' }).click();
+    await fillNewAccount(app, 'nadia', 'Nadia Orr', 'nadia@example.test');
     await expect(page.getByText('Account saved')).toBeVisible();
 
     await app.signOutInApp();
