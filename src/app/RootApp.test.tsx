@@ -24,7 +24,10 @@ describe('the routed app', () => {
 
   it('opens a deep link of a signed-in user as the only page', async () => {
     const { router } = startTestApp({ path: '/trip/12', account: { role: 'guest' } });
-    expect(await screen.findByRole('heading', { name: 'Detail perjalanan' })).toBeVisible();
+    // The trip page is a chunk of its own, loaded on this first render.
+    expect(
+      await screen.findByRole('heading', { name: 'Detail perjalanan' }, { timeout: 5000 }),
+    ).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
     expect(router.dataRouter.state.location.pathname).toBe('/trip/12');
   });

@@ -40,17 +40,6 @@ function placeholder(title: string): () => ReactElement {
   };
 }
 
-// Guest app and sign-in screens.
-export const BookingFormScreen: (props: { propertyId: number }) => ReactElement =
-  placeholder('Confirm and pay');
-export const BookingDoneScreen: (props: { bookingId: number }) => ReactElement = placeholder('Booking');
-export const TripsScreen = placeholder('Trips');
-export const TripScreen: (props: { bookingId: number }) => ReactElement = placeholder('Trip details');
-/** `admin`: the staff view of any booking rather than the guest's own. */
-export const ReceiptScreen: (props: { bookingId: number; admin: boolean }) => ReactElement =
-  placeholder('Receipt');
-export const ReviewFormScreen: (props: { bookingId: number }) => ReactElement = placeholder('Write a review');
-
 // Owner and housekeeping screens (loaded with the owner area, see areas/ownerArea.ts).
 export const HousekeeperTasksScreen = placeholder('My tasks');
 export const OwnerPropertiesScreen = placeholder('My properties');

@@ -40,4 +40,9 @@ export class StayQuote {
   }
 
   static readonly fromJson = (json: JsonMap): StayQuote => new StayQuote(json);
+
+  /** The stay can be booked as asked: the service found nothing against it and it has a night. */
+  get isBookable(): boolean {
+    return this.errors.length === 0 && this.nights >= 1;
+  }
 }

@@ -3,8 +3,6 @@ import { lazyScreen } from './lazyScreen';
 // Every screen past sign-in is a chunk of its own, fetched when it first renders (inside the page's or
 // tab's Suspense boundary), so the first load holds only the sign-in screens. One line per screen:
 // point it at the screen's own module.
-const placeholders = () => import('../placeholderScreens');
-
 export const ForgotPasswordScreen = lazyScreen(() =>
   import('../../ui/guest/account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );
@@ -26,12 +24,24 @@ export const PropertyScreen = lazyScreen(() =>
 export const PropertyReviewsScreen = lazyScreen(() =>
   import('../../ui/guest/property/PropertyReviewsScreen').then((module) => module.PropertyReviewsScreen),
 );
-export const BookingFormScreen = lazyScreen(() => placeholders().then((module) => module.BookingFormScreen));
-export const BookingDoneScreen = lazyScreen(() => placeholders().then((module) => module.BookingDoneScreen));
-export const TripsScreen = lazyScreen(() => placeholders().then((module) => module.TripsScreen));
-export const TripScreen = lazyScreen(() => placeholders().then((module) => module.TripScreen));
-export const ReceiptScreen = lazyScreen(() => placeholders().then((module) => module.ReceiptScreen));
-export const ReviewFormScreen = lazyScreen(() => placeholders().then((module) => module.ReviewFormScreen));
+export const BookingFormScreen = lazyScreen(() =>
+  import('../../ui/guest/booking/BookingFormScreen').then((module) => module.BookingFormScreen),
+);
+export const BookingDoneScreen = lazyScreen(() =>
+  import('../../ui/guest/booking/BookingDoneScreen').then((module) => module.BookingDoneScreen),
+);
+export const TripsScreen = lazyScreen(() =>
+  import('../../ui/guest/trips/TripsScreen').then((module) => module.TripsScreen),
+);
+export const TripScreen = lazyScreen(() =>
+  import('../../ui/guest/trips/TripScreen').then((module) => module.TripScreen),
+);
+export const ReceiptScreen = lazyScreen(() =>
+  import('../../ui/guest/trips/ReceiptScreen').then((module) => module.ReceiptScreen),
+);
+export const ReviewFormScreen = lazyScreen(() =>
+  import('../../ui/guest/trips/ReviewFormScreen').then((module) => module.ReviewFormScreen),
+);
 export const SavedPlacesScreen = lazyScreen(() =>
   import('../../ui/guest/explore/SavedPlacesScreen').then((module) => module.SavedPlacesScreen),
 );

@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Property } from '../../../api/models/property';
+import { PublicSettings } from '../../../api/models/publicSettings';
+import { StayQuote } from '../../../api/models/stayQuote';
+import { propertyDetailProvider, stayQuoteProvider } from '../../../api/providers/catalogueProviders';
+import { publicSettingsProvider } from '../../../api/providers/contentProviders';
+import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
+import { stayRequestProvider, updateStayRequest } from '../property/stayRequestProvider';
+
+afterEach(stopTestApps);
+
+let nextId = 7000;
+
+/** The form of a fresh place with dates, its property, settings and quote already fetched. */
+function openForm(instant: boolean, methods: readonly string[], quote: Record<string, unknown>) {
+  nextId += 1;
+  const propertyId = nextId;
+  const app = startTestApp({
+    path: `/book/${propertyId}`,
+    account: { role: 'guest' },
+    stored: { settings_language: 'en' },
+  });
+  const { queryClient, store } = app;
+  queryClient.setQueryData(
+    propertyDetailProvider(propertyId).queryKey,
+    Property.fromJson({
+      id: propertyId,
+      name: 'Cliff House',
+      max_guests: 4,
+      instant_book: instant,
+      status: 'active',
+    }),
+  );
+  queryClient.setQueryData(
+    publicSettingsProvider.queryKey,
+    PublicSettings.fromJson({ payment_methods: [...methods], request_hours: 36 }),
+  );
+  const draft = updateStayRequest(store, propertyId, { checkIn: '2030-03-12', checkOut: '2030-03-15' });
+  queryClient.setQueryData(stayQuoteProvider(draft).queryKey, StayQuote.fromJson(quote));
+  const quoteKeys = () => queryClient.getQueryCache().findAll({ queryKey: ['stayQuote'] }).length;
+  return { ...app, propertyId, quoteKeys };
+}
+
+describe('the booking form', () => {
+  it('preselects the first method the settings offer when the draft holds another', async () => {
+    const { store, propertyId } = openForm(true, ['card', 'va'], {
+      nights: 3,
+      total: 90_000,
+      due_now: 30_000,
+    });
+    expect(await screen.findByRole('radio', { name: 'Card' }, { timeout: 5000 })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    expect(screen.getByRole('radio', { name: 'Bank transfer' })).toHaveAttribute('aria-checked', 'false');
+    expect(store.get(stayRequestProvider(propertyId)).paymentMethod).toBe('qris');
+    expect(screen.getByRole('button', { name: 'Pay $300.00 and book' })).toBeEnabled();
+  });
+
+  it('changes the payment method without asking for a new quote', async () => {
+    const { store, propertyId, quoteKeys } = openForm(true, ['qris', 'va'], {
+      nights: 3,
+      total: 90_000,
+      due_now: 90_000,
+    });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('radio', { name: 'Bank transfer' }, { timeout: 5000 }));
+    expect(screen.getByRole('radio', { name: 'Bank transfer' })).toHaveAttribute('aria-checked', 'true');
+    expect(store.get(stayRequestProvider(propertyId)).paymentMethod).toBe('va');
+    expect(quoteKeys()).toBe(1);
+  });
+
+  it('keeps a typed promo code out of the draft until "Apply", then applies it trimmed and upper-cased', async () => {
+    const { store, propertyId } = openForm(true, ['qris'], { nights: 3, total: 90_000, due_now: 90_000 });
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Enter a code', {}, { timeout: 5000 }), '  hemat10 ');
+    expect(store.get(stayRequestProvider(propertyId)).promoCode).toBe('');
+    await user.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(store.get(stayRequestProvider(propertyId)).promoCode).toBe('HEMAT10');
+  });
+
+  it('offers a request place no payment choice and keeps the button off while the quote has messages', async () => {
+    openForm(false, ['qris'], { nights: 3, total: 90_000, errors: ['Minimum stay is 4 nights'] });
+    expect(await screen.findByText('Minimum stay is 4 nights', {}, { timeout: 5000 })).toBeVisible();
+    expect(screen.getByText("Needs the owner's approval")).toBeVisible();
+    expect(
+      screen.getByText('The owner has 36 hours to answer. You pay only when the request is accepted.'),
+    ).toBeVisible();
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send request' })).toBeDisabled();
+  });
+});

@@ -1,0 +1,371 @@
+import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import { alpha, darken, type Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { guestApiProvider } from '../../../api/guestApi';
+import type { Property } from '../../../api/models/property';
+import { PublicSettings } from '../../../api/models/publicSettings';
+import type { StayQuote } from '../../../api/models/stayQuote';
+import type { StayRequestChanges } from '../../../api/models/stayRequest';
+import {
+  propertyCalendarProvider,
+  propertyDetailProvider,
+  stayQuoteProvider,
+} from '../../../api/providers/catalogueProviders';
+import { publicSettingsProvider } from '../../../api/providers/contentProviders';
+import { myBookingsProvider } from '../../../api/providers/guestProviders';
+import { cancellationPolicyLabel, cancellationPolicyRule } from '../../../core/cancellationPolicyTexts';
+import { formatApiDate } from '../../../core/formatDates';
+import { formatMoney } from '../../../core/formatNumbers';
+import { paymentMethodLabel } from '../../../core/labels';
+import { useAtomValue, useStore } from '../../../core/store';
+import { translate } from '../../../core/translate';
+import { useNavigator } from '../../../navigation/navigator';
+import { AsyncView } from '../../kit/AsyncView';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { CounterRow } from '../../kit/CounterRow';
+import { ErrorRetryView } from '../../kit/ErrorRetryView';
+import { PaddedCard } from '../../kit/PaddedCard';
+import { pickDateRange } from '../../kit/pickers/pickDateRange';
+import { runActionForValue } from '../../kit/runAction';
+import { sectionHeader } from '../../kit/sectionHeader';
+import { showSnack } from '../../kit/snack';
+import { StayQuoteCard } from '../../kit/price/StayQuoteCard';
+import { SceneArt } from '../../kit/art/SceneArt';
+import { TagChip } from '../../kit/TagChip';
+import { stayRequestProvider, updateStayRequest } from '../property/stayRequestProvider';
+import { tintedPill } from '../../kit/tintedPill';
+import { TextInput } from '../../kit/TextInput';
+import { useViewContext } from '../../kit/viewContext';
+import { PaymentMethodIcon } from '../payment/PaymentMethodIcon';
+import { paymentReference } from '../payment/paymentReference';
+import { openPaymentSheet, PayOutcome } from '../payment/paymentSheet';
+
+const amber800 = '#FF8F00';
+
+// The amber of an instant place, deepened on light surfaces so the small text stays readable.
+function instantBookTag(theme: Theme) {
+  const tag = tintedPill(theme, amber800, { radius: 8, fill: 0.12 });
+  return theme.palette.mode === 'dark' ? tag : { ...tag, color: darken(amber800, 0.5) };
+}
+
+/** "Confirm and pay": the stay draft of a place, its price, how to pay, and the booking itself. */
+export function BookingFormScreen({ propertyId }: { propertyId: number }) {
+  const source = propertyDetailProvider(propertyId);
+  const property = useQuery(source);
+  const queryClient = useQueryClient();
+  return (
+    <>
+      <PageAppBar title={translate('Confirm and pay')} />
+      <AsyncView
+        value={property}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: source.queryKey })}
+        builder={(data) => <BookingForm property={data} />}
+      />
+    </>
+  );
+}
+
+/** The settings' payment methods, with the first one standing in for a draft method they do not offer. */
+function chosenMethod(methods: readonly string[], drafted: string): string {
+  return methods.includes(drafted) ? drafted : (methods[0] ?? drafted);
+}
+
+function BookingForm({ property }: { property: Property }) {
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const queryClient = useQueryClient();
+  const store = useStore();
+  const draft = useAtomValue(stayRequestProvider(property.id));
+  const write = (changes: StayRequestChanges) => {
+    updateStayRequest(store, property.id, changes);
+  };
+  const settings = useQuery(publicSettingsProvider).data ?? PublicSettings.fallback('');
+  const quoteQuery = useQuery({ ...stayQuoteProvider(draft), enabled: draft.hasDates });
+  const quote = draft.hasDates && quoteQuery.status === 'success' ? quoteQuery.data : undefined;
+  const [promo, setPromo] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const method = chosenMethod(settings.paymentMethods, draft.paymentMethod);
+
+  const pickDates = async () => {
+    const range = await pickDateRange({ start: draft.hasDates ? draft.checkIn : null });
+    if (!range) return;
+    write({ checkIn: range.checkIn, checkOut: range.checkOut });
+  };
+
+  const submit = async (shown: StayQuote) => {
+    const held = store.get(stayRequestProvider(property.id));
+    const request = held.copyWith({
+      note: message.trim(),
+      paymentMethod: chosenMethod(settings.paymentMethods, held.paymentMethod),
+    });
+    if (property.instantBook) {
+      const outcome = await openPaymentSheet(
+        shown.dueNow,
+        request.paymentMethod,
+        paymentReference(property.id * 1000 + request.guests),
+      );
+      if (!context.mounted || outcome === PayOutcome.cancelled) return;
+      if (outcome === PayOutcome.declined) {
+        showSnack(translate('Payment was declined. Try another method.'), { error: true });
+        return;
+      }
+    }
+    setBusy(true);
+    const booking = await runActionForValue(context, () => guestApiProvider().createBooking(request));
+    if (booking) {
+      void queryClient.invalidateQueries({ queryKey: myBookingsProvider.queryKey });
+      void queryClient.invalidateQueries({ queryKey: propertyCalendarProvider(property.id).queryKey });
+      if (context.mounted) navigator.go(`/booking-done/${booking.id}`);
+    }
+    if (context.mounted) setBusy(false);
+  };
+
+  const nightsLine = quote ? translate('{n} night(s)', { n: quote.nights }) : '';
+  const policyText =
+    settings.cancellationPolicies.get(property.cancellationPolicy) ??
+    cancellationPolicyRule(property.cancellationPolicy);
+  return (
+    <>
+      <Box sx={{ flex: 1, px: 2, pb: 2, width: '100%', maxWidth: 640, mx: 'auto' }}>
+        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mt: 2 }}>
+          <Box sx={{ width: 72, height: 72, flexShrink: 0 }}>
+            <SceneArt property={property} variant={0} radius={14} height={72} />
+          </Box>
+          <Stack sx={{ minWidth: 0, gap: 0.5, alignItems: 'flex-start' }}>
+            <Typography component="h2" sx={{ fontWeight: 900, fontSize: 17 }}>
+              {property.name}
+            </Typography>
+            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+              {property.locationLabel}
+            </Typography>
+            {property.instantBook ? (
+              <Box component="span" sx={(theme) => instantBookTag(theme)}>
+                {translate('Instant book')}
+              </Box>
+            ) : (
+              <TagChip label={translate("Needs the owner's approval")} />
+            )}
+          </Stack>
+        </Box>
+
+        {sectionHeader(translate('Your trip'))}
+        <Card>
+          <ListItemButton onClick={() => void pickDates()}>
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <CalendarMonthOutlinedIcon />
+            </ListItemIcon>
+            <ListItemText
+              primary={
+                draft.hasDates
+                  ? `${formatApiDate(draft.checkIn)} - ${formatApiDate(draft.checkOut)}`
+                  : translate('Choose dates')
+              }
+              secondary={nightsLine || undefined}
+              slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+            />
+            <EditOutlinedIcon aria-hidden sx={{ color: 'text.secondary' }} />
+          </ListItemButton>
+          <Divider />
+          <Box sx={{ px: 2, py: 0.5 }}>
+            <CounterRow
+              label={translate('Guests')}
+              value={draft.guests}
+              min={1}
+              max={Math.max(1, property.maxGuests)}
+              onChanged={(guests) => {
+                write({ guests });
+              }}
+            />
+          </Box>
+        </Card>
+
+        {sectionHeader(translate('Promo code'))}
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', '& > .MuiFormControl-root': { flex: 1 } }}>
+          <TextInput
+            label={translate('Enter a code')}
+            value={promo}
+            onChange={setPromo}
+            inputProps={{
+              autoCapitalize: 'characters',
+              spellCheck: false,
+              style: { textTransform: 'uppercase' },
+            }}
+            startAdornment={
+              <InputAdornment position="start">
+                <LocalOfferOutlinedIcon />
+              </InputAdornment>
+            }
+          />
+          <Button
+            disableElevation
+            sx={(theme) => ({
+              height: 40,
+              flexShrink: 0,
+              px: 2.5,
+              fontWeight: 700,
+              backgroundColor: alpha(theme.palette.primary.main, theme.palette.mode === 'dark' ? 0.3 : 0.12),
+              color: theme.palette.mode === 'dark' ? theme.palette.primary.light : theme.palette.primary.dark,
+            })}
+            onClick={() => {
+              write({ promoCode: promo.trim().toUpperCase() });
+            }}
+          >
+            {translate('Apply')}
+          </Button>
+        </Box>
+
+        {sectionHeader(translate('Message to the host (optional)'))}
+        <TextField
+          fullWidth
+          multiline
+          minRows={2}
+          maxRows={4}
+          placeholder={translate('Arrival time, special requests...')}
+          value={message}
+          onChange={(event) => {
+            setMessage(event.target.value);
+          }}
+          slotProps={{
+            htmlInput: {
+              autoCapitalize: 'none',
+              'aria-label': translate('Message to the host (optional)'),
+            },
+          }}
+        />
+
+        {sectionHeader(translate('Price details'))}
+        {!draft.hasDates ? (
+          <PaddedCard>
+            <Typography>{translate('Choose dates to see the price.')}</Typography>
+          </PaddedCard>
+        ) : quoteQuery.status === 'pending' ? (
+          <LinearProgress aria-label={translate('Loading')} />
+        ) : quoteQuery.status === 'error' ? (
+          <ErrorRetryView error={quoteQuery.error} />
+        ) : (
+          <StayQuoteCard quote={quoteQuery.data} />
+        )}
+
+        {property.instantBook ? (
+          <>
+            {sectionHeader(translate('Pay with'))}
+            <Card role="radiogroup" aria-label={translate('Pay with')}>
+              {settings.paymentMethods.map((key) => {
+                const selected = key === method;
+                return (
+                  <ListItemButton
+                    key={key}
+                    role="radio"
+                    aria-checked={selected}
+                    selected={selected}
+                    onClick={() => {
+                      write({ paymentMethod: key });
+                    }}
+                  >
+                    <ListItemIcon sx={{ minWidth: 40 }}>
+                      <PaymentMethodIcon method={key} />
+                    </ListItemIcon>
+                    <ListItemText primary={paymentMethodLabel(key)} />
+                    {selected ? (
+                      <RadioButtonCheckedIcon color="primary" aria-hidden />
+                    ) : (
+                      <RadioButtonUncheckedIcon aria-hidden sx={{ color: 'text.secondary' }} />
+                    )}
+                  </ListItemButton>
+                );
+              })}
+            </Card>
+          </>
+        ) : (
+          <Box sx={{ mt: 2 }}>
+            <PaddedCard>
+              <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+                <HourglassTopIcon color="primary" />
+                <Typography>
+                  {translate(
+                    'The owner has {n} hours to answer. You pay only when the request is accepted.',
+                    {
+                      n: settings.requestHours,
+                    },
+                  )}
+                </Typography>
+              </Box>
+            </PaddedCard>
+          </Box>
+        )}
+
+        {sectionHeader(translate('Cancellation policy'))}
+        <PaddedCard>
+          <Typography sx={{ fontWeight: 900 }}>
+            {cancellationPolicyLabel(property.cancellationPolicy)}
+          </Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary', mt: 0.5 }}>
+            {policyText}
+          </Typography>
+        </PaddedCard>
+      </Box>
+
+      <Paper
+        elevation={8}
+        square
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          zIndex: 2,
+          px: 2,
+          pt: 1.5,
+          pb: 'max(12px, env(safe-area-inset-bottom))',
+        }}
+      >
+        <Box sx={{ maxWidth: 640, mx: 'auto' }}>
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={busy || !quote?.isBookable}
+            startIcon={
+              busy ? (
+                <CircularProgress size={18} sx={{ color: '#fff' }} />
+              ) : property.instantBook ? (
+                <LockOutlinedIcon />
+              ) : (
+                <SendOutlinedIcon />
+              )
+            }
+            onClick={() => {
+              if (quote) void submit(quote);
+            }}
+          >
+            {!quote
+              ? translate('Choose dates')
+              : property.instantBook
+                ? translate('Pay {amount} and book', { amount: formatMoney(quote.dueNow) })
+                : translate('Send request')}
+          </Button>
+        </Box>
+      </Paper>
+    </>
+  );
+}

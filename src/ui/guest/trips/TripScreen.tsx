@@ -1,0 +1,300 @@
+import ChatBubbleOutlinedIcon from '@mui/icons-material/ChatBubbleOutlined';
+import EditCalendarOutlinedIcon from '@mui/icons-material/EditCalendarOutlined';
+import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
+import LoginIcon from '@mui/icons-material/Login';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import VillaOutlinedIcon from '@mui/icons-material/VillaOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { guestApiProvider } from '../../../api/guestApi';
+import type { Booking } from '../../../api/models/booking';
+import { PublicSettings } from '../../../api/models/publicSettings';
+import { publicSettingsProvider } from '../../../api/providers/contentProviders';
+import { myBookingProvider, myBookingsProvider } from '../../../api/providers/guestProviders';
+import { myThreadsProvider } from '../../../api/providers/threadProviders';
+import { formatApiDate, isoDate } from '../../../core/formatDates';
+import { formatMoney } from '../../../core/formatNumbers';
+import { paymentMethodLabel } from '../../../core/labels';
+import { roundHalfAwayFromZero } from '../../../core/rounding';
+import { translate } from '../../../core/translate';
+import { useNavigator } from '../../../navigation/navigator';
+import { AsyncView } from '../../kit/AsyncView';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { openDialog } from '../../kit/dialogStack';
+import { infoRow } from '../../kit/infoRow';
+import { failureTextColour } from '../../kit/meaningColours';
+import { PaddedCard } from '../../kit/PaddedCard';
+import { pickDateRange } from '../../kit/pickers/pickDateRange';
+import { showChoiceSheet } from '../../kit/pickers/showChoiceSheet';
+import { PriceBreakdown } from '../../kit/price/PriceBreakdown';
+import { PullToRefresh } from '../../kit/PullToRefresh';
+import { runAction, runActionForValue } from '../../kit/runAction';
+import { sectionHeader } from '../../kit/sectionHeader';
+import { showSnack } from '../../kit/snack';
+import { useViewContext } from '../../kit/viewContext';
+import { paymentReference } from '../payment/paymentReference';
+import { openPaymentSheet, PayOutcome } from '../payment/paymentSheet';
+import { ArrivalBlock } from './ArrivalBlock';
+import { CancelBookingDialog } from './CancelBookingDialog';
+import { PaymentRows } from './PaymentRows';
+import { TripHeader } from './TripHeader';
+
+/** The guest may check in online from the arrival day on (a late arrival included). */
+export function mayCheckIn(booking: Booking, today: string = isoDate(new Date())): boolean {
+  return booking.status === 'confirmed' && booking.checkIn <= today;
+}
+
+/** The buttons a booking offers its guest, in the order they stand. */
+export function tripActions(booking: Booking, today: string = isoDate(new Date())) {
+  return {
+    checkIn: mayCheckIn(booking, today),
+    changeDates: booking.canCancelOrChange,
+    review: booking.canReview,
+    cancel: booking.canCancelOrChange,
+  };
+}
+
+/** The average price of a night: the subtotal over the nights, 0 for a stay without nights. */
+export function averageNightly(subtotal: number, nights: number): number {
+  return nights > 0 ? roundHalfAwayFromZero(subtotal / nights) : 0;
+}
+
+/** One booking of the guest: where it stands, the arrival pass, money, and what the guest can do. */
+export function TripScreen({ bookingId }: { bookingId: number }) {
+  const source = myBookingProvider(bookingId);
+  const booking = useQuery(source);
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const refresh = () => {
+    void queryClient.invalidateQueries({ queryKey: source.queryKey });
+    void queryClient.invalidateQueries({ queryKey: myBookingsProvider.queryKey });
+  };
+  return (
+    <>
+      <PageAppBar
+        title={translate('Trip details')}
+        actions={
+          <Tooltip title={translate('Receipt')}>
+            <IconButton
+              color="inherit"
+              aria-label={translate('Receipt')}
+              onClick={() => void navigator.push(`/trip/${bookingId}/receipt`)}
+            >
+              <ReceiptLongOutlinedIcon />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <AsyncView
+        value={booking}
+        onRetry={refresh}
+        builder={(data) => <TripView booking={data} refresh={refresh} />}
+      />
+    </>
+  );
+}
+
+function TripView({ booking, refresh }: { booking: Booking; refresh: () => void }) {
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const queryClient = useQueryClient();
+  const settings = useQuery(publicSettingsProvider).data ?? PublicSettings.fallback('');
+  const actions = tripActions(booking);
+  // Read afresh after every wait: the page may have closed meanwhile.
+  const gone = () => !context.mounted;
+
+  const cancelBooking = async () => {
+    const preview = await runActionForValue(context, () =>
+      guestApiProvider().previewCancellation(booking.id),
+    );
+    if (!preview || gone()) return;
+    const answer = await openDialog<string>((handle) => (
+      <CancelBookingDialog handle={handle} preview={preview} />
+    ));
+    if (answer === undefined || gone()) return;
+    const reason = answer === '-' ? '' : answer;
+    await runAction(context, () => guestApiProvider().cancelBooking(booking.id, reason), {
+      successMessage: translate('Booking cancelled'),
+    });
+    refresh();
+  };
+
+  const requestDateChange = async () => {
+    const start = booking.checkIn >= isoDate(new Date()) ? booking.checkIn : null;
+    const range = await pickDateRange({ start });
+    if (!range || gone()) return;
+    const change = await runActionForValue(context, () =>
+      guestApiProvider().requestDateChange(booking.id, range.checkIn, range.checkOut),
+    );
+    if (!change || gone()) return;
+    showSnack(
+      translate('Request sent to the host. New total {total} ({diff}).', {
+        total: formatMoney(change.newTotal),
+        diff: formatMoney(change.difference, { showPlus: true }),
+      }),
+    );
+    void queryClient.invalidateQueries({ queryKey: myThreadsProvider.queryKey });
+  };
+
+  const checkIn = async () => {
+    await runAction(context, () => guestApiProvider().checkIn(booking.id), {
+      successMessage: translate('Checked in. Enjoy your stay!'),
+    });
+    refresh();
+  };
+
+  const messageHost = async () => {
+    const text = `${translate('About booking')} ${booking.number}`;
+    const thread = await runActionForValue(context, () =>
+      guestApiProvider().startThread(booking.propertyId, text),
+    );
+    if (!thread || gone()) return;
+    void queryClient.invalidateQueries({ queryKey: myThreadsProvider.queryKey });
+    void navigator.push(`/thread/${thread.id}`);
+  };
+
+  const payBalance = async () => {
+    const method = await showChoiceSheet(
+      translate('Pay the balance with'),
+      settings.paymentMethods.map((key): [string, string] => [key, paymentMethodLabel(key)]),
+    );
+    if (method === undefined || gone()) return;
+    const outcome = await openPaymentSheet(booking.balance, method, paymentReference(booking.id));
+    if (gone() || outcome === PayOutcome.cancelled) return;
+    if (outcome === PayOutcome.declined) {
+      showSnack(translate('Payment was declined. Try another method.'), { error: true });
+      return;
+    }
+    await runAction(context, () => guestApiProvider().payBalance(booking.id, method), {
+      successMessage: translate('Balance paid, thank you'),
+    });
+    refresh();
+  };
+
+  return (
+    <PullToRefresh
+      onRefresh={() => {
+        refresh();
+        return Promise.resolve();
+      }}
+    >
+      <Box sx={{ p: 2, width: '100%', maxWidth: 640, mx: 'auto' }}>
+        <TripHeader booking={booking} />
+        <ArrivalBlock booking={booking} />
+
+        {booking.balance > 0 && booking.canPayBalance && (
+          <>
+            {sectionHeader(translate('Balance'))}
+            <PaddedCard>
+              <Box sx={(theme) => ({ color: theme.palette.error.main })}>
+                {infoRow(
+                  translate('Balance due {date}', { date: formatApiDate(booking.balanceDueDate ?? '') }),
+                  formatMoney(booking.balance),
+                  { strong: true, color: 'inherit' },
+                )}
+              </Box>
+              <Button
+                variant="contained"
+                fullWidth
+                startIcon={<PaymentsIcon />}
+                sx={{ mt: 1 }}
+                onClick={() => void payBalance()}
+              >
+                {translate('Pay balance')}
+              </Button>
+            </PaddedCard>
+          </>
+        )}
+
+        {sectionHeader(translate('Price details'))}
+        <PaddedCard>
+          <PriceBreakdown
+            price={booking.price}
+            nights={booking.nights}
+            averageNightly={averageNightly(booking.price.subtotal, booking.nights)}
+            deposit={booking.securityDeposit}
+          />
+        </PaddedCard>
+
+        {booking.payments.length > 0 && (
+          <>
+            {sectionHeader(translate('Payments'))}
+            <PaymentRows payments={booking.payments} />
+          </>
+        )}
+
+        {booking.guestNote !== '' && (
+          <>
+            {sectionHeader(translate('Your note'))}
+            <PaddedCard>
+              <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+                {booking.guestNote}
+              </Typography>
+            </PaddedCard>
+          </>
+        )}
+
+        <Box
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2.5, '& > .MuiButton-root': { flexGrow: 1 } }}
+        >
+          <Button
+            variant="outlined"
+            startIcon={<VillaOutlinedIcon />}
+            onClick={() => void navigator.push(`/property/${booking.propertyId}`)}
+          >
+            {translate('View place')}
+          </Button>
+          <Button
+            variant="outlined"
+            startIcon={<ChatBubbleOutlinedIcon />}
+            onClick={() => void messageHost()}
+          >
+            {translate('Message host')}
+          </Button>
+          {actions.checkIn && (
+            <Button variant="contained" startIcon={<LoginIcon />} onClick={() => void checkIn()}>
+              {translate('Check in')}
+            </Button>
+          )}
+          {actions.changeDates && (
+            <Button
+              variant="outlined"
+              startIcon={<EditCalendarOutlinedIcon />}
+              onClick={() => void requestDateChange()}
+            >
+              {translate('Change dates')}
+            </Button>
+          )}
+          {actions.review && (
+            <Button
+              variant="contained"
+              startIcon={<StarBorderIcon />}
+              onClick={() => void navigator.push(`/trip/${booking.id}/review`)}
+            >
+              {translate('Write a review')}
+            </Button>
+          )}
+          {actions.cancel && (
+            <Button
+              variant="outlined"
+              startIcon={<EventBusyOutlinedIcon />}
+              sx={(theme) => ({
+                color: failureTextColour(theme),
+                borderColor: 'currentColor',
+              })}
+              onClick={() => void cancelBooking()}
+            >
+              {translate('Cancel')}
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}

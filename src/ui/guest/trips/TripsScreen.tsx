@@ -1,0 +1,100 @@
+import LuggageOutlinedIcon from '@mui/icons-material/LuggageOutlined';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useId, useMemo, useState } from 'react';
+import type { Booking } from '../../../api/models/booking';
+import { myBookingsProvider } from '../../../api/providers/guestProviders';
+import { translate } from '../../../core/translate';
+import { useNavigator } from '../../../navigation/navigator';
+import { AsyncListView } from '../../kit/AsyncListView';
+import type { AsyncValue } from '../../kit/asyncValue';
+import { PageAppBar } from '../../kit/PageAppBar';
+import { NotificationBell } from '../../kit/messaging/NotificationBell';
+import { TripCard } from './TripCard';
+import { filterAndSortTrips, tripTabs } from './tripFilters';
+
+/** The guest's bookings in three tabs over one list: ahead, past and ended without a stay. */
+export function TripsScreen() {
+  const bookings = useQuery(myBookingsProvider);
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+  const id = useId();
+  const tab = tripTabs[selected] ?? tripTabs[0];
+  const open = useCallback(
+    (bookingId: number) => {
+      void navigator.push(`/trip/${bookingId}`);
+    },
+    [navigator],
+  );
+  const refresh = () => {
+    void queryClient.invalidateQueries({ queryKey: myBookingsProvider.queryKey });
+  };
+
+  const shown = useMemo((): AsyncValue<readonly Booking[]> => {
+    if (bookings.status !== 'success' || !tab) return bookings;
+    return { status: 'success', data: filterAndSortTrips(bookings.data, tab.test, tab.descending) };
+  }, [bookings, tab]);
+
+  return (
+    <>
+      <PageAppBar
+        title={translate('My trips')}
+        actions={<NotificationBell />}
+        bottom={
+          <Tabs
+            value={selected}
+            onChange={(_event, index: number) => {
+              setSelected(index);
+            }}
+            variant="fullWidth"
+            textColor="inherit"
+            indicatorColor="secondary"
+            aria-label={translate('My trips')}
+          >
+            {tripTabs.map((each, index) => (
+              <Tab
+                key={each.label}
+                label={translate(each.label)}
+                id={`${id}-tab-${index}`}
+                aria-controls={`${id}-panel`}
+                // The toolkit dims unselected tabs below a readable contrast on the bar's colour.
+                sx={{ opacity: 1, fontWeight: 500, '&.Mui-selected': { fontWeight: 800 } }}
+              />
+            ))}
+          </Tabs>
+        }
+      />
+      <Box
+        role="tabpanel"
+        id={`${id}-panel`}
+        aria-labelledby={`${id}-tab-${selected}`}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
+        {tab && (
+          <AsyncListView
+            value={shown}
+            onRetry={refresh}
+            emptyText={translate(tab.emptyText)}
+            emptyIcon={LuggageOutlinedIcon}
+            // The list refetches in the background; the pull ends at once.
+            onRefresh={() => {
+              refresh();
+              return Promise.resolve();
+            }}
+            builder={(items) => (
+              <Stack sx={{ p: 2, gap: 1.5, width: '100%', maxWidth: 640, mx: 'auto' }}>
+                {items.map((booking) => (
+                  <TripCard key={booking.id} booking={booking} onOpen={open} />
+                ))}
+              </Stack>
+            )}
+          />
+        )}
+      </Box>
+    </>
+  );
+}
