@@ -14,8 +14,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { keepPreviousData, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { errorText } from '../../../api/errorText';
 import { guestApiProvider } from '../../../api/guestApi';
 import type { Property } from '../../../api/models/property';
@@ -117,7 +117,13 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
   const queryClient = useQueryClient();
   const user = useAtomValue(currentUserProvider);
   const draft = useAtomValue(stayRequestProvider(property.id));
-  const quote = useQuery({ ...stayQuoteProvider(draft), enabled: draft.hasDates });
+  // A changed stay keeps the last price on screen until its own quote arrives, so the bar never
+  // falls back to the nightly price for the length of a reply.
+  const quote = useQuery({
+    ...stayQuoteProvider(draft),
+    enabled: draft.hasDates,
+    placeholderData: keepPreviousData,
+  });
   const canBook = user !== null && (user.isGuest || user.isAdmin);
   const prefillDone = useRef(false);
 
@@ -149,6 +155,19 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
     if (store.get(stayRequestProvider(property.id)).hasDates) void navigator.push(`/book/${property.id}`);
     else showSnack(translate('Pick your dates in the calendar first.'), { error: true });
   };
+
+  // The calendar and the map are the costly parts of the page: they are built again only when their
+  // own inputs change, not at every guest count or arriving quote.
+  const onRangeChanged = useCallback(
+    (start: string | null, end: string | null) => {
+      updateStayRequest(store, property.id, { checkIn: start ?? '', checkOut: end ?? '' });
+    },
+    [store, property.id],
+  );
+  const map = useMemo(
+    () => <MapView places={[property]} height={180} initialSelectedId={property.id} />,
+    [property],
+  );
 
   const shownQuote = draft.hasDates ? quote : null;
   const policyText =
@@ -193,9 +212,7 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
             checkIn={draft.checkIn}
             checkOut={draft.checkOut}
             onRetry={() => void queryClient.invalidateQueries(propertyCalendarProvider(property.id))}
-            onRangeChanged={(start, end) => {
-              updateStayRequest(store, property.id, { checkIn: start ?? '', checkOut: end ?? '' });
-            }}
+            onRangeChanged={onRangeChanged}
           />
           <Box sx={{ mt: 1.5 }}>
             <PaddedCard>
@@ -228,7 +245,7 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
           })}
           <ReviewsPreview reviews={reviews} />
           {sectionHeader(translate('Location'))}
-          <MapView places={[property]} height={180} initialSelectedId={property.id} />
+          {map}
           <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1 }}>
             {property.locationLabel}
           </Typography>
@@ -313,6 +330,8 @@ interface CalendarSectionProps {
   readonly onRangeChanged: (start: string | null, end: string | null) => void;
 }
 
+const CalendarPicker = memo(AvailabilityCalendar);
+
 function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged }: CalendarSectionProps) {
   if (calendar.status === 'pending') {
     return (
@@ -325,7 +344,7 @@ function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged 
   return (
     <>
       <PaddedCard padding={10}>
-        <AvailabilityCalendar
+        <CalendarPicker
           calendarData={calendar.data}
           selectedStart={checkIn === '' ? null : checkIn}
           selectedEnd={checkOut === '' ? null : checkOut}
@@ -344,8 +363,15 @@ function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged 
 
 function QuoteSection({ quote }: { quote: UseQueryResult<StayQuote> }) {
   return (
-    <Box sx={{ mt: 1.5 }}>
+    <Box sx={{ mt: 1.5, position: 'relative' }}>
       {quote.status === 'pending' && <LinearProgress aria-label={translate('Price details')} />}
+      {/* Over the last price while the new one is on its way, taking no room of its own. */}
+      {quote.isPlaceholderData && (
+        <LinearProgress
+          aria-label={translate('Price details')}
+          sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
+        />
+      )}
       {quote.status === 'error' && (
         <Typography role="alert" sx={(theme) => ({ color: failureTextColour(theme), fontWeight: 600 })}>
           {errorText(quote.error)}
