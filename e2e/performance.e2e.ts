@@ -197,26 +197,24 @@ async function longestTaskWhileScrolling(page: Page, container: string): Promise
     Object.assign(window, { perfLongTask: state });
   });
   // A fling: the list moves 60 px a frame for two seconds' worth of frames, as a quick thumb moves it.
-  await page.locator(container).evaluate(async (element) => {
+  // It answers how far the list went and how far it could go.
+  const [moved, room] = await page.locator(container).evaluate(async (element) => {
     const scroller = [element, ...element.querySelectorAll('*')].find(
       (candidate) =>
         candidate.scrollHeight > candidate.clientHeight + 100 &&
         getComputedStyle(candidate).overflowY === 'auto',
     );
-    if (scroller === undefined) return;
+    if (scroller === undefined) return [0, 0];
     for (let frame = 0; frame < 120; frame += 1) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       scroller.scrollTop += 60;
     }
+    return [scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight];
   });
   await nextFrame(page);
-  // The flicks must have moved the list, or there was nothing to measure.
-  const scrolled = await page
-    .locator(container)
-    .evaluate((element) =>
-      Math.max(element.scrollTop, ...[...element.querySelectorAll('*')].map((child) => child.scrollTop)),
-    );
-  expect(scrolled).toBeGreaterThan(2_000);
+  // The list must have moved all the way down (or 7,200 px of it), or there was nothing to measure.
+  expect(room).toBeGreaterThan(500);
+  expect(moved).toBeGreaterThanOrEqual(Math.min(room, 7_200) - 1);
   return page.evaluate(
     () => (window as unknown as { perfLongTask: { longest: number } }).perfLongTask.longest,
   );

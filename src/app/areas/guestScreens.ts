@@ -9,25 +9,18 @@ export const ForgotPasswordScreen = lazyScreen(() =>
 export const RegisterScreen = lazyScreen(() =>
   import('../../ui/guest/account/RegisterScreen').then((module) => module.RegisterScreen),
 );
-// The place's page is the next step from Explore and the search: its chunk is fetched as soon as
-// either has loaded, so a tap on a place waits only for the place's data.
-const placePage = () => import('../../ui/guest/property/PropertyScreen');
 export const ExploreScreen = lazyScreen(() =>
-  import('../../ui/guest/explore/ExploreScreen').then((module) => {
-    void placePage();
-    return module.ExploreScreen;
-  }),
+  import('../../ui/guest/explore/ExploreScreen').then((module) => module.ExploreScreen),
 );
 export const SearchScreen = lazyScreen(() =>
-  import('../../ui/guest/search/SearchScreen').then((module) => {
-    void placePage();
-    return module.SearchScreen;
-  }),
+  import('../../ui/guest/search/SearchScreen').then((module) => module.SearchScreen),
 );
 export const MapScreen = lazyScreen(() =>
   import('../../ui/guest/search/MapScreen').then((module) => module.MapScreen),
 );
-export const PropertyScreen = lazyScreen(() => placePage().then((module) => module.PropertyScreen));
+export const PropertyScreen = lazyScreen(() =>
+  import('../../ui/guest/property/PropertyScreen').then((module) => module.PropertyScreen),
+);
 export const PropertyReviewsScreen = lazyScreen(() =>
   import('../../ui/guest/property/PropertyReviewsScreen').then((module) => module.PropertyReviewsScreen),
 );

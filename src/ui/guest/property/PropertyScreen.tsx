@@ -15,7 +15,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { keepPreviousData, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { errorText } from '../../../api/errorText';
 import { guestApiProvider } from '../../../api/guestApi';
 import type { Property } from '../../../api/models/property';
@@ -156,19 +156,6 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
     else showSnack(translate('Pick your dates in the calendar first.'), { error: true });
   };
 
-  // The calendar and the map are the costly parts of the page: they are built again only when their
-  // own inputs change, not at every guest count or arriving quote.
-  const onRangeChanged = useCallback(
-    (start: string | null, end: string | null) => {
-      updateStayRequest(store, property.id, { checkIn: start ?? '', checkOut: end ?? '' });
-    },
-    [store, property.id],
-  );
-  const map = useMemo(
-    () => <MapView places={[property]} height={180} initialSelectedId={property.id} />,
-    [property],
-  );
-
   const shownQuote = draft.hasDates ? quote : null;
   const policyText =
     settings?.cancellationPolicies.get(property.cancellationPolicy) ??
@@ -212,7 +199,9 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
             checkIn={draft.checkIn}
             checkOut={draft.checkOut}
             onRetry={() => void queryClient.invalidateQueries(propertyCalendarProvider(property.id))}
-            onRangeChanged={onRangeChanged}
+            onRangeChanged={(start, end) => {
+              updateStayRequest(store, property.id, { checkIn: start ?? '', checkOut: end ?? '' });
+            }}
           />
           <Box sx={{ mt: 1.5 }}>
             <PaddedCard>
@@ -245,7 +234,7 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
           })}
           <ReviewsPreview reviews={reviews} />
           {sectionHeader(translate('Location'))}
-          {map}
+          <MapView places={[property]} height={180} initialSelectedId={property.id} />
           <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1 }}>
             {property.locationLabel}
           </Typography>
@@ -330,8 +319,6 @@ interface CalendarSectionProps {
   readonly onRangeChanged: (start: string | null, end: string | null) => void;
 }
 
-const CalendarPicker = memo(AvailabilityCalendar);
-
 function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged }: CalendarSectionProps) {
   if (calendar.status === 'pending') {
     return (
@@ -344,7 +331,7 @@ function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged 
   return (
     <>
       <PaddedCard padding={10}>
-        <CalendarPicker
+        <AvailabilityCalendar
           calendarData={calendar.data}
           selectedStart={checkIn === '' ? null : checkIn}
           selectedEnd={checkOut === '' ? null : checkOut}

@@ -1,11 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, type ReactNode } from 'react';
 import type { Property } from '../../../api/models/property';
-import {
-  propertyCalendarProvider,
-  propertyDetailProvider,
-  propertyReviewsProvider,
-} from '../../../api/providers/catalogueProviders';
 import { useNavigator } from '../../../navigation/navigator';
 import { PropertyCard } from '../../kit/cards/PropertyCard';
 import { PropertyTile } from '../../kit/cards/PropertyTile';
@@ -13,19 +7,11 @@ import { PropertyTile } from '../../kit/cards/PropertyTile';
 /** Opens a place's page over the current one; the same function for as long as the page stays. */
 export function useOpenProperty(): (propertyId: number) => void {
   const navigator = useNavigator();
-  const queryClient = useQueryClient();
   return useCallback(
     (propertyId: number) => {
-      // The page's data is asked for on the tap, beside the page's chunk, not after it has loaded:
-      // the place shows its price one reply delay after the tap. A failure stays in the query, where
-      // the page shows it with its retry.
-      const ignore = () => undefined;
-      queryClient.query(propertyDetailProvider(propertyId)).catch(ignore);
-      queryClient.query(propertyCalendarProvider(propertyId)).catch(ignore);
-      queryClient.query(propertyReviewsProvider(propertyId)).catch(ignore);
       void navigator.push(`/property/${propertyId}`);
     },
-    [navigator, queryClient],
+    [navigator],
   );
 }
 
