@@ -276,8 +276,13 @@ const propertyPageSelector = '[data-page-path^="/property/"]';
 async function openSearchList(app: DemoApp): Promise<void> {
   await guestHome(app);
   await app.page.getByRole('button', { name: /Where, when and how many\?/ }).click();
-  await expect(app.page.locator(searchPageSelector).getByText(/^\d+ place\(s\)$/)).toBeVisible();
-  await expect(app.page.locator(`${searchPageSelector} .MuiCardActionArea-root`).first()).toBeVisible();
+  // A hundred cards take the slowed-down page a few seconds to build on a busy machine.
+  await expect(app.page.locator(searchPageSelector).getByText(/^\d+ place\(s\)$/)).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(app.page.locator(`${searchPageSelector} .MuiCardActionArea-root`).first()).toBeVisible({
+    timeout: 20_000,
+  });
   await nextFrame(app.page);
 }
 
