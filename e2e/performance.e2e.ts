@@ -1,5 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type DemoApp, type DemoRole } from './fixtures';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { devices, type Browser, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, preview, type PreviewServer } from 'vite';
+import { DemoApp, expect, pinnedNow, test, type DemoRole } from './fixtures';
 
 // How long a phone waits, measured on a 4× slowed-down CPU: from opening the app to a sign-in page
 // that takes taps, and from a tap on a demo chip to the role's home with its data on screen. The
@@ -105,4 +110,342 @@ test.describe('on a phone with a 4× slower CPU', () => {
       expect(elapsed).toBeLessThan(HOME_WITH_DATA_LIMIT_MS);
     });
   }
+});
+
+// The guest's main road, taps and scrolling, each figure the median of several cold runs (a fresh
+// browser context and demo service for each run). Times are taken inside the page, from the tap's
+// pointerdown to the first frame that shows the answer, so the test driver's own latency stays out.
+// The limits sit near twice what a busy 15-core machine shows: a real regression (a doubling of the
+// work) fails, the noise of other test runs does not.
+
+const RUNS = Number(process.env.PERF_RUNS ?? 3);
+// The goals on a quiet machine: 1.2 s, 0.5 s, 0.25 s, 0.2 s, 100 ms and 0.05. At a load average of 50
+// on 15 cores the medians come out about twice as high; the limits are twice that again.
+const SIGN_IN_MEDIAN_LIMIT_MS = 5_000;
+const PROPERTY_PRICE_LIMIT_MS = 3_000;
+const QUOTE_LIMIT_MS = 1_200;
+const PAYMENT_SHEET_LIMIT_MS = 1_000;
+const SCROLL_LONG_TASK_LIMIT_MS = 300;
+const LAYOUT_SHIFT_LIMIT = 0.1;
+
+/** What a timed tap waits for: an element matching `selector` whose text matches `text`, unlike `not`. */
+interface Answer {
+  readonly selector: string;
+  readonly text: string;
+  readonly not?: string;
+}
+
+/**
+ * Arms a watcher that notes the next pointerdown and then checks every frame for the answer; the
+ * promise it leaves on the page resolves with the milliseconds between the two.
+ */
+async function armTimer(page: Page, answer: Answer): Promise<void> {
+  await page.evaluate((wanted) => {
+    const matches = () =>
+      [...document.querySelectorAll(wanted.selector)].some((element) => {
+        const text = element.textContent;
+        return (
+          new RegExp(wanted.text).test(text) &&
+          (wanted.not === undefined || text !== wanted.not) &&
+          (element as HTMLElement).offsetParent !== null
+        );
+      });
+    const timed = new Promise<number>((resolve) => {
+      addEventListener(
+        'pointerdown',
+        () => {
+          const tapped = performance.now();
+          const check = () => {
+            if (matches()) resolve(performance.now() - tapped);
+            else requestAnimationFrame(check);
+          };
+          check();
+        },
+        { capture: true, once: true },
+      );
+    });
+    Object.assign(window, { perfTimed: timed });
+  }, answer);
+}
+
+async function timedResult(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { perfTimed: Promise<number> }).perfTimed);
+}
+
+/** Sums every layout shift from now on (taps included: the shifts right after a tap count too). */
+async function watchLayoutShift(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = { total: 0 };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.total += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift' });
+    Object.assign(window, { perfShift: state });
+  });
+}
+
+async function layoutShift(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { perfShift: { total: number } }).perfShift.total);
+}
+
+/** Scrolls the list inside `container` down and answers the longest task on the main thread meanwhile. */
+async function longestTaskWhileScrolling(page: Page, container: string): Promise<number> {
+  await page.evaluate(() => {
+    const state = { longest: 0 };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.longest = Math.max(state.longest, entry.duration);
+    }).observe({ type: 'longtask' });
+    Object.assign(window, { perfLongTask: state });
+  });
+  // A fling: the list moves 60 px a frame for two seconds' worth of frames, as a quick thumb moves it.
+  // It answers how far the list went and how far it could go.
+  const [moved, room] = await page.locator(container).evaluate(async (element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find(
+      (candidate) =>
+        candidate.scrollHeight > candidate.clientHeight + 100 &&
+        getComputedStyle(candidate).overflowY === 'auto',
+    );
+    if (scroller === undefined) return [0, 0];
+    for (let frame = 0; frame < 120; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      scroller.scrollTop += 60;
+    }
+    return [scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight];
+  });
+  await nextFrame(page);
+  // The list must have moved all the way down (or 7,200 px of it), or there was nothing to measure.
+  expect(room).toBeGreaterThan(500);
+  expect(moved).toBeGreaterThanOrEqual(Math.min(room, 7_200) - 1);
+  return page.evaluate(
+    () => (window as unknown as { perfLongTask: { longest: number } }).perfLongTask.longest,
+  );
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+function reportRuns(figure: string, values: readonly number[], unit: 'ms' | ''): number {
+  const middle = median(values);
+  const shown = (value: number) => (unit === 'ms' ? `${Math.round(value)} ms` : value.toFixed(3));
+  const text = `${figure}: median ${shown(middle)} of ${values.map(shown).join(', ')} (CPU ${CPU_SLOWDOWN}× slower)`;
+  test.info().annotations.push({ type: 'performance', description: text });
+  console.log(text);
+  return middle;
+}
+
+/** Runs `measure` RUNS times, each in a cold browser context with the CPU slowed down. */
+async function coldRuns(
+  browser: Browser,
+  measure: (app: DemoApp) => Promise<number>,
+  baseURL = test.info().project.use.baseURL,
+): Promise<number[]> {
+  const values: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      baseURL,
+      timezoneId: 'Asia/Jakarta',
+    });
+    try {
+      const page = await context.newPage();
+      await page.clock.install({ time: pinnedNow });
+      await slowDownCpu(page);
+      values.push(await measure(new DemoApp(page)));
+    } finally {
+      await context.close();
+    }
+  }
+  return values;
+}
+
+/** Signs the guest in through the chip and waits for Explore with its data. */
+async function guestHome(app: DemoApp): Promise<void> {
+  await openSignIn(app, 'guest');
+  await app.demoChip('guest').click();
+  await homeWithData(app.page);
+}
+
+const searchPageSelector = '[data-page-path="/search"]';
+const propertyPageSelector = '[data-page-path^="/property/"]';
+
+/** From the home's search card to the search of every place, its list on screen. */
+async function openSearchList(app: DemoApp): Promise<void> {
+  await guestHome(app);
+  await app.page.getByRole('button', { name: /Where, when and how many\?/ }).click();
+  // A hundred cards take the slowed-down page a few seconds to build on a busy machine.
+  await expect(app.page.locator(searchPageSelector).getByText(/^\d+ place\(s\)$/)).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(app.page.locator(`${searchPageSelector} .MuiCardActionArea-root`).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await nextFrame(app.page);
+}
+
+/** Opens a place's page as a link inside the app would, its calendar on screen. */
+async function openPlacePage(app: DemoApp, propertyId: number): Promise<void> {
+  await guestHome(app);
+  await app.openInApp(`/property/${propertyId}`);
+  await expect(app.page.locator(`${propertyPageSelector} button[data-state="free"]`).first()).toBeVisible();
+  await nextFrame(app.page);
+}
+
+/** The booking bar's total: the amount above "total for n night(s)" or "per night". */
+const barAmount = (page: Page) =>
+  page
+    .locator(propertyPageSelector)
+    .getByText(/^(total for \d+ night\(s\)|per night)$/)
+    .locator('xpath=preceding-sibling::*[1]');
+
+// Instant-book for up to 4 guests in the US edition, free on the nights below at the pinned clock.
+const placeId = 9;
+
+test.describe('the guest on a phone with a 4× slower CPU', () => {
+  test.describe.configure({ mode: 'default' });
+  test.setTimeout(240_000);
+
+  test('the sign-in page takes taps soon after the app opens (median)', async ({ browser }) => {
+    const values = await coldRuns(browser, (app) => openSignIn(app, 'guest'));
+    expect(reportRuns('App opened to sign-in page interactive', values, 'ms')).toBeLessThan(
+      SIGN_IN_MEDIAN_LIMIT_MS,
+    );
+  });
+
+  test('a tap on a search result shows the place with its price', async ({ browser }) => {
+    const shifts: number[] = [];
+    const values = await coldRuns(browser, async (app) => {
+      await openSearchList(app);
+      await armTimer(app.page, { selector: `${propertyPageSelector} p`, text: '^per night$' });
+      await watchLayoutShift(app.page);
+      await app.page.locator(`${searchPageSelector} .MuiCardActionArea-root`).first().click();
+      const elapsed = await timedResult(app.page);
+      // The calendar, the reviews and the map arrive with the same round; give them time to settle.
+      await expect(app.page.locator(`${propertyPageSelector} button[data-state]`).first()).toBeVisible();
+      await app.page.waitForTimeout(1_500);
+      shifts.push(await layoutShift(app.page));
+      return elapsed;
+    });
+    expect(reportRuns('Tap on a search result to the place with its price', values, 'ms')).toBeLessThan(
+      PROPERTY_PRICE_LIMIT_MS,
+    );
+    expect(reportRuns('Layout shift of the property page, tap to settled', shifts, '')).toBeLessThan(
+      LAYOUT_SHIFT_LIMIT,
+    );
+  });
+
+  test('a tap on a calendar night or a guest counter shows the new quote', async ({ browser }) => {
+    const nights: number[] = [];
+    const guests: number[] = [];
+    await coldRuns(browser, async (app) => {
+      const { page } = app;
+      await openPlacePage(app, placeId);
+      await page.getByRole('button', { name: /^May 13, 2026,/ }).click();
+      await armTimer(page, { selector: `${propertyPageSelector} p`, text: '^total for 2 night\\(s\\)$' });
+      await page.getByRole('button', { name: /^May 15, 2026,/ }).click();
+      nights.push(await timedResult(page));
+      const before = (await barAmount(page).textContent()) ?? '';
+      await armTimer(page, {
+        selector: `${propertyPageSelector} .MuiPaper-elevation8 p:first-child`,
+        text: '^\\$',
+        not: before,
+      });
+      await page.getByRole('group', { name: 'Guests' }).getByRole('button', { name: 'Increase' }).click();
+      guests.push(await timedResult(page));
+      return 0;
+    });
+    expect(reportRuns('Tap on the check-out night to the new quote', nights, 'ms')).toBeLessThan(
+      QUOTE_LIMIT_MS,
+    );
+    expect(reportRuns('Tap on a guest counter to the new quote', guests, 'ms')).toBeLessThan(QUOTE_LIMIT_MS);
+  });
+
+  test('"Confirm and pay" opens the payment sheet', async ({ browser }) => {
+    const values = await coldRuns(browser, async (app) => {
+      const { page } = app;
+      await openPlacePage(app, placeId);
+      await page.getByRole('button', { name: /^May 13, 2026,/ }).click();
+      await page.getByRole('button', { name: /^May 15, 2026,/ }).click();
+      await page.getByRole('button', { name: 'Book now' }).click();
+      const pay = page.getByRole('button', { name: /^Pay \$[\d,]+\.\d\d and book$/ });
+      await expect(pay).toBeEnabled();
+      await nextFrame(page);
+      await armTimer(page, { selector: '[role="dialog"] button', text: '^Simulate successful payment$' });
+      await pay.click();
+      return timedResult(page);
+    });
+    expect(reportRuns('"Confirm and pay" to the payment sheet', values, 'ms')).toBeLessThan(
+      PAYMENT_SHEET_LIMIT_MS,
+    );
+  });
+
+  test('Explore settles without shifting and scrolls without long tasks', async ({ browser }) => {
+    const shifts: number[] = [];
+    const values = await coldRuns(browser, async (app) => {
+      await openSignIn(app, 'guest');
+      await watchLayoutShift(app.page);
+      await app.demoChip('guest').click();
+      await homeWithData(app.page);
+      await app.page.waitForTimeout(1_500);
+      shifts.push(await layoutShift(app.page));
+      return longestTaskWhileScrolling(app.page, '[role="region"][aria-label="Explore"]');
+    });
+    expect(reportRuns('Longest task scrolling Explore', values, 'ms')).toBeLessThan(
+      SCROLL_LONG_TASK_LIMIT_MS,
+    );
+    expect(reportRuns('Layout shift of Explore, chip tap to settled', shifts, '')).toBeLessThan(
+      LAYOUT_SHIFT_LIMIT,
+    );
+  });
+});
+
+// The seed holds a dozen places; the scrolling figure wants a full page of a hundred. The harness
+// (e2e/perfHarness) is the app as shipped over a catalogue grown through the admin routes.
+let harness: PreviewServer | undefined;
+let harnessDir = '';
+let harnessBase = '';
+
+test.describe('the full search list on a phone with a 4× slower CPU', () => {
+  test.setTimeout(240_000);
+
+  test.beforeAll(async () => {
+    test.setTimeout(240_000);
+    const root = join(import.meta.dirname, 'perfHarness');
+    harnessDir = mkdtempSync(join(tmpdir(), 'perf-harness-'));
+    const config = { root, configFile: false as const, logLevel: 'error' as const, plugins: [react()] };
+    await build({ ...config, build: { outDir: harnessDir, emptyOutDir: true, target: 'es2022' } });
+    harness = await preview({
+      ...config,
+      build: { outDir: harnessDir },
+      preview: { host: '127.0.0.1', port: 0 },
+    });
+    const url = harness.resolvedUrls?.local[0];
+    if (!url) throw new Error('The performance harness has no address');
+    harnessBase = url.replace(/\/$/, '');
+  });
+
+  test.afterAll(async () => {
+    await harness?.close();
+    if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+  });
+
+  test('the search list of every place scrolls without long tasks', async ({ browser }) => {
+    let places = 0;
+    const values = await coldRuns(
+      browser,
+      async (app) => {
+        await openSearchList(app);
+        places = await app.page.locator(`${searchPageSelector} .MuiCardActionArea-root`).count();
+        return longestTaskWhileScrolling(app.page, searchPageSelector);
+      },
+      harnessBase,
+    );
+    expect(places).toBeGreaterThanOrEqual(100);
+    expect(
+      reportRuns(`Longest task scrolling the search list of ${places} places`, values, 'ms'),
+    ).toBeLessThan(SCROLL_LONG_TASK_LIMIT_MS);
+  });
 });

@@ -35,16 +35,14 @@ export function RootApp() {
   const brandName = useAtomValue(brandNameProvider);
   const texts = toolkitTexts[settings.language];
   const schemes = useSeededSchemes(primary);
-  const lightTheme = useMemo(
-    () => createTheme(buildAppTheme(primary, accent, schemes, 'light'), texts),
-    [primary, accent, schemes, texts],
-  );
-  const darkTheme = useMemo(
-    () => createTheme(buildAppTheme(primary, accent, schemes, 'dark'), texts),
-    [primary, accent, schemes, texts],
-  );
   const systemPrefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && systemPrefersDark);
+  // Only the theme on show is built: each costs a noticeable part of the first render on a phone.
+  const mode = dark ? 'dark' : 'light';
+  const theme = useMemo(
+    () => createTheme(buildAppTheme(primary, accent, schemes, mode), texts),
+    [primary, accent, schemes, texts, mode],
+  );
   const router = appRouterProvider(store);
   const queryClient = useAtomValue(dataQueryClient);
 
@@ -57,7 +55,7 @@ export function RootApp() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <ThemeProvider theme={dark ? darkTheme : lightTheme}>
+      <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
         <PageStackContext value={router.stack}>
           <DemoBanner>

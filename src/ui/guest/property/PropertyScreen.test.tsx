@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { Property } from '../../../api/models/property';
 import { PropertyCalendar } from '../../../api/models/propertyCalendar';
 import { PropertyReviews } from '../../../api/models/review';
@@ -115,5 +115,17 @@ describe('the property page after a search', { timeout: 20_000 }, () => {
     const store = await openAfterSearch(65, 6, new SearchFilters({ checkIn: '2030-03-12', guests: 4 }));
     expect(store.get(stayRequestProvider(65))).toMatchObject({ checkIn: '', checkOut: '', guests: 2 });
     expect(screen.getByText('per night')).toBeInTheDocument();
+  });
+
+  it('keeps the last price in the bar while a changed stay is being priced', async () => {
+    await openAfterSearch(66, 6, new SearchFilters({ ...searched, guests: 2 }));
+    expect(await screen.findByText('total for 3 night(s)')).toBeInTheDocument();
+    const guests = screen.getByRole('group', { name: 'Guests' });
+    fireEvent.click(within(guests).getByRole('button', { name: 'Increase' }));
+    // The stay for 3 guests has no quote yet: the bar goes on showing the last one, never the nightly price.
+    expect(within(guests).getByText('3')).toBeInTheDocument();
+    expect(screen.getByText('total for 3 night(s)')).toBeInTheDocument();
+    expect(screen.queryByText('per night')).toBeNull();
+    expect(screen.getAllByRole('progressbar', { name: 'Price details' }).length).toBeGreaterThan(0);
   });
 });

@@ -14,7 +14,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { errorText } from '../../../api/errorText';
 import { guestApiProvider } from '../../../api/guestApi';
@@ -118,7 +118,13 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
   const queryClient = useQueryClient();
   const user = useAtomValue(currentUserProvider);
   const draft = useAtomValue(stayRequestProvider(property.id));
-  const quote = useQuery({ ...stayQuoteProvider(draft), enabled: draft.hasDates });
+  // A changed stay keeps the last price on screen until its own quote arrives, so the bar never
+  // falls back to the nightly price for the length of a reply.
+  const quote = useQuery({
+    ...stayQuoteProvider(draft),
+    enabled: draft.hasDates,
+    placeholderData: keepPreviousData,
+  });
   const canBook = user !== null && (user.isGuest || user.isAdmin);
   const prefillDone = useRef(false);
 
@@ -343,8 +349,15 @@ function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged 
 
 function QuoteSection({ quote }: { quote: UseQueryResult<StayQuote> }) {
   return (
-    <Box sx={{ mt: 1.5 }}>
+    <Box sx={{ mt: 1.5, position: 'relative' }}>
       {quote.status === 'pending' && <LinearProgress aria-label={translate('Price details')} />}
+      {/* Over the last price while the new one is on its way, taking no room of its own. */}
+      {quote.isPlaceholderData && (
+        <LinearProgress
+          aria-label={translate('Price details')}
+          sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
+        />
+      )}
       {quote.status === 'error' && (
         <Typography role="alert" sx={(theme) => ({ color: failureTextColour(theme), fontWeight: 600 })}>
           {errorText(quote.error)}
