@@ -3,7 +3,6 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -25,6 +24,7 @@ import { showSnack } from '../../kit/snack';
 import { StatusChip } from '../../kit/StatusChip';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { accountBody, accountFields } from './accountForm';
+import { PageFab } from '../../kit/PageFab';
 
 /** Every account of the marketplace; the admin alone creates and changes them. */
 export function AdminAccountsScreen() {
@@ -49,17 +49,13 @@ export function AdminAccountsScreen() {
           </Stack>
         )}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+      <PageFab
+        icon={<PersonAdd />}
+        label={translate('New account')}
         onClick={() => {
           edit(null);
         }}
-      >
-        <PersonAdd sx={{ mr: 1 }} />
-        {translate('New account')}
-      </Fab>
+      />
     </Box>
   );
 }

@@ -53,7 +53,7 @@ export interface AttentionRow {
 /** The attention rows with something to do: a count of 0 leaves its row out. */
 export function attentionRows(report: DashboardReport): AttentionRow[] {
   return attentionRowSpecs
-    .map((spec) => ({ ...spec, count: dashboardAlertCount(report, spec.key) }))
+    .map((row) => ({ ...row, count: dashboardAlertCount(report, row.key) }))
     .filter((row) => row.count !== 0);
 }
 

@@ -4,7 +4,6 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
@@ -35,6 +34,7 @@ import { TaskTypeBadge } from '../../kit/tasks/TaskTypeBadge';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { whenSubmitted } from '../../kit/whenSubmitted';
 import { assigneeName, boardTabs, newTaskFields, newTaskOf, taskMenu, tasksForTab } from './boardRules';
+import { PageFab } from '../../kit/PageFab';
 
 const noHousekeepers: readonly Housekeeper[] = [];
 
@@ -107,15 +107,11 @@ export function HousekeepingBoardScreen() {
           </Stack>
         )}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+      <PageFab
+        icon={<AddTaskOutlined />}
+        label={translate('New task')}
         onClick={() => void onNewTask(context, queryClient)}
-      >
-        <AddTaskOutlined sx={{ mr: 1 }} />
-        {translate('New task')}
-      </Fab>
+      />
     </Box>
   );
 }

@@ -4,7 +4,6 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -31,6 +30,7 @@ import {
   propertyStatusFilters,
   type ModerationAction,
 } from './propertyModeration';
+import { PageFab } from '../../kit/PageFab';
 
 /** Every listing of the marketplace by status, to approve, pause, duplicate or open in the editor. */
 export function AdminPropertiesScreen() {
@@ -95,15 +95,11 @@ export function AdminPropertiesScreen() {
           </Stack>
         )}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+      <PageFab
+        icon={<AddHomeOutlined />}
+        label={translate('New property')}
         onClick={() => void navigator.push('/admin/properties/new')}
-      >
-        <AddHomeOutlined sx={{ mr: 1 }} />
-        {translate('New property')}
-      </Fab>
+      />
     </Box>
   );
 }

@@ -10,7 +10,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Collapse from '@mui/material/Collapse';
-import Fab from '@mui/material/Fab';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -40,6 +39,7 @@ import { tonalButtonSx } from '../../kit/tonalButton';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { whenSubmitted } from '../../kit/whenSubmitted';
 import { ownerActions, ownerBody, ownerFields, statementMonthOptions } from './ownerForm';
+import { PageFab } from '../../kit/PageFab';
 
 function reloadOwners(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: adminOwnersProvider.queryKey });
@@ -111,15 +111,11 @@ export function AdminOwnersScreen() {
           </Stack>
         )}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+      <PageFab
+        icon={<PersonAddOutlined />}
+        label={translate('New owner')}
         onClick={() => void editOwner(context, queryClient, null)}
-      >
-        <PersonAddOutlined sx={{ mr: 1 }} />
-        {translate('New owner')}
-      </Fab>
+      />
     </Box>
   );
 }

@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
@@ -33,6 +32,7 @@ import { tonalButtonSx } from '../../kit/tonalButton';
 import { TwoColumnGrid } from '../../kit/TwoColumnGrid';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { payoutMoneyLine, payoutPeriodLine } from './payoutLines';
+import { PageFab } from '../../kit/PageFab';
 
 /** The payouts, the owners' balances and the dashboard's figures all move with a run or a payment. */
 async function refreshAdminPayouts(queryClient: QueryClient): Promise<void> {
@@ -80,15 +80,11 @@ export function AdminPayoutsScreen() {
           </PullToRefresh>
         )}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+      <PageFab
+        icon={<PlayArrow />}
+        label={translate('Run payouts')}
         onClick={() => void onRunPayouts(context, queryClient)}
-      >
-        <PlayArrow sx={{ mr: 1 }} />
-        {translate('Run payouts')}
-      </Fab>
+      />
     </Box>
   );
 }

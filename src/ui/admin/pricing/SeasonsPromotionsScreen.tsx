@@ -3,7 +3,6 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import LocalOffer from '@mui/icons-material/LocalOfferOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import Stack from '@mui/material/Stack';
@@ -31,6 +30,7 @@ import { StatusChip } from '../../kit/StatusChip';
 import { TagChip } from '../../kit/TagChip';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { promoCodeBody, promoCodeFields, seasonBody, seasonFields } from './pricingForms';
+import { PageFab } from '../../kit/PageFab';
 
 const seasonBadge = '#f97316';
 
@@ -56,19 +56,15 @@ export function SeasonsPromotionsScreen() {
         </Tabs>
       </Box>
       {onSeasons ? <SeasonsTab /> : <PromoCodesTab />}
-      <Fab
-        variant="extended"
-        color="primary"
-        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+      <PageFab
+        icon={<Add />}
+        label={translate(onSeasons ? 'New season' : 'New promo code')}
         onClick={() => {
           void (onSeasons
             ? editSeason(context, queryClient, null)
             : editPromoCode(context, queryClient, null));
         }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {translate(onSeasons ? 'New season' : 'New promo code')}
-      </Fab>
+      />
     </Box>
   );
 }

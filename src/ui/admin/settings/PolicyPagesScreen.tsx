@@ -4,7 +4,6 @@ import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -27,6 +26,7 @@ import { PageTabs } from '../../kit/PageTabs';
 import { runAction } from '../../kit/runAction';
 import { TextInput } from '../../kit/TextInput';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
+import { PageFab } from '../../kit/PageFab';
 
 const pageSlugs = ['terms', 'privacy'] as const;
 
@@ -65,17 +65,13 @@ function FaqEditorTab() {
           </Stack>
         )}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+      <PageFab
+        icon={<Add />}
+        label={translate('New question')}
         onClick={() => {
           edit(null);
         }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {translate('New question')}
-      </Fab>
+      />
     </>
   );
 }

@@ -2,7 +2,6 @@ import AddHomeOutlined from '@mui/icons-material/AddHomeOutlined';
 import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
 import VillaOutlined from '@mui/icons-material/VillaOutlined';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
@@ -19,6 +18,7 @@ import { PageAppBar } from '../../kit/PageAppBar';
 import { runAction } from '../../kit/runAction';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { ListingStatusChip } from '../../kit/cards/ListingStatusChip';
+import { PageFab } from '../../kit/PageFab';
 
 /** The owner's listings of every status: open one in the editor, list a new one, pause or reopen. */
 export function OwnerPropertiesScreen() {
@@ -48,15 +48,11 @@ export function OwnerPropertiesScreen() {
           </Stack>
         )}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        sx={{ position: 'fixed', right: 16, bottom: 48 }}
+      <PageFab
+        icon={<AddHomeOutlined />}
+        label={translate('List a new place')}
         onClick={() => void navigator.push('/owner/property/new')}
-      >
-        <AddHomeOutlined sx={{ mr: 1 }} />
-        {translate('List a new place')}
-      </Fab>
+      />
     </Box>
   );
 }
