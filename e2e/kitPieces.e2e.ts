@@ -187,6 +187,10 @@ test.describe('the date-range picker', () => {
     await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
     await dialog.getByRole('button', { name: /May 20th, 2026/ }).click();
     await dialog.getByRole('button', { name: /May 23rd, 2026/ }).click();
+    // "Save" fades into its enabled colours; axe reads them once the fade has ended.
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await expect(save).toBeEnabled();
+    await save.evaluate((element) => Promise.all(element.getAnimations().map((fade) => fade.finished)));
     await app.expectAccessible();
     await shot(page, 'date-range-en-light');
     await dialog.getByRole('button', { name: 'Save' }).click();
