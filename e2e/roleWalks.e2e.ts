@@ -1,17 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { indonesianTexts } from '../src/core/translations/id';
-import { expect, test, type DemoApp, type Language, type ThemeMode } from './fixtures';
+import { expect, test } from './fixtures';
+import { backButton, sayer, shown, signOutByHand, snap, type Look } from './walkSteps';
 
 // Each walk is one role's day in one page load: the demo data lives as long as the page, so every
 // step sees what the steps before it changed. Moves go through the app's own buttons and tabs.
 
-const shots = '/tmp/shots-h-walks';
-mkdirSync(shots, { recursive: true });
-
-interface Edition {
-  readonly language: Language;
-  readonly theme: ThemeMode;
+interface Edition extends Look {
   /** An instant-book place of the seed with free nights right after the pinned clock (12 May 2026). */
   readonly place: string;
   readonly firstNight: string;
@@ -42,42 +36,9 @@ const editions: readonly Edition[] = [
   },
 ];
 
-/** The text as the edition shows it: the app's own Indonesian table, English otherwise. */
-function sayer(language: Language): (text: string, params?: Record<string, string>) => string {
-  return (text, params = {}) => {
-    const shown = language === 'id' ? (indonesianTexts.get(text) ?? text) : text;
-    return shown.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
-  };
-}
-
-/** The page on top of the stack, the one the user sees. */
-function shown(page: Page): Locator {
-  return page.locator('[data-page-path]:not([aria-hidden="true"])');
-}
-
-async function snap(page: Page, edition: Edition, name: string): Promise<void> {
-  await page.screenshot({
-    path: `${shots}/${name}-${edition.language}-${edition.theme}.png`,
-    fullPage: true,
-  });
-}
-
-/** Signs out through the account tab's own row and its confirmation. */
-async function signOutByHand(app: DemoApp, say: (text: string) => string): Promise<void> {
-  await app
-    .tabs()
-    .filter({ hasText: say('Account') })
-    .click();
-  await app.page.getByRole('button', { name: say('Sign out'), exact: true }).click();
-  const confirm = app.page.getByRole('dialog');
-  await expect(confirm).toContainText(say('Sign out of this device?'));
-  await confirm.getByRole('button', { name: say('Confirm') }).click();
-  await expect(app.page).toHaveURL(/\/login$/);
-}
-
 for (const edition of editions) {
   const say = sayer(edition.language);
-  const back = (page: Page) => shown(page).getByRole('button', { name: say('Back'), exact: true });
+  const back = (page: Page) => backButton(page, say);
 
   test(`the guest's day: search, book and pay, the trip, the host, a review, the account (${edition.language}/${edition.theme})`, async ({
     app,
