@@ -7,6 +7,7 @@ import { BusinessProfile } from './models/businessProfile';
 import { SearchFilters } from './models/searchFilters';
 import { StayRequest } from './models/stayRequest';
 import { supportApiProvider } from './supportApi';
+import { demoServiceRoute } from './testing/demoServiceRoutes';
 import { scriptedAdapter, type SeenRequest } from './testing/scriptedAdapter';
 import { installApiClient } from './testing/testHttpClient';
 
@@ -564,6 +565,10 @@ const operations: readonly OperationCase[] = [
 ];
 
 describe('every API operation', () => {
+  it.each(operations)('%s is a request the demo service serves', (_operation, _call, method, path) => {
+    expect([404, 405]).not.toContain(demoServiceRoute(method, path));
+  });
+
   it.each(operations)(
     '%s sends exactly its request',
     async (_operation, call, method, path, query, body, withBearer) => {

@@ -1,4 +1,5 @@
 import { housekeepingApiProvider } from './housekeepingApi';
+import { demoServiceRoute } from './testing/demoServiceRoutes';
 import { scriptedAdapter, type SeenRequest } from './testing/scriptedAdapter';
 import { installApiClient } from './testing/testHttpClient';
 
@@ -71,6 +72,10 @@ const operations: readonly OperationCase[] = [
 ];
 
 describe('HousekeepingApi', () => {
+  it.each(operations)('%s is a request the demo service serves', (_operation, _call, method, path) => {
+    expect([404, 405]).not.toContain(demoServiceRoute(method, path));
+  });
+
   it.each(operations)('%s sends exactly its request', async (_operation, call, method, path, query, body) => {
     const { adapter, seen } = scriptedAdapter();
     await installApiClient(adapter).setTokens('held-access', 'held-refresh');

@@ -1,4 +1,5 @@
 import { ownerApiProvider } from './ownerApi';
+import { demoServiceRoute } from './testing/demoServiceRoutes';
 import { scriptedAdapter, type SeenRequest } from './testing/scriptedAdapter';
 import { installApiClient } from './testing/testHttpClient';
 
@@ -110,6 +111,10 @@ async function answering(body: unknown) {
 }
 
 describe('OwnerApi', () => {
+  it.each(operations)('%s is a request the demo service serves', (_operation, _call, method, path) => {
+    expect([404, 405]).not.toContain(demoServiceRoute(method, path));
+  });
+
   it.each(operations)('%s sends exactly its request', async (_operation, call, method, path, query, body) => {
     const seen = await answering({});
     await call();

@@ -16,10 +16,31 @@ function matchShape(route: DemoRoute, segments: readonly string[]): Map<string, 
   return params;
 }
 
+/** What the route table holds for a request: the route with its captures, or why none serves it. */
+export type DemoRouteMatch =
+  | { readonly route: DemoRoute; readonly params: Map<string, string> }
+  | { readonly route: undefined; readonly status: 404 | 405 };
+
 /**
- * Runs the first route whose shape and method fit the request; its guard decides, with no second
- * try. A shape that fits only under other methods answers 405, no fitting shape 404.
+ * The first route whose shape and method fit the request. A shape that fits only under other
+ * methods answers 405, no fitting shape 404.
  */
+export function matchDemoRoute(
+  table: DemoRouteTable,
+  method: string,
+  segments: readonly string[],
+): DemoRouteMatch {
+  let shapeMatchedOtherMethod = false;
+  for (const route of table.routes) {
+    const params = matchShape(route, segments);
+    if (!params) continue;
+    if (route.method === method) return { route, params };
+    shapeMatchedOtherMethod = true;
+  }
+  return { route: undefined, status: shapeMatchedOtherMethod ? 405 : 404 };
+}
+
+/** Runs the first route that fits the request; its guard decides, with no second try. */
 export function dispatchDemoRoute(
   table: DemoRouteTable,
   method: string,
@@ -29,16 +50,10 @@ export function dispatchDemoRoute(
   caller: UserRecord | undefined,
   sectionTest: SectionTest,
 ): DemoReplyValue | Promise<DemoReplyValue> {
-  let shapeMatchedOtherMethod = false;
-  for (const route of table.routes) {
-    const params = matchShape(route, segments);
-    if (!params) continue;
-    if (route.method !== method) {
-      shapeMatchedOtherMethod = true;
-      continue;
-    }
-    checkGuard(route.guard, route.section, caller, sectionTest);
-    return route.handler({ query, params, body, user: caller });
+  const match = matchDemoRoute(table, method, segments);
+  if (match.route === undefined) {
+    throw new DemoError(match.status, match.status === 405 ? 'Method not allowed' : 'Not found');
   }
-  throw shapeMatchedOtherMethod ? new DemoError(405, 'Method not allowed') : new DemoError(404, 'Not found');
+  checkGuard(match.route.guard, match.route.section, caller, sectionTest);
+  return match.route.handler({ query, params: match.params, body, user: caller });
 }
