@@ -1,5 +1,6 @@
 import Fab from '@mui/material/Fab';
 import type { ReactElement } from 'react';
+import { snackLiftVariable } from './snack';
 
 export interface PageFabProps {
   /** The action's icon, drawn before the label. */
@@ -9,13 +10,19 @@ export interface PageFabProps {
   readonly onClick: () => void;
 }
 
-/** A page's main action as an extended floating button above the foot of the page area. */
+/** A page's main action as an extended floating button above the foot of the page area; it rises over a snack bar. */
 export function PageFab({ icon, label, onClick }: PageFabProps) {
   return (
     <Fab
       variant="extended"
       color="primary"
-      sx={{ position: 'fixed', right: 16, bottom: 48, gap: 1 }}
+      sx={(theme) => ({
+        position: 'fixed',
+        right: 16,
+        bottom: `calc(48px + var(${snackLiftVariable}, 0px))`,
+        gap: 1,
+        transition: theme.transitions.create('bottom'),
+      })}
       onClick={onClick}
     >
       {icon}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { showGlobalSnack, showSnack, SnackHost } from './snack';
+import { showGlobalSnack, showSnack, SnackHost, snackLiftVariable } from './snack';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -94,5 +94,15 @@ describe('the snack bar', () => {
     render(<SnackHost />);
     show('Message', { error });
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: background });
+  });
+
+  it('lifts the floating buttons while a message shows, and lets them down after', () => {
+    render(<SnackHost />);
+    const lift = () => document.documentElement.style.getPropertyValue(snackLiftVariable);
+    expect(lift()).toBe('');
+    show('Listing submitted');
+    expect(lift()).toMatch(/^\d+px$/);
+    pass(5_000);
+    expect(lift()).toBe('');
   });
 });

@@ -1,9 +1,15 @@
 import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { errorText } from '../../api/errorText';
 import { meaningColours } from './meaningColours';
 
 const displayMilliseconds = 4_000;
+
+/**
+ * The CSS variable that holds how far a floating button must rise to stay clear of the snack bar:
+ * the bar's height and a gap while it shows, unset otherwise.
+ */
+export const snackLiftVariable = '--snack-lift';
 
 interface SnackMessage {
   readonly key: number;
@@ -78,9 +84,18 @@ export function SnackHost() {
   }, []);
 
   const { shown } = state;
+  const bar = useRef<HTMLDivElement>(null);
+  const lifted = shown !== null && state.phase !== 'leaving';
+  useLayoutEffect(() => {
+    const rootStyle = document.documentElement.style;
+    if (lifted) rootStyle.setProperty(snackLiftVariable, `${String((bar.current?.offsetHeight ?? 0) + 8)}px`);
+    else rootStyle.removeProperty(snackLiftVariable);
+  }, [lifted, shown]);
+
   if (!shown) return null;
   return (
     <Snackbar
+      ref={bar}
       key={shown.key}
       open={state.phase !== 'leaving'}
       autoHideDuration={displayMilliseconds}
