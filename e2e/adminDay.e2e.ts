@@ -136,7 +136,10 @@ for (const edition of walkLooks) {
     const live = rowOf(page, listing.name);
     await expect(live.getByText(status('active'), { exact: true })).toBeVisible();
     await expect(live.getByText(listing.priceShown, { exact: true })).toBeVisible();
+    await expect(chip('active')).toHaveAttribute('aria-pressed', 'true');
+    await live.scrollIntoViewIfNeeded();
     await snap(page, edition, 'admin-approved');
+    await app.expectAccessible();
     await back(page).click();
 
     // Roles and permissions: the support role loses its reviews section.
