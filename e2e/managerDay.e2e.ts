@@ -30,6 +30,44 @@ function money(language: 'id' | 'en', minor: number): string {
     : `$${(minor / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }
 
+/** The amounts in a part of the screen that are broken across two lines or more. */
+async function amountsBrokenAcrossLines(scope: Locator): Promise<string[]> {
+  return scope.locator('p, span').evaluateAll((elements) =>
+    elements
+      .filter((element) => /^[+-]?(Rp|\$)[\d.,]+$/.test(element.textContent))
+      .filter((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lineTops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        return lineTops.size > 1;
+      })
+      .map((element) => element.textContent),
+  );
+}
+
+/** How many pixels of a control show the demo ribbon's red, that is, lie under the ribbon. */
+async function ribbonPixelsOver(page: Page, control: Locator): Promise<number> {
+  const shot = (await control.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (context === null) return -1;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let red = 0;
+    for (let index = 0; index < pixels.length; index += 4) {
+      const [r = 0, g = 0, b = 0] = [pixels[index], pixels[index + 1], pixels[index + 2]];
+      if (r > 150 && g < 90 && b < 90) red++;
+    }
+    return red;
+  }, shot);
+}
+
 /** The snack bar's message. */
 function snack(page: Page, text: string): Locator {
   return page.getByRole('alert').filter({ hasText: text });
@@ -99,6 +137,9 @@ for (const look of walkLooks) {
       .getByRole('group', { name: say('Channel') })
       .getByRole('button', { name: 'TripLoft' })
       .click();
+    await expect(form.getByRole('button', { name: 'TripLoft' })).toHaveAttribute('aria-pressed', 'true');
+    // Past the chips' colour fade.
+    await page.waitForTimeout(400);
     await snap(page, look, 'manager-new-booking');
     await form.getByRole('button', { name: say('Create booking') }).click();
     await expect(snack(page, say('Booking created'))).toBeVisible();
@@ -130,6 +171,8 @@ for (const look of walkLooks) {
     await expect(actions).toHaveText(
       ['Check in', 'Check out', 'Refund', 'Cancel booking'].map((action) => say(action)),
     );
+    // Amounts stay whole on their lines, however long the label beside them.
+    expect(await amountsBrokenAcrossLines(bookingPage)).toEqual([]);
 
     await bookingPage.getByRole('button', { name: say('Check in'), exact: true }).click();
     await expect(snack(page, say('Checked in'))).toBeVisible();
@@ -195,12 +238,15 @@ for (const look of walkLooks) {
     await snap(page, look, 'manager-promos');
     await back(page).click();
 
-    // The calendar tab draws the new stay on its two nights, and leaves the check-out day to others.
+    // The dashboard's quick action opens the occupancy calendar: the new stay fills its two nights
+    // and leaves the check-out day to others.
     await app
       .tabs()
-      .filter({ hasText: say('Calendar') })
+      .filter({ hasText: say('Dashboard') })
       .click();
-    const calendar = page.getByRole('region', { name: say('Calendar') });
+    await dashboard.getByRole('button', { name: say('Occupancy calendar') }).click();
+    await expect(page).toHaveURL(/\/admin\/calendar$/);
+    const calendar = shown(page);
     const row = calendar
       .getByRole('row')
       .filter({ has: page.getByRole('rowheader', { name: placeName, exact: true }) });
@@ -210,12 +256,20 @@ for (const look of walkLooks) {
     await expect(night(12).getByRole('button', { name: stay })).toBeVisible();
     await expect(night(13).getByRole('button', { name: stay })).toBeVisible();
     await expect(calendar.getByRole('button', { name: stay })).toHaveCount(2);
+    // The week arrows' icons stay clear of the demo ribbon in the corner.
+    for (const arrow of ['Previous week', 'Today', 'Next week']) {
+      const icon = calendar.getByRole('button', { name: say(arrow) }).locator('svg');
+      expect(await ribbonPixelsOver(page, icon), arrow).toBe(0);
+    }
     await snap(page, look, 'manager-calendar');
     await night(13).getByRole('button', { name: stay }).click();
     await expect(page).toHaveURL(/\/admin\/bookings\/\d+$/);
     await expect(shown(page).getByText(new RegExp(`^${number} · `))).toBeVisible();
     await expect(shown(page).getByText(status('completed'), { exact: true }).first()).toBeVisible();
     await back(page).click();
+    await expect(page).toHaveURL(/\/admin\/calendar$/);
+    await back(page).click();
+    await expect(page).toHaveURL(/\/home(\?|$)/);
 
     // The channels report, and its CSV with the figures the cards show.
     await app
@@ -229,6 +283,7 @@ for (const look of walkLooks) {
     const panel = reports.getByRole('tabpanel', { name: say('Channels') });
     const cards = panel.getByRole('listitem');
     await expect(cards.filter({ hasText: 'TripLoft' })).toBeVisible();
+    expect(await amountsBrokenAcrossLines(panel)).toEqual([]);
     await snap(page, look, 'manager-report');
     await panel.getByRole('button', { name: say('Copy CSV') }).click();
     await expect(snack(page, say('CSV copied to the clipboard'))).toBeVisible();
