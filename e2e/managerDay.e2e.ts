@@ -151,7 +151,7 @@ for (const look of walkLooks) {
     await expect(summary).toContainText(say('{n} night(s)', { n: '2' }));
     await snap(page, look, 'manager-booking');
 
-    // Staff bookings are paid in full when made: the money shows paid, with no balance left.
+    // Staff bookings are paid in full when made: the money shows paid, with no balance open.
     const header = bookingPage.getByRole('heading', { level: 2 }).first();
     await expect(header).toHaveText(placeName);
     const chip = (code: string) => bookingPage.getByText(status(code), { exact: true }).first();
@@ -174,12 +174,42 @@ for (const look of walkLooks) {
     // Amounts stay whole on their lines, however long the label beside them.
     expect(await amountsBrokenAcrossLines(bookingPage)).toEqual([]);
 
+    // The guest is given part of the money back before arriving, which leaves that part open.
+    const totalMinor = Number(total.replace(/\D/g, ''));
+    const refund =
+      look.language === 'id' ? { typed: '150000', minor: 150_000 } : { typed: '15', minor: 1500 };
+    await bookingPage.getByRole('button', { name: say('Refund'), exact: true }).click();
+    const refundForm = page.getByRole('dialog', { name: say('Partial refund') });
+    await refundForm.getByLabel(new RegExp(`^${say('Amount')}`)).fill(refund.typed);
+    await refundForm
+      .getByLabel(say('Reason'))
+      .fill(look.language === 'id' ? 'Datang terlambat' : 'Late arrival');
+    await refundForm.getByRole('button', { name: say('Save') }).click();
+    await expect(snack(page, say('Refund recorded'))).toBeVisible();
+    const paidAfterRefund = money(look.language, totalMinor - refund.minor);
+    await expect(payments).toHaveText(
+      `${say('Payments')} · ${say('Paid')} ${paidAfterRefund} · ${say('Balance')} ${money(look.language, refund.minor)}`,
+    );
+    await expect(
+      bookingPage.getByRole('listitem').filter({ hasText: `${status('refund')} · ` }),
+    ).toContainText(`-${money(look.language, refund.minor)}`);
+
     await bookingPage.getByRole('button', { name: say('Check in'), exact: true }).click();
     await expect(snack(page, say('Checked in'))).toBeVisible();
     await expect(chip('checked_in')).toBeVisible();
-    await expect(actions).toHaveText([say('Check out')]);
-    await expect(payments).toHaveText(`${say('Payments')} · ${say('Paid')} ${total}`);
+    await expect(actions).toHaveText([say('Check out'), say('Record balance')]);
     await snap(page, look, 'manager-checked-in');
+
+    // The open part is taken at the desk by card.
+    await bookingPage.getByRole('button', { name: say('Record balance') }).click();
+    const methods = page.getByRole('dialog', { name: say('Balance received by') });
+    await methods.getByRole('button', { name: say('Card'), exact: true }).click();
+    await expect(snack(page, say('Balance recorded'))).toBeVisible();
+    await expect(payments).toHaveText(`${say('Payments')} · ${say('Paid')} ${total}`);
+    await expect(
+      bookingPage.getByRole('listitem').filter({ hasText: `${status('balance')} · ${say('Card')}` }),
+    ).toContainText(`+${money(look.language, refund.minor)}`);
+    await expect(actions).toHaveText([say('Check out')]);
 
     await bookingPage.getByRole('button', { name: say('Check out'), exact: true }).click();
     await expect(snack(page, say('Checked out. A cleaning task was created.'))).toBeVisible();
