@@ -171,6 +171,13 @@ for (const look of walkLooks) {
     await expect(actions).toHaveText(
       ['Check in', 'Check out', 'Refund', 'Cancel booking'].map((action) => say(action)),
     );
+    // The header's deposit chip speaks of the same money as the price details' deposit line.
+    const depositChip = bookingPage.getByText(new RegExp(`^${say('Deposit')}: `));
+    const depositWord = ((await depositChip.innerText()).split(':')[0] ?? '').toLowerCase();
+    const depositLine = await bookingPage
+      .getByText(say('Security deposit (held, refundable)'), { exact: true })
+      .innerText();
+    expect(depositLine.toLowerCase()).toContain(depositWord);
     // Amounts stay whole on their lines, however long the label beside them.
     expect(await amountsBrokenAcrossLines(bookingPage)).toEqual([]);
 
