@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { indonesianTexts } from '../src/core/translations/id';
+import { englishStatusLabels, indonesianStatusLabels } from '../src/core/translations/statusLabels';
 import { expect, type DemoApp, type Language, type ThemeMode } from './fixtures';
 
 // Steps shared by the role walks: each walk is one role's day in one page load, in one edition.
@@ -52,6 +53,31 @@ export async function signOutByHand(app: DemoApp, say: Say): Promise<void> {
     .filter({ hasText: say('Account') })
     .click();
   await app.page.getByRole('button', { name: say('Sign out'), exact: true }).click();
+  const confirm = app.page.getByRole('dialog');
+  await expect(confirm).toContainText(say('Sign out of this device?'));
+  await confirm.getByRole('button', { name: say('Confirm') }).click();
+  await expect(app.page).toHaveURL(/\/login$/);
+}
+
+/** A status code (of a listing, a task, a role) in the edition's own status words. */
+export function statusWord(language: Language, code: string): string {
+  const words = language === 'id' ? indonesianStatusLabels : englishStatusLabels;
+  return words.get(code) ?? code;
+}
+
+/** Signs a staff member out: the staff home has no account tab, so through More and "My account". */
+export async function signOutStaffByHand(app: DemoApp, say: Say): Promise<void> {
+  await app
+    .tabs()
+    .filter({ hasText: say('More') })
+    .click();
+  await shown(app.page)
+    .getByRole('button', { name: say('My account') })
+    .click();
+  await expect(app.page).toHaveURL(/\/account$/);
+  await shown(app.page)
+    .getByRole('button', { name: say('Sign out'), exact: true })
+    .click();
   const confirm = app.page.getByRole('dialog');
   await expect(confirm).toContainText(say('Sign out of this device?'));
   await confirm.getByRole('button', { name: say('Confirm') }).click();

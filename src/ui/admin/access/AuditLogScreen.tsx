@@ -57,7 +57,11 @@ const AuditEntryRow = memo(function AuditEntryRow({ entry }: { entry: AuditEntry
           primary={entry.action}
           secondary={
             <>
-              <Box component="span" sx={{ display: 'block', whiteSpace: 'pre-wrap' }}>
+              {/* Details such as a role's sections joined by commas have no blank to break at. */}
+              <Box
+                component="span"
+                sx={{ display: 'block', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+              >
                 {subtitle}
               </Box>
               <Box component="span" sx={{ display: 'block' }}>
