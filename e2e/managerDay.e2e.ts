@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseDates, expect, test, type DemoApp } from './fixtures';
-import { englishStatusLabels, indonesianStatusLabels } from '../src/core/translations/statusLabels';
-import { backButton, sayer, shown, snap, walkLooks, type Say } from './walkSteps';
+import { chooseDates, expect, test } from './fixtures';
+import { backButton, sayer, shown, signOutStaffByHand, snap, statusWord, walkLooks } from './walkSteps';
 
 // The manager's day in one page load: a booking taken at the desk and seen through its stay, a
 // season and a promo code, the occupancy calendar, a report's CSV. Every step sees what the steps
@@ -84,28 +83,9 @@ const deskActions = [
   'Cancel booking',
 ];
 
-/** Staff have no account tab: they sign out from the More tab's account row. */
-async function signOutFromMore(app: DemoApp, say: Say): Promise<void> {
-  await app
-    .tabs()
-    .filter({ hasText: say('More') })
-    .click();
-  await app.page
-    .getByRole('region', { name: say('More') })
-    .getByRole('button', { name: say('My account') })
-    .click();
-  await expect(app.page).toHaveURL(/\/account$/);
-  await app.page.getByRole('button', { name: say('Sign out'), exact: true }).click();
-  const confirm = app.page.getByRole('dialog');
-  await expect(confirm).toContainText(say('Sign out of this device?'));
-  await confirm.getByRole('button', { name: say('Confirm') }).click();
-  await expect(app.page).toHaveURL(/\/login$/);
-}
-
 for (const look of walkLooks) {
   const say = sayer(look.language);
-  const status = (code: string) =>
-    (look.language === 'id' ? indonesianStatusLabels : englishStatusLabels).get(code) ?? code;
+  const status = (code: string) => statusWord(look.language, code);
   const back = (page: Page) => backButton(page, say);
   const placeName = place[look.language];
 
@@ -339,6 +319,6 @@ for (const look of walkLooks) {
     }
     await back(page).click();
 
-    await signOutFromMore(app, say);
+    await signOutStaffByHand(app, say);
   });
 }
