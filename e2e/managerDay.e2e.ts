@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseDates, expect, test } from './fixtures';
+import { chooseDates, expect, test, type Language } from './fixtures';
 import { backButton, sayer, shown, signOutStaffByHand, snap, statusWord, walkLooks } from './walkSteps';
 
 // The manager's day in one page load: a booking taken at the desk and seen through its stay, a
@@ -10,6 +10,7 @@ import { backButton, sayer, shown, signOutStaffByHand, snap, statusWord, walkLoo
 const place = { id: 'Rumah Kebun Sidemen', en: 'Savannah Garden Suite' } as const;
 const checkIn = '2026-05-12';
 const checkOut = '2026-05-14';
+const stayShown = { id: '12 Mei 2026 - 14 Mei 2026', en: 'May 12, 2026 - May 14, 2026' } as const;
 
 /** A form field by its label; a required one reads with a trailing "*". */
 function field(scope: Locator, label: string): Locator {
@@ -23,7 +24,7 @@ function valueBeside(scope: Locator, label: string): Locator {
 }
 
 /** An amount of minor units as the edition's screens write it. */
-function money(language: 'id' | 'en', minor: number): string {
+function money(language: Language, minor: number): string {
   return language === 'id'
     ? `Rp${minor.toLocaleString('id-ID')}`
     : `$${(minor / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
@@ -113,6 +114,7 @@ for (const look of walkLooks) {
     await guestButton.click();
     await expect(form.getByRole('button', { name: new RegExp(guestName) })).toBeVisible();
     await chooseDates(page, checkIn, checkOut);
+    await expect(form.getByRole('button', { name: stayShown[look.language] })).toBeVisible();
     await form
       .getByRole('group', { name: say('Channel') })
       .getByRole('button', { name: 'TripLoft' })
