@@ -68,6 +68,23 @@ async function ribbonPixelsOver(page: Page, control: Locator): Promise<number> {
   }, shot);
 }
 
+/** The contrast ratio of an element's text against its own background colour. */
+async function textContrast(element: Locator): Promise<number> {
+  const [text, ground] = await element.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return [style.color, style.backgroundColor];
+  });
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((channel) => {
+      const value = channel / 255;
+      return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dim] = [luminance(text), luminance(ground)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dim ?? 0) + 0.05);
+}
+
 /** The snack bar's message. */
 function snack(page: Page, text: string): Locator {
   return page.getByRole('alert').filter({ hasText: text });
@@ -119,9 +136,12 @@ for (const look of walkLooks) {
       .getByRole('group', { name: say('Channel') })
       .getByRole('button', { name: 'TripLoft' })
       .click();
-    await expect(form.getByRole('button', { name: 'TripLoft' })).toHaveAttribute('aria-pressed', 'true');
-    // Past the chips' colour fade.
+    const tripLoft = form.getByRole('button', { name: 'TripLoft' });
+    await expect(tripLoft).toHaveAttribute('aria-pressed', 'true');
+    // Past the chips' colour fade: the chip just tapped (still under the finger, as a phone keeps it)
+    // reads as well as any chosen chip.
     await page.waitForTimeout(400);
+    expect(await textContrast(tripLoft)).toBeGreaterThanOrEqual(4.5);
     await snap(page, look, 'manager-new-booking');
     await form.getByRole('button', { name: say('Create booking') }).click();
     await expect(snack(page, say('Booking created'))).toBeVisible();
