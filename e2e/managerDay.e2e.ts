@@ -143,6 +143,7 @@ for (const look of walkLooks) {
     await page.waitForTimeout(400);
     expect(await textContrast(tripLoft)).toBeGreaterThanOrEqual(4.5);
     await snap(page, look, 'manager-new-booking');
+    await app.expectAccessible();
     await form.getByRole('button', { name: say('Create booking') }).click();
     await expect(snack(page, say('Booking created'))).toBeVisible();
     await expect(page).toHaveURL(/\/admin\/bookings\/\d+$/);
@@ -275,6 +276,7 @@ for (const look of walkLooks) {
     await expect(promoRow).toContainText(description);
     await expect(promoRow).toContainText(say('Used {used} of {limit}', { used: '0', limit: '100' }));
     await snap(page, look, 'manager-promos');
+    await app.expectAccessible();
     await back(page).click();
 
     // The dashboard's quick action opens the occupancy calendar: the new stay fills its two nights
@@ -301,6 +303,7 @@ for (const look of walkLooks) {
       expect(await ribbonPixelsOver(page, icon), arrow).toBe(0);
     }
     await snap(page, look, 'manager-calendar');
+    await app.expectAccessible();
     await night(13).getByRole('button', { name: stay }).click();
     await expect(page).toHaveURL(/\/admin\/bookings\/\d+$/);
     await expect(shown(page).getByText(new RegExp(`^${number} · `))).toBeVisible();
@@ -324,6 +327,7 @@ for (const look of walkLooks) {
     await expect(cards.filter({ hasText: 'TripLoft' })).toBeVisible();
     expect(await amountsBrokenAcrossLines(panel)).toEqual([]);
     await snap(page, look, 'manager-report');
+    await app.expectAccessible();
     await panel.getByRole('button', { name: say('Copy CSV') }).click();
     await expect(snack(page, say('CSV copied to the clipboard'))).toBeVisible();
     const csv = await page.evaluate(() => navigator.clipboard.readText());
