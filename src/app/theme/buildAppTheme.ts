@@ -117,6 +117,24 @@ export function buildAppTheme(
       MuiTab: {
         styleOverrides: { textColorInherit: { opacity: 1, '&.Mui-selected': { fontWeight: 800 } } },
       },
+      // A phone keeps a tapped element in its hover state, and the toolkit's coloured chips darken on
+      // hover (in the dark theme to below a readable contrast with their dark label). Buttons darken only
+      // where there is a real pointer; chips do the same here.
+      MuiChip: {
+        styleOverrides: {
+          root: ({ ownerState, theme }) =>
+            ownerState.clickable === true &&
+            ownerState.variant !== 'outlined' &&
+            ownerState.color !== undefined &&
+            ownerState.color !== 'default'
+              ? {
+                  '@media (hover: none)': {
+                    '&:hover': { backgroundColor: theme.palette[ownerState.color].main },
+                  },
+                }
+              : {},
+        },
+      },
       // The toolkit's grey avatar is too faint behind white letters; the container tones read.
       MuiAvatar: {
         styleOverrides: {

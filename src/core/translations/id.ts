@@ -290,7 +290,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Demo version — sample data, no real payments', 'Versi demo — data contoh, tanpa pembayaran sungguhan'],
   ['Demo: use the code {code}', 'Demo: pakai kode {code}'],
   ['Departures today', 'Keberangkatan hari ini'],
-  ['Deposit', 'Uang muka'],
+  ['Deposit', 'Uang jaminan'],
   ['Deposit applies when check-in is more than', 'Uang muka berlaku jika check-in lebih dari'],
   ['Deposit for stays far ahead', 'Uang muka untuk menginap yang masih lama'],
   ['Describe the issue', 'Jelaskan masalahnya'],

@@ -10,7 +10,11 @@ export interface InfoRowOptions {
   readonly strong?: boolean;
 }
 
-/** A label at the start and its value at the end; either side wraps rather than push the other out. */
+/**
+ * A label at the start and its value at the end. The label gives way first: an amount or a date stays
+ * whole on its line beside a long label, and only a value wider than three quarters of the row (a long
+ * note, an e-mail address on a narrow phone) wraps within that share.
+ */
 export function infoRow(
   label: string,
   value: string,
@@ -28,7 +32,7 @@ export function infoRow(
       <Typography
         variant="body2"
         style={valueLook}
-        sx={{ minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}
+        sx={{ flexShrink: 0, maxWidth: '75%', textAlign: 'right', overflowWrap: 'anywhere' }}
       >
         {value}
       </Typography>

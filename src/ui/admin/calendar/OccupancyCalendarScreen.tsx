@@ -1,10 +1,8 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Today from '@mui/icons-material/Today';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -19,6 +17,7 @@ import { translate } from '../../../core/translate';
 import { AsyncView } from '../../kit/AsyncView';
 import { channelColor } from '../../kit/channelColor';
 import { OccupancyGrid } from './OccupancyGrid';
+import { PageAppBar } from '../../kit/PageAppBar';
 import { isNotPendingProperty } from '../../kit/propertyFilters';
 import { occupancyDays, todayDayOffset, type OccupancyDay } from './occupancyGrid';
 
@@ -42,41 +41,40 @@ export function OccupancyCalendarScreen() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, minWidth: 0 }} noWrap>
-            {translate('Occupancy calendar')}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label={translate('Previous week')}
-            onClick={() => {
-              setDayOffset((offset) => offset - 7);
-            }}
-          >
-            <ChevronLeft />
-          </IconButton>
-          <IconButton
-            color="inherit"
-            aria-label={translate('Today')}
-            onClick={() => {
-              setDayOffset(todayDayOffset);
-            }}
-          >
-            <Today />
-          </IconButton>
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label={translate('Next week')}
-            onClick={() => {
-              setDayOffset((offset) => offset + 7);
-            }}
-          >
-            <ChevronRight />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar
+        title={translate('Occupancy calendar')}
+        actions={
+          <>
+            <IconButton
+              color="inherit"
+              aria-label={translate('Previous week')}
+              onClick={() => {
+                setDayOffset((offset) => offset - 7);
+              }}
+            >
+              <ChevronLeft />
+            </IconButton>
+            <IconButton
+              color="inherit"
+              aria-label={translate('Today')}
+              onClick={() => {
+                setDayOffset(todayDayOffset);
+              }}
+            >
+              <Today />
+            </IconButton>
+            <IconButton
+              color="inherit"
+              aria-label={translate('Next week')}
+              onClick={() => {
+                setDayOffset((offset) => offset + 7);
+              }}
+            >
+              <ChevronRight />
+            </IconButton>
+          </>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncView
           value={properties}
