@@ -345,7 +345,20 @@ for (const look of looks) {
           .first()
           .click(),
       );
+      await sweepTabs(app, '/admin/tasks');
       await sweep(app, ['/admin/channels']);
+      await sweepOverlay(app, "a channel's listings", (screen) =>
+        screen
+          .getByRole('button', { name: say('Listings') })
+          .first()
+          .click(),
+      );
+      await sweepOverlay(app, "a channel's fee", (screen) =>
+        screen
+          .getByRole('button', { name: say('Fee') })
+          .first()
+          .click(),
+      );
     });
 
     test('the people and money routes', async ({ app, page }) => {
@@ -354,6 +367,9 @@ for (const look of looks) {
       const ticket = await firstRowRoute(app, '/admin/tickets', /TK-/);
       const thread = await firstRowRoute(app, '/admin/messages', /./);
       await sweep(app, ['/admin/owners']);
+      await sweepOverlay(app, 'the new owner form', (screen) =>
+        screen.getByRole('button', { name: say('New owner') }).click(),
+      );
       await test.step("an owner's details", async () => {
         await shown(page).locator('[aria-expanded="false"]').first().click();
         await expect(
@@ -384,7 +400,11 @@ for (const look of looks) {
       await sweepOverlay(app, 'the new promo code form', (screen) =>
         screen.getByRole('button', { name: say('New promo code') }).click(),
       );
-      await sweep(app, ['/reports', '/admin/guests']);
+      await sweepWithTabs(app, '/reports');
+      await sweep(app, ['/admin/guests']);
+      await sweepOverlay(app, "a guest's record", (screen) =>
+        screen.getByRole('listitem').getByRole('button').first().click(),
+      );
       await sweepWithTabs(app, '/admin/reviews');
       await sweep(app, ['/admin/messages', thread, '/admin/tickets', ticket]);
     });
@@ -396,14 +416,16 @@ for (const look of looks) {
       await sweepOverlay(app, 'the new account form', (screen) =>
         screen.getByRole('button', { name: say('New account') }).click(),
       );
-      await sweep(app, [
-        '/admin/permissions',
-        '/admin/audit',
-        '/admin/profile',
-        '/admin/rules',
-        '/admin/templates',
-      ]);
-      await sweepWithTabs(app, '/admin/pages');
+      await sweepWithTabs(app, '/admin/permissions');
+      await sweep(app, ['/admin/audit', '/admin/profile', '/admin/rules', '/admin/templates']);
+      await sweepOverlay(app, 'a template', (screen) =>
+        screen.getByRole('listitem').getByRole('button').first().click(),
+      );
+      await sweep(app, ['/admin/pages']);
+      await sweepOverlay(app, 'the new question form', (screen) =>
+        screen.getByRole('button', { name: say('New question') }).click(),
+      );
+      await sweepTabs(app, '/admin/pages');
     });
   });
 }

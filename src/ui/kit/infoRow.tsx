@@ -22,7 +22,8 @@ export function infoRow(
     <Box
       sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '12px', py: 0.5 }}
     >
-      <Typography variant="body2" style={labelLook} sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+      {/* The label keeps its longest word whole: a long value (an email address) breaks instead. */}
+      <Typography variant="body2" style={labelLook} sx={{ overflowWrap: 'break-word' }}>
         {label}
       </Typography>
       <Typography
