@@ -300,17 +300,32 @@ for (const look of looks) {
         '/account/edit',
         '/account/password',
         '/settings',
-        '/security',
         '/notifications',
+        '/security',
       ]);
+      // Two-step verification switched on here makes the next sign-in ask for the code.
+      await test.step('/two-factor', async () => {
+        await shown(page).getByRole('switch').first().click();
+        await expect(shown(page).getByRole('switch').first()).toBeChecked();
+        await app.openInApp('/account');
+        await shown(page)
+          .getByRole('button', { name: say('Sign out'), exact: true })
+          .click();
+        await page
+          .getByRole('dialog')
+          .getByRole('button', { name: say('Confirm') })
+          .click();
+        await app.demoChip('housekeeper').click();
+        await expect(page).toHaveURL(/\/two-factor$/);
+        await settled(page);
+        await check(app, '/two-factor');
+      });
     });
 
-    test('the staff home and the operations routes', async ({ app }) => {
+    test('the staff home and the bookings routes', async ({ app }) => {
       test.setTimeout(120_000);
       await signIn(app, 'admin', look);
       const booking = await firstRowRoute(app, '/admin/bookings', /BK-/);
-      // A listing's row names its price.
-      const listing = await firstRowRoute(app, '/admin/properties', /\$|Rp/);
       await sweep(app, ['/home?tab=0']);
       await sweepOverlay(app, 'the period menu', (screen) =>
         screen.getByRole('button', { name: say('Period') }).click(),
@@ -328,6 +343,13 @@ for (const look of looks) {
       await sweepOverlay(app, 'the date picker', (screen) =>
         screen.getByRole('button', { name: say('Choose dates') }).click(),
       );
+    });
+
+    test('the operations routes', async ({ app }) => {
+      test.setTimeout(120_000);
+      await signIn(app, 'admin', look);
+      // A listing's row names its price.
+      const listing = await firstRowRoute(app, '/admin/properties', /\$|Rp/);
       await sweep(app, ['/admin/calendar', '/admin/properties']);
       await sweepOverlay(app, 'the moderation menu', (screen) =>
         screen
@@ -426,6 +448,8 @@ for (const look of looks) {
         screen.getByRole('button', { name: say('New question') }).click(),
       );
       await sweepTabs(app, '/admin/pages');
+      // The router's own page for an address that matches no route.
+      await sweep(app, ['/no-such-page']);
     });
   });
 }
