@@ -294,8 +294,11 @@ for (const look of looks) {
       await shown(page).getByRole('listitem').getByRole('button').first().click();
       await expect(page).toHaveURL(/\/hk\/task\/\d+$/);
       const task = new URL(page.url()).pathname;
+      await sweep(app, [task]);
+      await sweepOverlay(app, 'the issue form', (screen) =>
+        screen.getByRole('button', { name: say('Report an issue') }).click(),
+      );
       await sweep(app, [
-        task,
         '/account',
         '/account/edit',
         '/account/password',
@@ -330,13 +333,11 @@ for (const look of looks) {
       await sweepOverlay(app, 'the period menu', (screen) =>
         screen.getByRole('button', { name: say('Period') }).click(),
       );
-      await sweep(app, [
-        ...[1, 2, 3].map((tab) => `/home?tab=${String(tab)}`),
-        '/admin/bookings',
-        booking,
-        `${booking}/receipt`,
-        '/admin/booking/new',
-      ]);
+      await sweep(app, [...[1, 2, 3].map((tab) => `/home?tab=${String(tab)}`), '/admin/bookings', booking]);
+      await sweepOverlay(app, 'the cancel confirmation', (screen) =>
+        screen.getByRole('button', { name: say('Cancel booking') }).click(),
+      );
+      await sweep(app, [`${booking}/receipt`, '/admin/booking/new']);
       await sweepOverlay(app, 'the property picker', (screen) =>
         screen.getByRole('button', { name: say('Choose a property') }).click(),
       );
