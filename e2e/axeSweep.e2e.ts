@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { sayer } from './walkSteps';
 import { expect, test, type DemoApp, type DemoRole, type Language, type ThemeMode } from './fixtures';
 
-// Axe over every route of the route table, in both themes (id/light, en/dark), with
-// real records of the seed. Each sweep is one page load: routes open inside the running app.
+// Axe, the keyboard's reach and the controls' names over every route of the route table, for each
+// role that has it, in both looks (id/light, en/dark), with real records of the seed, and over the
+// sheets and menus that matter on them. Each test is one page load: routes open inside the app.
 
 interface Look {
   readonly language: Language;
