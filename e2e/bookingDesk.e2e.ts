@@ -197,6 +197,20 @@ test.describe('the booking desk', () => {
       await expect(page).toHaveURL(/\/admin\/bookings\/\d+$/);
       await expect(page.getByText(/BK-\d+ · /).first()).toBeVisible();
       await page.screenshot({ path: `${screenshots}/booking-${language}-${theme}.png` });
+      // Every amount reads on one line, beside however long a label.
+      const brokenAmounts = await page
+        .locator('[data-page-path]:not([aria-hidden="true"])')
+        .evaluate((screen) =>
+          Array.from(screen.querySelectorAll<HTMLElement>('p, span'))
+            .filter((element) => /^-?(Rp|\$)[\d.,]+$/.test(element.textContent.trim()))
+            .filter((element) => {
+              const style = getComputedStyle(element);
+              const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+              return element.getBoundingClientRect().height > line * 1.5;
+            })
+            .map((element) => element.textContent),
+        );
+      expect(brokenAmounts).toEqual([]);
       await page.evaluate(() => {
         window.scrollTo(0, document.body.scrollHeight);
         for (const element of document.querySelectorAll('*')) {

@@ -199,5 +199,11 @@ for (const [language, theme] of looks) {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/owners-${language}-${theme}.png` });
     await app.expectAccessible();
+    // A long email address breaks across lines; its label beside it stays one whole word.
+    const label = cards(page).first().getByText(inLanguage(language, 'Email'), { exact: true });
+    const lines = await label.evaluate(
+      (element) => element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+    );
+    expect(lines).toBeLessThan(1.5);
   });
 }

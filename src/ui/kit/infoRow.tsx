@@ -26,7 +26,11 @@ export function infoRow(
     <Box
       sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '12px', py: 0.5 }}
     >
-      <Typography variant="body2" style={labelLook} sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+      {/*
+       * The value keeps its line while it fits beside the label's longest word; the label takes the
+       * rest and wraps between its words. Only a value too long for that (an email address) breaks.
+       */}
+      <Typography variant="body2" style={labelLook} sx={{ flex: '1 1 0', overflowWrap: 'break-word' }}>
         {label}
       </Typography>
       <Typography
