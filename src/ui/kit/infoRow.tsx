@@ -11,9 +11,9 @@ export interface InfoRowOptions {
 }
 
 /**
- * A label at the start and its value at the end. The label gives way first: an amount or a date stays
- * whole on its line beside a long label, and only a value wider than three quarters of the row (a long
- * note, an e-mail address on a narrow phone) wraps within that share.
+ * A label at the start and its value at the end. The label gives way first, wrapping between its
+ * words: an amount or a date stays whole on its line beside a long label, and only a value wider than
+ * three quarters of the row (a long note, an e-mail address on a narrow phone) wraps within that share.
  */
 export function infoRow(
   label: string,
@@ -26,10 +26,6 @@ export function infoRow(
     <Box
       sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '12px', py: 0.5 }}
     >
-      {/*
-       * The value keeps its line while it fits beside the label's longest word; the label takes the
-       * rest and wraps between its words. Only a value too long for that (an email address) breaks.
-       */}
       <Typography variant="body2" style={labelLook} sx={{ flex: '1 1 0', overflowWrap: 'break-word' }}>
         {label}
       </Typography>
