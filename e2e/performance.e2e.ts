@@ -203,7 +203,7 @@ const RUNS = Number(process.env.PERF_RUNS ?? 3);
 // on 15 cores the medians come out about twice as high; the limits are twice that again.
 const SIGN_IN_MEDIAN_LIMIT_MS = 5_000;
 // A tap on a demo chip until the role's home shows its data: 1.5 to 2.5 s on a quiet machine, the
-// slowest role about 5 s at a load of 50; a doubling of the work fails on either.
+// slowest role about 5 s at a load of 50; the limit fails a doubling of the work on a busy machine.
 const HOME_WITH_DATA_LIMIT_MS = 8_000;
 const PROPERTY_PRICE_LIMIT_MS = 3_000;
 const QUOTE_LIMIT_MS = 1_200;
