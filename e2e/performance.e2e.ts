@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { devices, type Browser, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
-import { DemoApp, expect, pinnedNow, test, type DemoRole } from './fixtures';
+import { DemoApp, demoRoles, expect, pinnedNow, test, type DemoRole } from './fixtures';
 
 // How long a phone waits, measured on a 4× slowed-down CPU: from opening the app to a sign-in page
 // that takes taps, and from a tap on a demo chip to the role's home with its data on screen. The
@@ -12,9 +12,8 @@ import { DemoApp, expect, pinnedNow, test, type DemoRole } from './fixtures';
 // Each test starts cold: a fresh browser context, a fresh demo service.
 
 const CPU_SLOWDOWN = 4;
-// About 1.5 to 3 s on a 15-core test machine, busy or not; the limits leave room for a much slower one.
+// About 1.5 to 3 s on a 15-core test machine, busy or not; the limit leaves room for a much slower one.
 const SIGN_IN_INTERACTIVE_LIMIT_MS = 10_000;
-const HOME_WITH_DATA_LIMIT_MS = 10_000;
 
 async function slowDownCpu(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -52,16 +51,115 @@ async function chipReady(page: Page, role: DemoRole): Promise<void> {
   );
 }
 
-/** Waits until a home is on screen with its data: the tab bar shows and nothing is loading. */
-async function homeWithData(page: Page): Promise<void> {
+/**
+ * What each role's home shows once its data is on screen, inside the home's page: the tab on show
+ * (none for the housekeeper, whose home is the task list alone) holds every text below, and no
+ * loading placeholder (skeletons, the spinner of a chunk on its way, an indeterminate bar) is left in
+ * the page. Each text appears only with its data: a figure's label with the figures, a list's cards
+ * or its empty text with the list.
+ */
+interface HomeData {
+  readonly tab: string | null;
+  readonly texts: readonly string[];
+}
+
+const staffHomeData: HomeData = {
+  tab: 'Dashboard',
+  // The figures, and the live feed's cards.
+  texts: ['Booking value', 'BK-\\d+'],
+};
+
+const homeData: Readonly<Record<DemoRole, HomeData>> = {
+  // The places of each region, the featured places, and the button under them.
+  guest: { tab: 'Explore', texts: [' · \\d+', 'See all places', '(Rp|\\$)[\\d.,]+'] },
+  // The figures, and the next arrivals (or the line that there are none).
+  owner: { tab: 'Overview', texts: ['Available to pay out', 'BK-\\d+|No arrivals coming up\\.'] },
+  admin: staffHomeData,
+  manager: staffHomeData,
+  support: staffHomeData,
+  // The own progress, and today's tasks (or the line that there are none).
+  housekeeper: {
+    tab: null,
+    texts: ['\\d+ done, \\d+ to go', '\\d\\d:\\d\\d|Nothing to do today\\. Well done!'],
+  },
+};
+
+type HomeCheck = (wanted: HomeData) => boolean;
+
+/** Gives the page `perfHomeShowsData`: true once the home shows the data `wanted` describes. */
+async function installHomeCheck(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const check: HomeCheck = (wanted) => {
+      const home = document.querySelector('[data-page-path="/home"]');
+      if (location.pathname !== '/home' || home === null) return false;
+      if (home.querySelector('[role="progressbar"]:not([aria-valuenow])') !== null) return false;
+      const shown =
+        wanted.tab === null
+          ? home
+          : [...home.querySelectorAll('[role="region"]')].find(
+              (region) =>
+                region.getAttribute('aria-label') === wanted.tab && !region.hasAttribute('aria-hidden'),
+            );
+      if (shown === undefined) return false;
+      const text = shown.textContent;
+      return wanted.texts.every((pattern) => new RegExp(pattern).test(text));
+    };
+    Object.assign(window, { perfHomeShowsData: check });
+  });
+}
+
+/** Waits until the role's home is on screen with its data (see `homeData`). */
+async function homeWithData(page: Page, role: DemoRole): Promise<void> {
+  await installHomeCheck(page);
   await page.waitForFunction(
-    () =>
-      location.pathname === '/home' &&
-      document.querySelector('nav button') !== null &&
-      document.querySelector('[role="progressbar"]') === null,
-    undefined,
+    (wanted) => (window as unknown as { perfHomeShowsData: HomeCheck }).perfHomeShowsData(wanted),
+    homeData[role],
     { polling: 'raf' },
   );
+}
+
+/**
+ * Arms a watcher that notes the next pointerdown and then checks every frame for the role's home with
+ * its data; the promise it leaves on the page (read with `timedResult`) resolves with the milliseconds
+ * between the two.
+ */
+async function armHomeTimer(page: Page, role: DemoRole): Promise<void> {
+  await installHomeCheck(page);
+  await page.evaluate((wanted) => {
+    const check = (window as unknown as { perfHomeShowsData: HomeCheck }).perfHomeShowsData;
+    const timed = new Promise<number>((resolve) => {
+      addEventListener(
+        'pointerdown',
+        () => {
+          const tapped = performance.now();
+          const next = () => {
+            if (check(wanted)) resolve(performance.now() - tapped);
+            else requestAnimationFrame(next);
+          };
+          next();
+        },
+        { capture: true, once: true },
+      );
+    });
+    Object.assign(window, { perfTimed: timed });
+  }, homeData[role]);
+}
+
+/** The same check as `homeWithData`, through the test's own locators, once the home is there. */
+async function expectHomeWithData(app: DemoApp, role: DemoRole): Promise<void> {
+  const { page } = app;
+  const wanted = homeData[role];
+  const home = page.locator('[data-page-path="/home"]');
+  if (wanted.tab === null) await expect(page.getByRole('navigation')).toHaveCount(0);
+  else {
+    await expect(app.tabs().first()).toBeVisible();
+    await expect(page.getByRole('region', { name: wanted.tab })).toBeVisible();
+  }
+  await expect(home.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0);
+  const shown = wanted.tab === null ? home : page.getByRole('region', { name: wanted.tab });
+  for (const pattern of wanted.texts) {
+    await expect(shown.getByText(new RegExp(pattern)).first()).toBeVisible();
+  }
 }
 
 function report(figure: string, milliseconds: number): void {
@@ -92,24 +190,6 @@ test.describe('on a phone with a 4× slower CPU', () => {
     report('App opened to sign-in page interactive', elapsed);
     expect(elapsed).toBeLessThan(SIGN_IN_INTERACTIVE_LIMIT_MS);
   });
-
-  for (const role of ['guest', 'owner', 'admin'] as const) {
-    test(`a tap on the ${role} chip shows the ${role}'s home with its data`, async ({ app, page }) => {
-      await openSignIn(app, role);
-      const chip = app.demoChip(role);
-      await chip.scrollIntoViewIfNeeded();
-      const tapped = performance.now();
-      await chip.click();
-      // Loading placeholders (and the spinner of a screen's chunk on its way) carry the progress bar role.
-      await homeWithData(page);
-      await nextFrame(page);
-      const elapsed = performance.now() - tapped;
-      await expect(app.tabs().first()).toBeVisible();
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-      report(`Tap on the ${role} chip to home with data`, elapsed);
-      expect(elapsed).toBeLessThan(HOME_WITH_DATA_LIMIT_MS);
-    });
-  }
 });
 
 // The guest's main road, taps and scrolling, each figure the median of several cold runs (a fresh
@@ -122,6 +202,9 @@ const RUNS = Number(process.env.PERF_RUNS ?? 3);
 // The goals on a quiet machine: 1.2 s, 0.5 s, 0.25 s, 0.2 s, 100 ms and 0.05. At a load average of 50
 // on 15 cores the medians come out about twice as high; the limits are twice that again.
 const SIGN_IN_MEDIAN_LIMIT_MS = 5_000;
+// A tap on a demo chip until the role's home shows its data: 1.5 to 2.5 s on a quiet machine, the
+// slowest role about 5 s at a load of 50; the limit fails a doubling of the work on a busy machine.
+const HOME_WITH_DATA_LIMIT_MS = 8_000;
 const PROPERTY_PRICE_LIMIT_MS = 3_000;
 const QUOTE_LIMIT_MS = 1_200;
 const PAYMENT_SHEET_LIMIT_MS = 1_000;
@@ -266,7 +349,7 @@ async function coldRuns(
 async function guestHome(app: DemoApp): Promise<void> {
   await openSignIn(app, 'guest');
   await app.demoChip('guest').click();
-  await homeWithData(app.page);
+  await homeWithData(app.page, 'guest');
 }
 
 const searchPageSelector = '[data-page-path="/search"]';
@@ -388,7 +471,7 @@ test.describe('the guest on a phone with a 4× slower CPU', () => {
       await openSignIn(app, 'guest');
       await watchLayoutShift(app.page);
       await app.demoChip('guest').click();
-      await homeWithData(app.page);
+      await homeWithData(app.page, 'guest');
       await app.page.waitForTimeout(1_500);
       shifts.push(await layoutShift(app.page));
       return longestTaskWhileScrolling(app.page, '[role="region"][aria-label="Explore"]');
@@ -400,6 +483,29 @@ test.describe('the guest on a phone with a 4× slower CPU', () => {
       LAYOUT_SHIFT_LIMIT,
     );
   });
+});
+
+test.describe('every role on a phone with a 4× slower CPU', () => {
+  test.describe.configure({ mode: 'default' });
+  test.setTimeout(240_000);
+
+  for (const role of demoRoles) {
+    test(`a tap on the ${role} chip shows the ${role}'s home with its data`, async ({ browser }) => {
+      const values = await coldRuns(browser, async (app) => {
+        await openSignIn(app, role);
+        const chip = app.demoChip(role);
+        await chip.scrollIntoViewIfNeeded();
+        await armHomeTimer(app.page, role);
+        await chip.click();
+        const elapsed = await timedResult(app.page);
+        await expectHomeWithData(app, role);
+        return elapsed;
+      });
+      expect(reportRuns(`Tap on the ${role} chip to home with data`, values, 'ms')).toBeLessThan(
+        HOME_WITH_DATA_LIMIT_MS,
+      );
+    });
+  }
 });
 
 // The seed holds a dozen places; the scrolling figure wants a full page of a hundred. The harness

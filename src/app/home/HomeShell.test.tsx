@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { QueryClient } from '@tanstack/react-query';
 import { setLanguage, settingsProvider, setThemeMode } from '../../core/settings';
 import { sharedPreferencesProvider } from '../../core/sharedPreferences';
 import { startTestApp, stopTestApps, type TestAccount } from '../testing/startTestApp';
@@ -78,6 +79,61 @@ describe('the home shell', () => {
       if (pane.getAttribute('aria-label') === 'Perjalanan') expect(pane).toBeVisible();
       else expect(pane).not.toBeVisible();
     }
+  });
+
+  describe('builds the tab on show first', () => {
+    // A query of the tab on show that has not answered yet: the other tabs wait for it.
+    function holdAQuery(queryClient: QueryClient): () => void {
+      let answer = () => {};
+      void queryClient.query({
+        queryKey: ['held'],
+        queryFn: () =>
+          new Promise<string>((resolve) => {
+            answer = () => {
+              resolve('answered');
+            };
+          }),
+      });
+      return () => {
+        answer();
+      };
+    }
+
+    // By label: a hidden tab has no accessible name.
+    function pane(label: string): HTMLElement {
+      const found = document.querySelector<HTMLElement>(`[role="region"][aria-label="${label}"]`);
+      if (!found) throw new Error(`no tab ${label}`);
+      return found;
+    }
+
+    it('and the others once nothing is fetching any more', async () => {
+      const { queryClient } = startTestApp({ path: '/home', account: { role: 'guest' } });
+      const answer = holdAQuery(queryClient);
+      await screen.findByRole('navigation');
+      expect(
+        await within(pane('Jelajah')).findByText('Temukan penginapan berikutnya', {}, { timeout: 5000 }),
+      ).toBeVisible();
+      expect(pane('Perjalanan')).toBeEmptyDOMElement();
+      act(answer);
+      await waitFor(
+        () => {
+          expect(within(pane('Perjalanan')).getByText('Perjalanan saya')).toBeInTheDocument();
+        },
+        { timeout: 5000 },
+      );
+    });
+
+    it('and a tab chosen meanwhile at once', async () => {
+      const { queryClient } = startTestApp({ path: '/home', account: { role: 'guest' } });
+      holdAQuery(queryClient);
+      await screen.findByRole('navigation');
+      await within(pane('Jelajah')).findByText('Temukan penginapan berikutnya', {}, { timeout: 5000 });
+      await userEvent.click(screen.getByRole('button', { name: 'Perjalanan' }));
+      expect(
+        await within(pane('Perjalanan')).findByText('Perjalanan saya', {}, { timeout: 5000 }),
+      ).toBeVisible();
+      expect(pane('Tersimpan')).toBeEmptyDOMElement();
+    });
   });
 
   it('switches the tab in place on a new visit of /home, also to a tab asked for before', async () => {
