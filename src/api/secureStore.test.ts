@@ -114,6 +114,21 @@ describe('WebSecureStore over IndexedDB', () => {
     await expect(tokensIn(secureStore)).resolves.toEqual({ access: null, refresh: null });
   });
 
+  it('answers reads on a browser that never stored a secret without making a key, and makes it on the first write', async () => {
+    const factory = new IDBFactory();
+    const store = storeOver(factory);
+
+    await expect(tokensIn(store)).resolves.toEqual({ access: null, refresh: null });
+    const before = await openRaw(factory);
+    const keysBefore = await rawRecords(before, 'keys');
+    before.close();
+    expect(keysBefore.keys).toEqual([]);
+
+    await store.write('access', 'after-the-reads');
+    await expect(store.read('access')).resolves.toBe('after-the-reads');
+    await expect(storeOver(factory).read('access')).resolves.toBe('after-the-reads');
+  });
+
   it('two stores opened together agree on one key', async () => {
     const factory = new IDBFactory();
     const first = storeOver(factory);

@@ -77,18 +77,21 @@ export class WebSecureStore implements SecureStore {
     if (!factory || !subtle) return new MemorySecureStore();
     try {
       const database = await openDatabase(factory, this.options.databaseName ?? 'secure-store');
-      const key = await loadOrCreateKey(database, subtle);
-      return new SealedIndexedDbStore(database, key, subtle);
+      return new SealedIndexedDbStore(database, subtle);
     } catch {
       return new MemorySecureStore();
     }
   }
 }
 
+// The key is made with the first write: a browser that has never stored a secret (every first
+// visit) answers its reads without generating and storing one, which keeps the start-up's check
+// for a saved sign-in short.
 class SealedIndexedDbStore implements SecureStore {
+  private key: Promise<CryptoKey> | null = null;
+
   constructor(
     private readonly database: IDBDatabase,
-    private readonly key: CryptoKey,
     private readonly subtle: SubtleCrypto,
   ) {}
 
@@ -98,7 +101,7 @@ class SealedIndexedDbStore implements SecureStore {
     if (!isSealedEntry(stored)) throw new Error(`The secure entry "${key}" is damaged`);
     const plain = await this.subtle.decrypt(
       { name: 'AES-GCM', iv: stored.iv, additionalData: entryLabel(key) },
-      this.key,
+      await this.sealingKey(),
       stored.data,
     );
     return new TextDecoder().decode(plain);
@@ -109,7 +112,7 @@ class SealedIndexedDbStore implements SecureStore {
     // The entry's own key is bound in as associated data, so sealed values can not be swapped.
     const data = await this.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: entryLabel(key) },
-      this.key,
+      await this.sealingKey(),
       new TextEncoder().encode(value),
     );
     const entry: SealedEntry = { iv, data: new Uint8Array(data) };
@@ -118,6 +121,15 @@ class SealedIndexedDbStore implements SecureStore {
 
   async delete(key: string): Promise<void> {
     await writeRecords(this.database, entryStoreName, (store) => store.delete(key));
+  }
+
+  private sealingKey(): Promise<CryptoKey> {
+    this.key ??= loadOrCreateKey(this.database, this.subtle).catch((failure: unknown) => {
+      // A key that could not be made this time may be made by the next write.
+      this.key = null;
+      throw failure;
+    });
+    return this.key;
   }
 }
 

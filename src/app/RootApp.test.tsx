@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { BusinessProfile } from '../api/models/businessProfile';
 import { SessionNotifier } from '../api/session';
+import { afterFirstPage, holdUntilFirstPage } from '../core/firstPage';
 import { markOnboardingDone, setLanguage, setThemeMode } from '../core/settings';
 import { startTestApp, stopTestApps, testUser } from './testing/startTestApp';
 
@@ -19,6 +20,20 @@ describe('the routed app', () => {
     expect(screen.getByTestId('splash')).toBeVisible();
     await waitFor(() => {
       expect(router.dataRouter.state.location.pathname).toBe('/login');
+    });
+  });
+
+  it('lets the work held back at start-up go once the first page after the splash is drawn', async () => {
+    holdUntilFirstPage();
+    let released = false;
+    void afterFirstPage().then(() => {
+      released = true;
+    });
+    startTestApp({ path: '/login' });
+    expect(screen.getByTestId('splash')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Masuk' })).toBeVisible();
+    await waitFor(() => {
+      expect(released).toBe(true);
     });
   });
 

@@ -1,14 +1,21 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { followDataEpoch, queryClient } from '../api/queryClient';
+import { holdUntilFirstPage, releaseFirstPage } from '../core/firstPage';
 import { openPreferences } from '../core/preferences';
 import { sharedPreferencesProvider } from '../core/sharedPreferences';
 import { createAppStore, StoreProvider } from '../core/store';
 import { RootApp } from './RootApp';
 
+// The business profile waits for the first page (see RootApp); it goes ahead after this even
+// where no page is ever drawn, as in a tab opened in the background.
+const firstPageReleaseMs = 2_000;
+
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  holdUntilFirstPage();
+  setTimeout(releaseFirstPage, firstPageReleaseMs);
   const preferences = await openPreferences();
   const store = createAppStore();
   store.set(sharedPreferencesProvider, preferences);

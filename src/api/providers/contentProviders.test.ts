@@ -1,4 +1,5 @@
 import { applyLanguageCodes } from '../../core/currentCodes';
+import { holdUntilFirstPage, releaseFirstPage } from '../../core/firstPage';
 import type { AppLanguage } from '../../core/languageCode';
 import { MemoryStorage, StoragePreferences, type PreferencesStore } from '../../core/preferences';
 import { createDataQueryClient } from '../queryClient';
@@ -23,6 +24,19 @@ function profileOf(script: Script, language: AppLanguage, preferences: Preferenc
 }
 
 describe('businessProfileProvider', () => {
+  it('asks the service only once the start-up has drawn its first page', async () => {
+    const { adapter, seen } = scriptedAdapter(answering({ name: 'Palmaruna Stays' }));
+    installApiClient(adapter);
+    holdUntilFirstPage();
+    const loading = createDataQueryClient().query(businessProfileProvider('id', freshPreferences()));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([]);
+
+    releaseFirstPage();
+    await expect(loading).resolves.toMatchObject({ name: 'Palmaruna Stays' });
+    expect(seen.map((request) => request.path)).toEqual(['/business-profile']);
+  });
+
   it('keeps a copy of each fresh profile under its language', async () => {
     const preferences = freshPreferences();
     const profile = await profileOf(

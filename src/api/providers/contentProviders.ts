@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { afterFirstPage } from '../../core/firstPage';
 import { currencyIsIdr } from '../../core/formatNumbers';
 import type { AppLanguage } from '../../core/languageCode';
 import type { PreferencesStore } from '../../core/preferences';
@@ -38,6 +39,8 @@ async function loadBusinessProfile(
 ): Promise<BusinessProfile> {
   let fresh: BusinessProfile;
   try {
+    // The first page shows the edition's own brand until the profile is in.
+    await afterFirstPage();
     fresh = await contentApiProvider().fetchBusinessProfile();
   } catch {
     return cachedBusinessProfile(preferences, language);
