@@ -18,8 +18,12 @@ export interface PageNavigator {
 export function useNavigator(): PageNavigator {
   const stack = usePageStack();
   const page = useContext(PageContext);
-  const depth = useSyncExternalStore(stack.subscribe, () => stack.getSnapshot().pages.length);
-  const canPop = (page?.index ?? depth - 1) > 0;
+  // Only the answer is watched, not the depth: a push over a page must not repaint every screen
+  // below it that holds a navigator.
+  const canPop = useSyncExternalStore(
+    stack.subscribe,
+    () => (page?.index ?? stack.getSnapshot().pages.length - 1) > 0,
+  );
   return useMemo(
     () => ({
       push: (path: string) => stack.push(path),

@@ -2,7 +2,7 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
@@ -84,7 +84,26 @@ function CounterPage({ name }: { name: string }) {
   );
 }
 
+/** How often the watched page has been built: a page below the top is built no more while covered. */
+const watchedBuilds = { count: 0 };
+
+/** A page that holds a navigator. */
+function WatchedPage() {
+  const navigator = useNavigator();
+  // Runs after every build that reached the screen.
+  useEffect(() => {
+    watchedBuilds.count += 1;
+  });
+  return (
+    <section aria-label="Watched">
+      <p>{navigator.canPop ? 'can go back' : 'first page'}</p>
+      <button onClick={() => void navigator.push('/b')}>next</button>
+    </section>
+  );
+}
+
 const routes: RouteObject[] = [
+  { path: '/watched', element: <WatchedPage /> },
   { path: '/a', element: <CounterPage name="A" /> },
   { path: '/b', element: <CounterPage name="B" /> },
   { path: '/c', element: <CounterPage name="C" /> },
@@ -168,6 +187,21 @@ describe.each<RouterKind>(['memory', 'browser'])('the page stack over the %s his
     });
     expect(within(shownPage()).getByRole('button', { name: 'A counted 2' })).toBeVisible();
     expect(screen.queryByText('B counted 0')).not.toBeInTheDocument();
+  });
+
+  it('builds a page no more while another is pushed over it and popped again', async () => {
+    const { router } = renderStack(kind, '/watched');
+    const user = userEvent.setup();
+    const builds = watchedBuilds.count;
+    await user.click(within(shownPage()).getByRole('button', { name: 'next' }));
+    await waitFor(() => {
+      expect(shownPage()).toHaveAccessibleName('B');
+    });
+    await back(router);
+    await waitFor(() => {
+      expect(shownPage()).toHaveAccessibleName('Watched');
+    });
+    expect(watchedBuilds.count).toBe(builds);
   });
 
   it('closes an open dialog on back before it leaves the page', async () => {

@@ -34,7 +34,6 @@ interface PageLayerProps {
 // and inert. The layer contains its page's dialogs, so they hide with it.
 const PageLayer = memo(function PageLayer({ page, index, hidden, routes }: PageLayerProps) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  const identity = useMemo(() => ({ key: page.key, index }), [page.key, index]);
   return (
     <Box
       ref={setLayer}
@@ -50,26 +49,39 @@ const PageLayer = memo(function PageLayer({ page, index, hidden, routes }: PageL
         visibility: hidden ? 'hidden' : 'visible',
       }}
     >
-      {layer && (
-        <PortalScope container={layer}>
-          <PageContext value={identity}>
-            <Box
-              sx={{
-                height: '100%',
-                overflowY: 'auto',
-                overscrollBehaviorY: 'contain',
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              <Suspense fallback={<CentredProgress />}>
-                <RoutedPage page={page} routes={routes} />
-              </Suspense>
-            </Box>
-          </PageContext>
-        </PortalScope>
-      )}
+      {layer && <LayerContent layer={layer} page={page} index={index} routes={routes} />}
     </Box>
+  );
+});
+
+interface LayerContentProps {
+  readonly layer: HTMLDivElement;
+  readonly page: StackPage;
+  readonly index: number;
+  readonly routes: RouteObject[];
+}
+
+// Memoised apart from the layer, so covering or uncovering a page rebuilds none of the page itself.
+const LayerContent = memo(function LayerContent({ layer, page, index, routes }: LayerContentProps) {
+  const identity = useMemo(() => ({ key: page.key, index }), [page.key, index]);
+  return (
+    <PortalScope container={layer}>
+      <PageContext value={identity}>
+        <Box
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Suspense fallback={<CentredProgress />}>
+            <RoutedPage page={page} routes={routes} />
+          </Suspense>
+        </Box>
+      </PageContext>
+    </PortalScope>
   );
 });
 

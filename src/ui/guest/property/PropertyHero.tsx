@@ -10,6 +10,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { SceneArt } from '../../kit/art/SceneArt';
 import { PageDots } from '../../kit/PageDots';
 import { SwipePager } from '../../kit/SwipePager';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 const expandedHeight = 270;
 const toolbarHeight = 56;
@@ -37,6 +38,8 @@ export function PropertyHero({
   const [photo, setPhoto] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
   const pictures = useRef<HTMLDivElement>(null);
+  // The pictures out of sight are painted after the first frame.
+  const whole = useAfterFirstFrame();
 
   const follow = (event: UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;
@@ -88,9 +91,13 @@ export function PropertyHero({
           <SwipePager
             page={photo}
             onPageChange={setPhoto}
-            pages={Array.from({ length: photoCount }, (_, variant) => (
-              <SceneArt key={variant} property={property} variant={variant} height={expandedHeight} />
-            ))}
+            pages={Array.from({ length: photoCount }, (_, variant) =>
+              variant === 0 || whole ? (
+                <SceneArt key={variant} property={property} variant={variant} height={expandedHeight} />
+              ) : (
+                <Box key={variant} sx={{ height: expandedHeight }} />
+              ),
+            )}
           />
         </Box>
         <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 10 }}>

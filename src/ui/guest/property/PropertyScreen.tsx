@@ -15,7 +15,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { keepPreviousData, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { errorText } from '../../../api/errorText';
 import { guestApiProvider } from '../../../api/guestApi';
 import type { Property } from '../../../api/models/property';
@@ -23,6 +23,7 @@ import type { PropertyCalendar } from '../../../api/models/propertyCalendar';
 import type { PublicSettings } from '../../../api/models/publicSettings';
 import type { PropertyReviews } from '../../../api/models/review';
 import type { StayQuote } from '../../../api/models/stayQuote';
+import type { StayRequest } from '../../../api/models/stayRequest';
 import {
   propertyCalendarProvider,
   propertyDetailProvider,
@@ -62,10 +63,14 @@ import { searchFiltersProvider } from '../search/searchFilters';
 import { clampGuests, prefilledStay } from './prefillFromSearch';
 import { PropertyHero } from './PropertyHero';
 import { ReviewList } from './ReviewList';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { stayRequestProvider, updateStayRequest } from './stayRequestProvider';
 
 // Orange 900: the tag text of the ambers falls short of a readable contrast on the page.
 const instantBookColour = '#E65100';
+
+// A failed quote stays in the cache, where the page shows it as its own request's failure.
+const ignore = () => undefined;
 
 /** One listing: its pictures and facts, the stay picked on its calendar and priced live, and the way to book. */
 export function PropertyScreen({ propertyId }: { propertyId: number }) {
@@ -127,6 +132,9 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
   });
   const canBook = user !== null && (user.isGuest || user.isAdmin);
   const prefillDone = useRef(false);
+  // The first build is the first screenful and the bar with its price; the calendar, the reviews,
+  // the map and the rest come right after that frame.
+  const whole = useAfterFirstFrame();
 
   // The search's stay fills the draft once per opening of the page, right after the first build.
   useEffect(() => {
@@ -152,120 +160,191 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
     void navigator.push(`/thread/${thread.id}`);
   };
 
+  // A changed stay is priced from the tap itself, before the page builds again around it.
+  const priceStay = (stay: StayRequest) => {
+    if (stay.hasDates) queryClient.query(stayQuoteProvider(stay)).catch(ignore);
+  };
+
   const openBooking = () => {
     if (store.get(stayRequestProvider(property.id)).hasDates) void navigator.push(`/book/${property.id}`);
     else showSnack(translate('Pick your dates in the calendar first.'), { error: true });
   };
 
   const shownQuote = draft.hasDates ? quote : null;
-  const shownPolicy = policyText(settings, property.cancellationPolicy);
+  // One handler for the page's life, so the place's facts skip the builds of a changing stay.
+  const latestMessageHost = useRef(messageHost);
+  useEffect(() => {
+    latestMessageHost.current = messageHost;
+  });
+  const messageTheHost = useCallback(() => void latestMessageHost.current(), []);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PropertyHero property={property} action={<SaveToggle propertyId={property.id} />}>
         <Box component="main" sx={{ px: 2, pt: 2, pb: 3 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-            <Typography component="h1" variant="h5" sx={{ flex: 1, minWidth: 0, fontWeight: 900 }}>
-              {property.name}
-            </Typography>
-            <Box sx={{ pt: 0.75 }}>
-              <RatingLabel average={property.ratingAverage} count={property.ratingCount} />
-            </Box>
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mt: 0.75 }}>
-            <Place fontSize="small" sx={{ color: 'text.secondary' }} />
-            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-              {`${propertyTypeLabel(property.type)} · ${property.locationLabel}`}
-            </Typography>
-            {property.instantBook && <TagChip label={translate('Instant book')} color={instantBookColour} />}
-          </Box>
-          <Facts property={property} />
-          {property.ownerName !== '' && (
-            <HostRow property={property} onMessage={canBook ? () => void messageHost() : undefined} />
-          )}
-          {sectionHeader(translate('About this place'))}
-          <Typography sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>{property.description}</Typography>
-          {sectionHeader(translate('What this place offers'))}
-          <AmenityList amenities={property.amenities} />
-          {sectionHeader(translate('Availability and prices'))}
-          <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
-            {translate(
-              'Tap a check-in night, then a check-out day. Prices include weekend and holiday rates.',
-            )}
-          </Typography>
-          <CalendarSection
-            calendar={calendar}
-            checkIn={draft.checkIn}
-            checkOut={draft.checkOut}
-            onRetry={() => void queryClient.invalidateQueries(propertyCalendarProvider(property.id))}
-            onRangeChanged={(start, end) => {
-              updateStayRequest(store, property.id, { checkIn: start ?? '', checkOut: end ?? '' });
-            }}
-          />
-          <Box sx={{ mt: 1.5 }}>
-            <PaddedCard>
-              <CounterRow
-                label={translate('Guests')}
-                value={draft.guests}
-                min={1}
-                max={Math.max(property.maxGuests, 1)}
-                hint={
-                  property.extraGuestFee >= 1
-                    ? translate('{n} included, then {fee} per extra guest per night', {
-                        n: property.baseGuests,
-                        fee: formatMoney(property.extraGuestFee),
-                      })
-                    : undefined
-                }
-                onChanged={(guests) => {
-                  updateStayRequest(store, property.id, { guests: clampGuests(guests, property.maxGuests) });
+          <PlaceFacts property={property} onMessage={canBook ? messageTheHost : undefined} />
+          {whole ? (
+            <>
+              <AmenitiesSection amenities={property.amenities} />
+              {sectionHeader(translate('Availability and prices'))}
+              <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
+                {translate(
+                  'Tap a check-in night, then a check-out day. Prices include weekend and holiday rates.',
+                )}
+              </Typography>
+              <CalendarSection
+                calendar={calendar}
+                checkIn={draft.checkIn}
+                checkOut={draft.checkOut}
+                onRetry={() => void queryClient.invalidateQueries(propertyCalendarProvider(property.id))}
+                onRangeChanged={(start, end) => {
+                  priceStay(
+                    updateStayRequest(store, property.id, { checkIn: start ?? '', checkOut: end ?? '' }),
+                  );
                 }}
               />
-            </PaddedCard>
-          </Box>
-          {shownQuote && <QuoteSection quote={shownQuote} />}
-          {sectionHeader(translate('Reviews'), {
-            trailing: (
-              <Button size="small" onClick={() => void navigator.push(`/property/${property.id}/reviews`)}>
-                {translate('See all')}
-              </Button>
-            ),
-          })}
-          <ReviewsPreview reviews={reviews} />
-          {sectionHeader(translate('Location'))}
-          <MapView places={[property]} height={180} initialSelectedId={property.id} />
-          <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1 }}>
-            {property.locationLabel}
-          </Typography>
-          {sectionHeader(translate('House rules'))}
-          {property.houseRules.map((rule, index) => (
-            <Box key={index} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}>
-              <Rule fontSize="small" sx={{ color: 'text.secondary' }} />
-              <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
-                {rule}
-              </Typography>
-            </Box>
-          ))}
-          {sectionHeader(translate('Cancellation policy'))}
-          <PaddedCard>
-            <Typography sx={{ fontWeight: 900 }}>
-              {cancellationPolicyLabel(property.cancellationPolicy)}
-            </Typography>
-            <Typography variant="body2">{shownPolicy}</Typography>
-            {property.securityDeposit > 0 && (
-              <Typography variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
-                {translate('Security deposit: {amount}, held and released after check-out.', {
-                  amount: formatMoney(property.securityDeposit),
-                })}
-              </Typography>
-            )}
-          </PaddedCard>
+              <Box sx={{ mt: 1.5 }}>
+                <PaddedCard>
+                  <CounterRow
+                    label={translate('Guests')}
+                    value={draft.guests}
+                    min={1}
+                    max={Math.max(property.maxGuests, 1)}
+                    hint={
+                      property.extraGuestFee >= 1
+                        ? translate('{n} included, then {fee} per extra guest per night', {
+                            n: property.baseGuests,
+                            fee: formatMoney(property.extraGuestFee),
+                          })
+                        : undefined
+                    }
+                    onChanged={(guests) => {
+                      priceStay(
+                        updateStayRequest(store, property.id, {
+                          guests: clampGuests(guests, property.maxGuests),
+                        }),
+                      );
+                    }}
+                  />
+                </PaddedCard>
+              </Box>
+              {shownQuote && <QuoteSection quote={shownQuote} />}
+              <PlaceExtras
+                property={property}
+                reviews={reviews.data}
+                reviewsStatus={reviews.status}
+                settings={settings}
+              />
+            </>
+          ) : (
+            // Room for the rest, so the page scrolls alike before it comes.
+            <Box sx={{ minHeight: '100vh' }} />
+          )}
         </Box>
       </PropertyHero>
       <BookingBar property={property} quote={shownQuote?.data} enabled={canBook} onBook={openBooking} />
     </Box>
   );
 }
+
+interface PlaceFactsProps {
+  readonly property: Property;
+  readonly onMessage: (() => void) | undefined;
+}
+
+// Nothing here follows the stay being picked, so a tap on the calendar or a counter skips it.
+const PlaceFacts = memo(function PlaceFacts({ property, onMessage }: PlaceFactsProps) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Typography component="h1" variant="h5" sx={{ flex: 1, minWidth: 0, fontWeight: 900 }}>
+          {property.name}
+        </Typography>
+        <Box sx={{ pt: 0.75 }}>
+          <RatingLabel average={property.ratingAverage} count={property.ratingCount} />
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mt: 0.75 }}>
+        <Place fontSize="small" sx={{ color: 'text.secondary' }} />
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {`${propertyTypeLabel(property.type)} · ${property.locationLabel}`}
+        </Typography>
+        {property.instantBook && <TagChip label={translate('Instant book')} color={instantBookColour} />}
+      </Box>
+      <Facts property={property} />
+      {property.ownerName !== '' && <HostRow property={property} onMessage={onMessage} />}
+      {sectionHeader(translate('About this place'))}
+      <Typography sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>{property.description}</Typography>
+    </>
+  );
+});
+
+const AmenitiesSection = memo(function AmenitiesSection({ amenities }: { amenities: Property['amenities'] }) {
+  return (
+    <>
+      {sectionHeader(translate('What this place offers'))}
+      <AmenityList amenities={amenities} />
+    </>
+  );
+});
+
+interface PlaceExtrasProps {
+  readonly property: Property;
+  readonly reviews: PropertyReviews | undefined;
+  readonly reviewsStatus: UseQueryResult['status'];
+  readonly settings: PublicSettings | undefined;
+}
+
+// The sections below the stay: they follow the place, its reviews and the settings, never the stay.
+const PlaceExtras = memo(function PlaceExtras({
+  property,
+  reviews,
+  reviewsStatus,
+  settings,
+}: PlaceExtrasProps) {
+  const navigator = useNavigator();
+  const places = useMemo(() => [property], [property]);
+  return (
+    <>
+      {sectionHeader(translate('Reviews'), {
+        trailing: (
+          <Button size="small" onClick={() => void navigator.push(`/property/${property.id}/reviews`)}>
+            {translate('See all')}
+          </Button>
+        ),
+      })}
+      <ReviewsPreview reviews={reviews} status={reviewsStatus} />
+      {sectionHeader(translate('Location'))}
+      <MapView places={places} height={180} initialSelectedId={property.id} />
+      <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1 }}>
+        {property.locationLabel}
+      </Typography>
+      {sectionHeader(translate('House rules'))}
+      {property.houseRules.map((rule, index) => (
+        <Box key={index} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}>
+          <Rule fontSize="small" sx={{ color: 'text.secondary' }} />
+          <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+            {rule}
+          </Typography>
+        </Box>
+      ))}
+      {sectionHeader(translate('Cancellation policy'))}
+      <PaddedCard>
+        <Typography sx={{ fontWeight: 900 }}>
+          {cancellationPolicyLabel(property.cancellationPolicy)}
+        </Typography>
+        <Typography variant="body2">{policyText(settings, property.cancellationPolicy)}</Typography>
+        {property.securityDeposit > 0 && (
+          <Typography variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
+            {translate('Security deposit: {amount}, held and released after check-out.', {
+              amount: formatMoney(property.securityDeposit),
+            })}
+          </Typography>
+        )}
+      </PaddedCard>
+    </>
+  );
+});
 
 function Facts({ property }: { property: Property }) {
   const facts = [
@@ -368,17 +447,23 @@ function QuoteSection({ quote }: { quote: UseQueryResult<StayQuote> }) {
   );
 }
 
-function ReviewsPreview({ reviews }: { reviews: UseQueryResult<PropertyReviews> }) {
-  if (reviews.status === 'pending') return <Box sx={{ height: 60 }} />;
-  if (reviews.status === 'error') return null;
-  if (reviews.data.items.length === 0) {
+function ReviewsPreview({
+  reviews,
+  status,
+}: {
+  reviews: PropertyReviews | undefined;
+  status: UseQueryResult['status'];
+}) {
+  if (status === 'pending') return <Box sx={{ height: 60 }} />;
+  if (status === 'error' || reviews === undefined) return null;
+  if (reviews.items.length === 0) {
     return (
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>
         {translate('No reviews yet.')}
       </Typography>
     );
   }
-  return <ReviewList reviews={reviews.data} limit={2} />;
+  return <ReviewList reviews={reviews} limit={2} />;
 }
 
 interface BookingBarProps {

@@ -1,17 +1,23 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, type ReactNode } from 'react';
 import type { Property } from '../../../api/models/property';
+import { useStore } from '../../../core/store';
 import { useNavigator } from '../../../navigation/navigator';
 import { PropertyCard } from '../../kit/cards/PropertyCard';
 import { PropertyTile } from '../../kit/cards/PropertyTile';
+import { preparePropertyPage } from '../property/preparePropertyPage';
 
 /** Opens a place's page over the current one; the same function for as long as the page stays. */
 export function useOpenProperty(): (propertyId: number) => void {
   const navigator = useNavigator();
+  const queryClient = useQueryClient();
+  const store = useStore();
   return useCallback(
     (propertyId: number) => {
+      preparePropertyPage(queryClient, store, propertyId);
       void navigator.push(`/property/${propertyId}`);
     },
-    [navigator],
+    [navigator, queryClient, store],
   );
 }
 
