@@ -36,6 +36,21 @@ describe('the sign-in page', () => {
     expect(await screen.findByRole('navigation')).toBeInTheDocument();
   }, 30_000);
 
+  it('after a refused sign-in shows why and frees every way in again, the fields as typed', async () => {
+    startTestApp({ path: '/login', stored: { settings_language: 'en' } });
+    await userEvent.type(await screen.findByLabelText('Username or email'), 'guest');
+    await userEvent.type(screen.getByLabelText('Password'), 'not-the-password');
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+
+    expect(await screen.findByText('Wrong username or password')).toBeVisible();
+    const signIn = screen.getByRole('button', { name: 'Sign in' });
+    expect(signIn).toBeEnabled();
+    expect(within(signIn).queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: /\(guest\// })).not.toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByLabelText('Username or email')).toHaveValue('guest');
+    expect(screen.getByLabelText('Password')).toHaveValue('not-the-password');
+  }, 30_000);
+
   it.each([
     ['Stays by the sea', 'Stays by the sea'],
     ['', 'Villas and homestays, handpicked and ready to book'],

@@ -30,7 +30,6 @@ export function LoginScreen() {
   const store = useStore();
   const navigator = useNavigator();
   const context = useViewContext();
-  const session = useAtomValue(sessionProvider);
   const tagline = useAtomValue(loadedBusinessProfile)?.tagline ?? '';
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -38,7 +37,7 @@ export function LoginScreen() {
   const passwordField = useRef<HTMLInputElement>(null);
 
   // A demo chip signs in with its own pair and leaves the fields as they are.
-  const submit = async (name = username, secret = password) => {
+  const signIn = async (name: string, secret: string) => {
     if (store.get(sessionProvider).loading) return;
     const accepted = await SessionNotifier.login(store, name, secret);
     if (!accepted || !context.mounted) return;
@@ -83,7 +82,7 @@ export function LoginScreen() {
             noValidate
             onSubmit={(event) => {
               event.preventDefault();
-              void submit();
+              void signIn(username, password);
             }}
             sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}
           >
@@ -134,17 +133,8 @@ export function LoginScreen() {
                 </InputAdornment>
               }
             />
-            {session.error !== null && <ErrorLine text={session.error} />}
-            <Button
-              type="submit"
-              variant="contained"
-              fullWidth
-              disabled={session.loading}
-              aria-label={translate('Sign in')}
-              sx={{ height: 52 }}
-            >
-              {session.loading ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : translate('Sign in')}
-            </Button>
+            <SessionErrorLine />
+            <SignInButton />
             <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
               <Button onClick={() => void navigator.push('/forgot')}>{translate('Forgot password?')}</Button>
               <Button onClick={() => void navigator.push('/register')}>
@@ -156,13 +146,48 @@ export function LoginScreen() {
         <Typography sx={{ color: onColourMuted, fontWeight: 700, mt: 1 }}>
           {translate('Try a demo account')}
         </Typography>
-        <LoginDemoChips
-          disabled={session.loading}
-          onSignIn={(name, secret) => {
-            void submit(name, secret);
-          }}
-        />
+        <SessionDemoChips onSignIn={signIn} />
       </Box>
     </Box>
+  );
+}
+
+// The parts below follow the session on their own, so that the switch to and from signing in
+// re-renders only them and not the whole form.
+
+function SessionErrorLine() {
+  const error = useAtomValue(sessionProvider).error;
+  return error !== null && <ErrorLine text={error} />;
+}
+
+function SignInButton() {
+  const loading = useAtomValue(sessionProvider).loading;
+  return (
+    <Button
+      type="submit"
+      variant="contained"
+      fullWidth
+      disabled={loading}
+      aria-label={translate('Sign in')}
+      sx={{ height: 52 }}
+    >
+      {loading ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : translate('Sign in')}
+    </Button>
+  );
+}
+
+function SessionDemoChips({
+  onSignIn,
+}: {
+  readonly onSignIn: (name: string, secret: string) => Promise<void>;
+}) {
+  const loading = useAtomValue(sessionProvider).loading;
+  return (
+    <LoginDemoChips
+      disabled={loading}
+      onSignIn={(name, secret) => {
+        void onSignIn(name, secret);
+      }}
+    />
   );
 }
