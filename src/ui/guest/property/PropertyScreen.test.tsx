@@ -117,7 +117,7 @@ describe('the property page after a search', { timeout: 20_000 }, () => {
     expect(screen.getByText('per night')).toBeInTheDocument();
   });
 
-  it('keeps the last price in the bar while a changed stay is being priced', async () => {
+  it('keeps the last price in the bar while a changed stay is being priced, and shows a bar when that takes a while', async () => {
     await openAfterSearch(66, 6, new SearchFilters({ ...searched, guests: 2 }));
     expect(await screen.findByText('total for 3 night(s)')).toBeInTheDocument();
     const guests = screen.getByRole('group', { name: 'Guests' });
@@ -126,6 +126,9 @@ describe('the property page after a search', { timeout: 20_000 }, () => {
     expect(within(guests).getByText('3')).toBeInTheDocument();
     expect(screen.getByText('total for 3 night(s)')).toBeInTheDocument();
     expect(screen.queryByText('per night')).toBeNull();
-    expect(screen.getAllByRole('progressbar', { name: 'Price details' }).length).toBeGreaterThan(0);
+    // A quick answer flashes no bar; one that takes a while shows that the price is on its way.
+    expect(screen.queryByRole('progressbar', { name: 'Price details' })).toBeNull();
+    expect(await screen.findByRole('progressbar', { name: 'Price details' })).toBeInTheDocument();
+    expect(screen.getByText('total for 3 night(s)')).toBeInTheDocument();
   });
 });

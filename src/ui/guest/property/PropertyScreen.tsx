@@ -64,6 +64,7 @@ import { clampGuests, prefilledStay } from './prefillFromSearch';
 import { PropertyHero } from './PropertyHero';
 import { ReviewList } from './ReviewList';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useShownAfter } from './useShownAfter';
 import { stayRequestProvider, updateStayRequest } from './stayRequestProvider';
 
 // Orange 900: the tag text of the ambers falls short of a readable contrast on the page.
@@ -427,11 +428,12 @@ function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged 
 }
 
 function QuoteSection({ quote }: { quote: UseQueryResult<StayQuote> }) {
+  const repricing = useShownAfter(quote.isPlaceholderData, 300);
   return (
     <Box sx={{ mt: 1.5, position: 'relative' }}>
       {quote.status === 'pending' && <LinearProgress aria-label={translate('Price details')} />}
       {/* Over the last price while the new one is on its way, taking no room of its own. */}
-      {quote.isPlaceholderData && (
+      {repricing && (
         <LinearProgress
           aria-label={translate('Price details')}
           sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
