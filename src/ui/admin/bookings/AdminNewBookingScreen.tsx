@@ -55,8 +55,9 @@ const methodIcons: Record<(typeof newBookingMethods)[number], ComponentType<SvgI
 
 /** A booking entered by staff for a registered guest: priced by the property, confirmed and paid at once. */
 export function AdminNewBookingScreen() {
-  const properties = useQuery(adminPropertiesProvider);
-  const guests = useQuery(adminGuestsProvider);
+  // Both lists load as the form opens; the pickers read them when tapped.
+  useQuery(adminPropertiesProvider);
+  useQuery(adminGuestsProvider);
   const queryClient = useQueryClient();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -66,13 +67,16 @@ export function AdminNewBookingScreen() {
     setDraft((current) => ({ ...current, ...fields }));
   };
 
+  // A tap that comes before the lists waits for them, so a picker never opens empty.
   const pickNewBookingProperty = async () => {
-    const offered = (properties.data ?? []).filter(isActiveProperty);
-    const property = await pickProperty(offered);
+    const all = await runActionForValue(context, () => queryClient.query(adminPropertiesProvider));
+    if (all === undefined) return;
+    const property = await pickProperty(all.filter(isActiveProperty));
     if (property !== undefined && context.mounted) change({ property });
   };
   const pickNewBookingGuest = async () => {
-    const directory = guests.data ?? [];
+    const directory = await runActionForValue(context, () => queryClient.query(adminGuestsProvider));
+    if (directory === undefined) return;
     const key = await showChoiceSheet(
       translate('Choose a guest'),
       directory.map((guest) => [String(guest.id), `${guest.name} · ${guest.country}`] as const),

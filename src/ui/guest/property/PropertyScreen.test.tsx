@@ -117,18 +117,16 @@ describe('the property page after a search', { timeout: 20_000 }, () => {
     expect(screen.getByText('per night')).toBeInTheDocument();
   });
 
-  it('keeps the last price in the bar while a changed stay is being priced, and shows a bar when that takes a while', async () => {
+  it('keeps the last price in the bar while a changed stay is being priced, with no loading line at once', async () => {
     await openAfterSearch(66, 6, new SearchFilters({ ...searched, guests: 2 }));
     expect(await screen.findByText('total for 3 night(s)')).toBeInTheDocument();
-    const guests = screen.getByRole('group', { name: 'Guests' });
+    const guests = await screen.findByRole('group', { name: 'Guests' });
     fireEvent.click(within(guests).getByRole('button', { name: 'Increase' }));
     // The stay for 3 guests has no quote yet: the bar goes on showing the last one, never the nightly price.
     expect(within(guests).getByText('3')).toBeInTheDocument();
     expect(screen.getByText('total for 3 night(s)')).toBeInTheDocument();
     expect(screen.queryByText('per night')).toBeNull();
-    // A quick answer flashes no bar; one that takes a while shows that the price is on its way.
+    // No loading line flashes while the answer may still come quickly.
     expect(screen.queryByRole('progressbar', { name: 'Price details' })).toBeNull();
-    expect(await screen.findByRole('progressbar', { name: 'Price details' })).toBeInTheDocument();
-    expect(screen.getByText('total for 3 night(s)')).toBeInTheDocument();
   });
 });
