@@ -139,7 +139,7 @@ for (const look of walkLooks) {
     const tripLoft = form.getByRole('button', { name: 'TripLoft' });
     await expect(tripLoft).toHaveAttribute('aria-pressed', 'true');
     // Past the chips' colour fade: the chip just tapped (still under the finger, as a phone keeps it)
-    // reads as well as any chosen chip.
+    // reads as well as every other chosen chip.
     await page.waitForTimeout(400);
     expect(await textContrast(tripLoft)).toBeGreaterThanOrEqual(4.5);
     await snap(page, look, 'manager-new-booking');
