@@ -117,6 +117,14 @@ describe('the property page after a search', { timeout: 20_000 }, () => {
     expect(screen.getByText('per night')).toBeInTheDocument();
   });
 
+  it('shows no loading line at once while a first stay is being priced', async () => {
+    // No quote is held for these dates, so the price is asked for as the page opens.
+    await openAfterSearch(67, 6, new SearchFilters({ checkIn: '2030-03-24', checkOut: '2030-03-27' }));
+    expect(await screen.findByRole('button', { name: /^Mar 24, 2030/ })).toHaveAttribute('data-mark', 'edge');
+    expect(screen.getByText('per night')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Price details' })).toBeNull();
+  });
+
   it('keeps the last price in the bar while a changed stay is being priced, with no loading line at once', async () => {
     await openAfterSearch(66, 6, new SearchFilters({ ...searched, guests: 2 }));
     expect(await screen.findByText('total for 3 night(s)')).toBeInTheDocument();

@@ -428,10 +428,12 @@ function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged 
 }
 
 function QuoteSection({ quote }: { quote: UseQueryResult<StayQuote> }) {
+  // A first price that comes quickly flashes no loading line either.
+  const loading = useShownAfter(quote.status === 'pending', 300);
   const repricing = useShownAfter(quote.isPlaceholderData, 300);
   return (
     <Box sx={{ mt: 1.5, position: 'relative' }}>
-      {quote.status === 'pending' && <LinearProgress aria-label={translate('Price details')} />}
+      {loading && <LinearProgress aria-label={translate('Price details')} />}
       {/* Over the last price while the new one is on its way, taking no room of its own. */}
       {repricing && (
         <LinearProgress
