@@ -115,7 +115,92 @@ const DayTile = memo(function DayTile({
   );
 });
 
-function Legend() {
+// The parts below follow the month on show at most, never the range: a tap repaints only its tiles.
+
+/** A day before today or outside the calendar's data: its date alone, greyed. */
+const OffDay = memo(function OffDay({ date }: { date: number }) {
+  return (
+    <Box
+      aria-disabled="true"
+      sx={(theme) => ({
+        aspectRatio: '0.82',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 12,
+        color: theme.palette.scheme.outlineVariant,
+      })}
+    >
+      {date}
+    </Box>
+  );
+});
+
+const Blank = memo(function Blank() {
+  return <Box />;
+});
+
+interface MonthHeaderProps {
+  readonly shown: CalendarMonth;
+  readonly days: readonly CalendarDay[];
+  readonly onShow: (month: CalendarMonth) => void;
+}
+
+const MonthHeader = memo(function MonthHeader({ shown, days, onShow }: MonthHeaderProps) {
+  const monthDate = new Date(shown.year, shown.month - 1, 1);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <IconButton
+        aria-label={translate('Previous month')}
+        disabled={!canGoBack(shown, days)}
+        onClick={() => {
+          onShow(addMonths(shown, -1));
+        }}
+      >
+        <ChevronLeftIcon />
+      </IconButton>
+      <Typography
+        component="h3"
+        aria-live="polite"
+        sx={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 900 }}
+      >
+        {formatMonthYear(monthDate)}
+      </Typography>
+      <IconButton
+        aria-label={translate('Next month')}
+        disabled={!canGoForward(shown, days)}
+        onClick={() => {
+          onShow(addMonths(shown, 1));
+        }}
+      >
+        <ChevronRightIcon />
+      </IconButton>
+    </Box>
+  );
+});
+
+const Weekdays = memo(function Weekdays() {
+  return (
+    <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', columnGap: '3px' }}>
+      {weekdays[currentLanguageCode()].map((name) => (
+        <Typography
+          key={name}
+          sx={(theme) => ({
+            textAlign: 'center',
+            fontSize: 11,
+            fontWeight: 700,
+            // The outline colour falls just short of a readable contrast on the cards.
+            color: theme.palette.text.secondary,
+          })}
+        >
+          {name}
+        </Typography>
+      ))}
+    </Box>
+  );
+});
+
+const Legend = memo(function Legend() {
   const items: readonly [TileState, (theme: Theme) => string][] = [
     ['free', (theme) => alpha(theme.palette.primary.main, 0.12)],
     ['booked', () => stateColours.booked.background],
@@ -134,7 +219,7 @@ function Legend() {
       ))}
     </Box>
   );
-}
+});
 
 /**
  * A property's nights, a month at a time, coloured by state and priced. With `onRangeChanged` it
@@ -181,78 +266,21 @@ export function AvailabilityCalendar({
   }, []);
 
   const cells = [];
-  for (let blank = 0; blank < leadingBlanks(shown); blank += 1) cells.push(<Box key={`blank-${blank}`} />);
+  for (let blank = 0; blank < leadingBlanks(shown); blank += 1) cells.push(<Blank key={`blank-${blank}`} />);
   for (let date = 1; date <= daysInMonth(shown); date += 1) {
     const text = dayText(shown, date);
     const day = byDate.get(text);
     if (day === undefined || text < today) {
-      cells.push(
-        <Box
-          key={text}
-          aria-disabled="true"
-          sx={(theme) => ({
-            aspectRatio: '0.82',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 12,
-            color: theme.palette.scheme.outlineVariant,
-          })}
-        >
-          {date}
-        </Box>,
-      );
+      cells.push(<OffDay key={text} date={date} />);
     } else {
       cells.push(<DayTile key={text} day={day} mark={tileMark(text, range)} onTap={stableTap} />);
     }
   }
 
-  const monthDate = new Date(shown.year, shown.month - 1, 1);
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton
-          aria-label={translate('Previous month')}
-          disabled={!canGoBack(shown, days)}
-          onClick={() => {
-            setShown(addMonths(shown, -1));
-          }}
-        >
-          <ChevronLeftIcon />
-        </IconButton>
-        <Typography
-          component="h3"
-          aria-live="polite"
-          sx={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 900 }}
-        >
-          {formatMonthYear(monthDate)}
-        </Typography>
-        <IconButton
-          aria-label={translate('Next month')}
-          disabled={!canGoForward(shown, days)}
-          onClick={() => {
-            setShown(addMonths(shown, 1));
-          }}
-        >
-          <ChevronRightIcon />
-        </IconButton>
-      </Box>
-      <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', columnGap: '3px' }}>
-        {weekdays[currentLanguageCode()].map((name) => (
-          <Typography
-            key={name}
-            sx={(theme) => ({
-              textAlign: 'center',
-              fontSize: 11,
-              fontWeight: 700,
-              // The outline colour falls just short of a readable contrast on the cards.
-              color: theme.palette.text.secondary,
-            })}
-          >
-            {name}
-          </Typography>
-        ))}
-      </Box>
+      <MonthHeader shown={shown} days={days} onShow={setShown} />
+      <Weekdays />
       <Box sx={{ height: 4 }} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '3px' }}>{cells}</Box>
       <Legend />
