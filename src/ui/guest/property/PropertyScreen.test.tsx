@@ -118,9 +118,11 @@ describe('the property page after a search', { timeout: 20_000 }, () => {
   });
 
   it('shows no loading line at once while a first stay is being priced', async () => {
-    // No quote is held for these dates, so the price is asked for as the page opens.
-    await openAfterSearch(67, 6, new SearchFilters({ checkIn: '2030-03-24', checkOut: '2030-03-27' }));
-    expect(await screen.findByRole('button', { name: /^Mar 24, 2030/ })).toHaveAttribute('data-mark', 'edge');
+    await openAfterSearch(67, 6, new SearchFilters());
+    fireEvent.click(await screen.findByRole('button', { name: /^Mar 24, 2030/ }));
+    // No quote is held for this stay: it is asked for with the tap.
+    fireEvent.click(screen.getByRole('button', { name: /^Mar 27, 2030/ }));
+    expect(screen.getByRole('button', { name: /^Mar 25, 2030/ })).toHaveAttribute('data-mark', 'between');
     expect(screen.getByText('per night')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: 'Price details' })).toBeNull();
   });
