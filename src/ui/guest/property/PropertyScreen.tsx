@@ -399,6 +399,14 @@ function StaySection({ property, calendar }: StaySectionProps) {
     },
     [changeStay, maxGuests],
   );
+  // A press on the night that ends a stay already asks for its price: the tap lands a moment later.
+  const onStayAhead = useCallback(
+    (checkIn: string, checkOut: string) => {
+      const stay = store.get(stayRequestProvider(id)).copyWith({ checkIn, checkOut });
+      queryClient.query(stayQuoteProvider(stay)).catch(ignore);
+    },
+    [store, queryClient, id],
+  );
   const onRetry = useCallback(
     () => void queryClient.invalidateQueries(propertyCalendarProvider(id)),
     [queryClient, id],
@@ -412,6 +420,7 @@ function StaySection({ property, calendar }: StaySectionProps) {
         checkOut={draft.checkOut}
         onRetry={onRetry}
         onRangeChanged={onRangeChanged}
+        onStayAhead={onStayAhead}
       />
       <GuestsCard property={property} guests={draft.guests} onChanged={onGuestsChanged} />
       <QuoteSection draft={draft} />
@@ -455,6 +464,7 @@ interface CalendarSectionProps {
   readonly checkOut: string;
   readonly onRetry: () => void;
   readonly onRangeChanged: (start: string | null, end: string | null) => void;
+  readonly onStayAhead: (start: string, end: string) => void;
 }
 
 const CalendarSection = memo(function CalendarSection({
@@ -463,6 +473,7 @@ const CalendarSection = memo(function CalendarSection({
   checkOut,
   onRetry,
   onRangeChanged,
+  onStayAhead,
 }: CalendarSectionProps) {
   if (calendar.status === 'pending') {
     return (
@@ -480,6 +491,7 @@ const CalendarSection = memo(function CalendarSection({
           selectedStart={checkIn === '' ? null : checkIn}
           selectedEnd={checkOut === '' ? null : checkOut}
           onRangeChanged={onRangeChanged}
+          onStayAhead={onStayAhead}
         />
       </PaddedCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>

@@ -36,6 +36,11 @@ export interface AvailabilityCalendarProps {
   readonly selectedEnd?: string | null;
   /** After every tap that went through the range rules, with the range as it now stands. */
   readonly onRangeChanged?: (start: string | null, end: string | null) => void;
+  /**
+   * As a tile is pressed, with the stay its tap would complete (never for a tap that starts a new
+   * range or is refused): the caller may start on that stay before the tap lands.
+   */
+  readonly onStayAhead?: (start: string, end: string) => void;
   /** When given, a tap hands its night over and no range is kept. */
   readonly onDayTap?: (day: CalendarDay) => void;
 }
@@ -74,10 +79,12 @@ function tileColours(theme: Theme, state: TileState, mark: TileMark) {
 const DayTile = memo(function DayTile({
   day,
   mark,
+  onPress,
   onTap,
 }: {
   day: CalendarDay;
   mark: TileMark;
+  onPress: (day: CalendarDay) => void;
   onTap: (day: CalendarDay) => void;
 }) {
   const state = tileState(day.state);
@@ -85,6 +92,9 @@ const DayTile = memo(function DayTile({
   const [year, month, date] = day.date.split('-').map(Number);
   return (
     <ButtonBase
+      onPointerDown={() => {
+        onPress(day);
+      }}
       onClick={() => {
         onTap(day);
       }}
@@ -230,6 +240,7 @@ export function AvailabilityCalendar({
   selectedStart = null,
   selectedEnd = null,
   onRangeChanged,
+  onStayAhead,
   onDayTap,
 }: AvailabilityCalendarProps) {
   const { days } = calendarData;
@@ -256,13 +267,21 @@ export function AvailabilityCalendar({
     setRange(next);
     onRangeChanged?.(next.start, next.end);
   };
-  // The tiles keep one tap handler for the calendar's life, so a tap repaints only the tiles it marks.
-  const latestTap = useRef(tap);
+  const press = (day: CalendarDay) => {
+    if (onDayTap || !onStayAhead || day.date < today) return;
+    const { start, end } = tapRange(range, day, days).range;
+    if (start !== null && end !== null) onStayAhead(start, end);
+  };
+  // The tiles keep one pair of handlers for the calendar's life, so a tap repaints only the tiles it marks.
+  const latest = useRef({ tap, press });
   useEffect(() => {
-    latestTap.current = tap;
+    latest.current = { tap, press };
   });
   const stableTap = useCallback((day: CalendarDay) => {
-    latestTap.current(day);
+    latest.current.tap(day);
+  }, []);
+  const stablePress = useCallback((day: CalendarDay) => {
+    latest.current.press(day);
   }, []);
 
   const cells = [];
@@ -273,7 +292,9 @@ export function AvailabilityCalendar({
     if (day === undefined || text < today) {
       cells.push(<OffDay key={text} date={date} />);
     } else {
-      cells.push(<DayTile key={text} day={day} mark={tileMark(text, range)} onTap={stableTap} />);
+      cells.push(
+        <DayTile key={text} day={day} mark={tileMark(text, range)} onPress={stablePress} onTap={stableTap} />,
+      );
     }
   }
 
