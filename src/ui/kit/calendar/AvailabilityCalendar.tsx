@@ -66,14 +66,27 @@ const stateWords: Record<TileState, string> = {
   blocked: 'Blocked',
 };
 
-function tileColours(theme: Theme, state: TileState, mark: TileMark) {
+// Every tile shares one look and takes its colours from its data-state and data-mark: a tap that
+// marks a range then only changes attributes. A look of its own per state and mark would add new
+// style rules on a tap, and a new button rule (it holds a media query) restyles the whole page.
+function tileLook(theme: Theme) {
   const primary = theme.palette.primary.main;
-  if (mark === 'edge') return { background: primary, text: theme.palette.primary.contrastText };
-  const own =
-    state === 'free'
-      ? { background: alpha(primary, 0.1), text: theme.palette.text.primary }
-      : stateColours[state];
-  return mark === 'between' ? { background: alpha(primary, 0.32), text: own.text } : own;
+  const look: Record<string, unknown> = {
+    aspectRatio: '0.82',
+    borderRadius: '8px',
+    display: 'flex',
+    flexDirection: 'column',
+    minWidth: 0,
+    backgroundColor: alpha(primary, 0.1),
+    color: theme.palette.text.primary,
+  };
+  for (const [state, colours] of Object.entries(stateColours)) {
+    look[`&[data-state="${state}"]`] = { backgroundColor: colours.background, color: colours.text };
+  }
+  // After the states, so a mark wins: a night inside the range keeps its own text colour.
+  look['&[data-mark="between"]'] = { backgroundColor: alpha(primary, 0.32) };
+  look['&[data-mark="edge"]'] = { backgroundColor: primary, color: theme.palette.primary.contrastText };
+  return look;
 }
 
 const DayTile = memo(function DayTile({
@@ -102,18 +115,7 @@ const DayTile = memo(function DayTile({
       aria-pressed={mark === 'edge'}
       data-state={state}
       data-mark={mark}
-      sx={(theme) => {
-        const colours = tileColours(theme, state, mark);
-        return {
-          aspectRatio: '0.82',
-          borderRadius: '8px',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: colours.background,
-          color: colours.text,
-          minWidth: 0,
-        };
-      }}
+      sx={tileLook}
     >
       <Box component="span" sx={{ fontSize: 13, fontWeight: 800, lineHeight: 1.2 }}>
         {date}
