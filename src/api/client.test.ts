@@ -287,6 +287,19 @@ describe('requests', () => {
     expect(seen[0]?.authorization).toBe(authorization);
   });
 
+  it('hands a request to the transport, token on, before the caller runs on', async () => {
+    const { adapter, seen } = fakeAdapter(() => ok);
+    const { client } = await signedInClient(adapter);
+
+    const reply = client.get('/properties/9/quote');
+    // Still in the caller's own turn: no promise has settled since the call.
+    expect(seen).toEqual([
+      expect.objectContaining({ path: '/properties/9/quote', authorization: 'Bearer old-access' }),
+    ]);
+
+    await expect(reply).resolves.toEqual(ok.body);
+  });
+
   it('sends no bearer header before any sign-in, and a 401 then reaches the caller unrefreshed', async () => {
     const { adapter, seen } = tokenService({ status: 200, body: freshTokens }, ok);
     const client = new ApiClient({

@@ -70,7 +70,11 @@ export class ApiClient {
       // axios has a single time-out for the whole exchange; it stands in for the connect time-out.
       timeout: requestTimeoutMs,
     });
-    this.http.interceptors.request.use((request) => this.attachBearerToken(request));
+    // The token is read from memory, so the request reaches the transport in the caller's own task
+    // rather than a few promise turns later, behind whatever the caller's screen builds meanwhile.
+    this.http.interceptors.request.use((request) => this.attachBearerToken(request), undefined, {
+      synchronous: true,
+    });
     this.http.interceptors.response.use(undefined, (failure: unknown) => this.retryAfterRefresh(failure));
   }
 

@@ -77,7 +77,7 @@ async function openAfterSearch(
     );
   }
   await screen.findByRole('heading', { name: 'Cliff House' }, { timeout: 15_000 });
-  return store;
+  return { store, queryClient };
 }
 
 const searched = { checkIn: '2030-03-12', checkOut: '2030-03-15' };
@@ -91,7 +91,7 @@ describe('the property page after a search', { timeout: 20_000 }, () => {
   ] as const)(
     'starts the stay from the search dates with %s',
     async (_case, id, maxGuests, filters, guests) => {
-      const store = await openAfterSearch(id, maxGuests, filters);
+      const { store } = await openAfterSearch(id, maxGuests, filters);
       expect(store.get(stayRequestProvider(id))).toMatchObject({ ...searched, guests });
       expect(await screen.findByRole('button', { name: /^Mar 12, 2030/ })).toHaveAttribute(
         'data-mark',
@@ -103,7 +103,7 @@ describe('the property page after a search', { timeout: 20_000 }, () => {
   );
 
   it('keeps a draft that already holds dates', async () => {
-    const store = await openAfterSearch(64, 6, new SearchFilters({ ...searched, guests: 4 }), true);
+    const { store } = await openAfterSearch(64, 6, new SearchFilters({ ...searched, guests: 4 }), true);
     expect(store.get(stayRequestProvider(64))).toMatchObject({
       checkIn: '2030-03-20',
       checkOut: '2030-03-22',
@@ -112,9 +112,29 @@ describe('the property page after a search', { timeout: 20_000 }, () => {
   });
 
   it('leaves the draft empty after a search with a check-in alone', async () => {
-    const store = await openAfterSearch(65, 6, new SearchFilters({ checkIn: '2030-03-12', guests: 4 }));
+    const { store } = await openAfterSearch(65, 6, new SearchFilters({ checkIn: '2030-03-12', guests: 4 }));
     expect(store.get(stayRequestProvider(65))).toMatchObject({ checkIn: '', checkOut: '', guests: 2 });
     expect(screen.getByText('per night')).toBeInTheDocument();
+  });
+
+  it('shows no loading line at once while a first stay is being priced', async () => {
+    await openAfterSearch(67, 6, new SearchFilters());
+    fireEvent.click(await screen.findByRole('button', { name: /^Mar 24, 2030/ }));
+    // No quote is held for this stay: it is asked for with the tap.
+    fireEvent.click(screen.getByRole('button', { name: /^Mar 27, 2030/ }));
+    expect(screen.getByRole('button', { name: /^Mar 25, 2030/ })).toHaveAttribute('data-mark', 'between');
+    expect(screen.getByText('per night')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Price details' })).toBeNull();
+  });
+
+  it('asks for the price of a stay as its last night is pressed, before the tap picks it', async () => {
+    const { store, queryClient } = await openAfterSearch(68, 6, new SearchFilters());
+    fireEvent.click(await screen.findByRole('button', { name: /^Mar 20, 2030/ }));
+    fireEvent.pointerDown(screen.getByRole('button', { name: /^Mar 23, 2030/ }));
+    const stay = store.get(stayRequestProvider(68));
+    expect(stay).toMatchObject({ checkIn: '2030-03-20', checkOut: '' });
+    const asked = stay.copyWith({ checkOut: '2030-03-23' });
+    expect(queryClient.getQueryState(stayQuoteProvider(asked).queryKey)?.fetchStatus).toBe('fetching');
   });
 
   it('keeps the last price in the bar while a changed stay is being priced, with no loading line at once', async () => {

@@ -23,7 +23,7 @@ import type { PropertyCalendar } from '../../../api/models/propertyCalendar';
 import type { PublicSettings } from '../../../api/models/publicSettings';
 import type { PropertyReviews } from '../../../api/models/review';
 import type { StayQuote } from '../../../api/models/stayQuote';
-import type { StayRequest } from '../../../api/models/stayRequest';
+import type { StayRequest, StayRequestChanges } from '../../../api/models/stayRequest';
 import {
   propertyCalendarProvider,
   propertyDetailProvider,
@@ -83,19 +83,17 @@ export function PropertyScreen({ propertyId }: { propertyId: number }) {
   const settings = useQuery(publicSettingsProvider);
   const user = useAtomValue(currentUserProvider);
   useQuery(wishlistProvider(user));
-  const draft = useAtomValue(stayRequestProvider(propertyId));
-  useQuery({ ...stayQuoteProvider(draft), enabled: draft.hasDates });
 
+  let content;
   if (detail.status === 'pending') {
-    return (
+    content = (
       <>
         <PageAppBar title={null} />
         <SkeletonCards count={4} />
       </>
     );
-  }
-  if (detail.status === 'error') {
-    return (
+  } else if (detail.status === 'error') {
+    content = (
       <>
         <PageAppBar title={null} />
         <ErrorRetryView
@@ -104,10 +102,39 @@ export function PropertyScreen({ propertyId }: { propertyId: number }) {
         />
       </>
     );
+  } else {
+    content = (
+      <PropertyBody property={detail.data} calendar={calendar} reviews={reviews} settings={settings.data} />
+    );
   }
   return (
-    <PropertyBody property={detail.data} calendar={calendar} reviews={reviews} settings={settings.data} />
+    <>
+      <StayPriceRequest propertyId={propertyId} />
+      {content}
+    </>
   );
+}
+
+/**
+ * Asks for the price of a stay already picked together with the page's own data. It draws nothing,
+ * so a changed stay or its answer rebuilds none of the page around it.
+ */
+function StayPriceRequest({ propertyId }: { propertyId: number }) {
+  const draft = useAtomValue(stayRequestProvider(propertyId));
+  useQuery({ ...stayQuoteProvider(draft), enabled: draft.hasDates, notifyOnChangeProps: [] });
+  return null;
+}
+
+/**
+ * The quote of the stay as the page shows it: a changed stay keeps the last price on screen until
+ * its own quote arrives, so the bar never falls back to the nightly price for the length of a reply.
+ */
+function useShownQuote(draft: StayRequest): UseQueryResult<StayQuote> {
+  return useQuery({
+    ...stayQuoteProvider(draft),
+    enabled: draft.hasDates,
+    placeholderData: keepPreviousData,
+  });
 }
 
 interface PropertyBodyProps {
@@ -123,14 +150,6 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
   const context = useViewContext();
   const queryClient = useQueryClient();
   const user = useAtomValue(currentUserProvider);
-  const draft = useAtomValue(stayRequestProvider(property.id));
-  // A changed stay keeps the last price on screen until its own quote arrives, so the bar never
-  // falls back to the nightly price for the length of a reply.
-  const quote = useQuery({
-    ...stayQuoteProvider(draft),
-    enabled: draft.hasDates,
-    placeholderData: keepPreviousData,
-  });
   const canBook = user !== null && (user.isGuest || user.isAdmin);
   const prefillDone = useRef(false);
   // The first build is the first screenful and the bar with its price; the calendar, the reviews,
@@ -161,17 +180,11 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
     void navigator.push(`/thread/${thread.id}`);
   };
 
-  // A changed stay is priced from the tap itself, before the page builds again around it.
-  const priceStay = (stay: StayRequest) => {
-    if (stay.hasDates) queryClient.query(stayQuoteProvider(stay)).catch(ignore);
-  };
-
   const openBooking = () => {
     if (store.get(stayRequestProvider(property.id)).hasDates) void navigator.push(`/book/${property.id}`);
     else showSnack(translate('Pick your dates in the calendar first.'), { error: true });
   };
 
-  const shownQuote = draft.hasDates ? quote : null;
   // One handler for the page's life, so the place's facts skip the builds of a changing stay.
   const latestMessageHost = useRef(messageHost);
   useEffect(() => {
@@ -193,43 +206,7 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
                   'Tap a check-in night, then a check-out day. Prices include weekend and holiday rates.',
                 )}
               </Typography>
-              <CalendarSection
-                calendar={calendar}
-                checkIn={draft.checkIn}
-                checkOut={draft.checkOut}
-                onRetry={() => void queryClient.invalidateQueries(propertyCalendarProvider(property.id))}
-                onRangeChanged={(start, end) => {
-                  priceStay(
-                    updateStayRequest(store, property.id, { checkIn: start ?? '', checkOut: end ?? '' }),
-                  );
-                }}
-              />
-              <Box sx={{ mt: 1.5 }}>
-                <PaddedCard>
-                  <CounterRow
-                    label={translate('Guests')}
-                    value={draft.guests}
-                    min={1}
-                    max={Math.max(property.maxGuests, 1)}
-                    hint={
-                      property.extraGuestFee >= 1
-                        ? translate('{n} included, then {fee} per extra guest per night', {
-                            n: property.baseGuests,
-                            fee: formatMoney(property.extraGuestFee),
-                          })
-                        : undefined
-                    }
-                    onChanged={(guests) => {
-                      priceStay(
-                        updateStayRequest(store, property.id, {
-                          guests: clampGuests(guests, property.maxGuests),
-                        }),
-                      );
-                    }}
-                  />
-                </PaddedCard>
-              </Box>
-              {shownQuote && <QuoteSection quote={shownQuote} />}
+              <StaySection property={property} calendar={calendar} />
               <PlaceExtras
                 property={property}
                 reviews={reviews.data}
@@ -243,7 +220,7 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
           )}
         </Box>
       </PropertyHero>
-      <BookingBar property={property} quote={shownQuote?.data} enabled={canBook} onBook={openBooking} />
+      <StayBookingBar property={property} enabled={canBook} onBook={openBooking} />
     </Box>
   );
 }
@@ -390,15 +367,114 @@ function HostRow({ property, onMessage }: { property: Property; onMessage: (() =
   );
 }
 
+interface StaySectionProps {
+  readonly property: Property;
+  readonly calendar: UseQueryResult<PropertyCalendar>;
+}
+
+/** The stay being picked: its nights, its guests and its price. A change rebuilds these, not the page. */
+function StaySection({ property, calendar }: StaySectionProps) {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const draft = useAtomValue(stayRequestProvider(property.id));
+  const { id, maxGuests } = property;
+
+  // A changed stay is priced from the tap itself, before the page builds again around it.
+  const changeStay = useCallback(
+    (changes: StayRequestChanges) => {
+      const stay = updateStayRequest(store, id, changes);
+      if (stay.hasDates) queryClient.query(stayQuoteProvider(stay)).catch(ignore);
+    },
+    [store, queryClient, id],
+  );
+  const onRangeChanged = useCallback(
+    (start: string | null, end: string | null) => {
+      changeStay({ checkIn: start ?? '', checkOut: end ?? '' });
+    },
+    [changeStay],
+  );
+  const onGuestsChanged = useCallback(
+    (guests: number) => {
+      changeStay({ guests: clampGuests(guests, maxGuests) });
+    },
+    [changeStay, maxGuests],
+  );
+  // A press on the night that ends a stay already asks for its price: the tap lands a moment later.
+  const onStayAhead = useCallback(
+    (checkIn: string, checkOut: string) => {
+      const stay = store.get(stayRequestProvider(id)).copyWith({ checkIn, checkOut });
+      queryClient.query(stayQuoteProvider(stay)).catch(ignore);
+    },
+    [store, queryClient, id],
+  );
+  const onRetry = useCallback(
+    () => void queryClient.invalidateQueries(propertyCalendarProvider(id)),
+    [queryClient, id],
+  );
+
+  return (
+    <>
+      <CalendarSection
+        calendar={calendar}
+        checkIn={draft.checkIn}
+        checkOut={draft.checkOut}
+        onRetry={onRetry}
+        onRangeChanged={onRangeChanged}
+        onStayAhead={onStayAhead}
+      />
+      <GuestsCard property={property} guests={draft.guests} onChanged={onGuestsChanged} />
+      <QuoteSection draft={draft} />
+    </>
+  );
+}
+
+interface GuestsCardProps {
+  readonly property: Property;
+  readonly guests: number;
+  readonly onChanged: (guests: number) => void;
+}
+
+const GuestsCard = memo(function GuestsCard({ property, guests, onChanged }: GuestsCardProps) {
+  return (
+    <Box sx={{ mt: 1.5 }}>
+      <PaddedCard>
+        <CounterRow
+          label={translate('Guests')}
+          value={guests}
+          min={1}
+          max={Math.max(property.maxGuests, 1)}
+          hint={
+            property.extraGuestFee >= 1
+              ? translate('{n} included, then {fee} per extra guest per night', {
+                  n: property.baseGuests,
+                  fee: formatMoney(property.extraGuestFee),
+                })
+              : undefined
+          }
+          onChanged={onChanged}
+        />
+      </PaddedCard>
+    </Box>
+  );
+});
+
 interface CalendarSectionProps {
   readonly calendar: UseQueryResult<PropertyCalendar>;
   readonly checkIn: string;
   readonly checkOut: string;
   readonly onRetry: () => void;
   readonly onRangeChanged: (start: string | null, end: string | null) => void;
+  readonly onStayAhead: (start: string, end: string) => void;
 }
 
-function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged }: CalendarSectionProps) {
+const CalendarSection = memo(function CalendarSection({
+  calendar,
+  checkIn,
+  checkOut,
+  onRetry,
+  onRangeChanged,
+  onStayAhead,
+}: CalendarSectionProps) {
   if (calendar.status === 'pending') {
     return (
       <Box sx={{ height: 260, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -415,6 +491,7 @@ function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged 
           selectedStart={checkIn === '' ? null : checkIn}
           selectedEnd={checkOut === '' ? null : checkOut}
           onRangeChanged={onRangeChanged}
+          onStayAhead={onStayAhead}
         />
       </PaddedCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
@@ -425,13 +502,17 @@ function CalendarSection({ calendar, checkIn, checkOut, onRetry, onRangeChanged 
       </Box>
     </>
   );
-}
+});
 
-function QuoteSection({ quote }: { quote: UseQueryResult<StayQuote> }) {
-  const repricing = useShownAfter(quote.isPlaceholderData, 300);
+function QuoteSection({ draft }: { draft: StayRequest }) {
+  const quote = useShownQuote(draft);
+  // A first price that comes quickly flashes no loading line either.
+  const loading = useShownAfter(draft.hasDates && quote.status === 'pending', 300);
+  const repricing = useShownAfter(draft.hasDates && quote.isPlaceholderData, 300);
+  if (!draft.hasDates) return null;
   return (
     <Box sx={{ mt: 1.5, position: 'relative' }}>
-      {quote.status === 'pending' && <LinearProgress aria-label={translate('Price details')} />}
+      {loading && <LinearProgress aria-label={translate('Price details')} />}
       {/* Over the last price while the new one is on its way, taking no room of its own. */}
       {repricing && (
         <LinearProgress
@@ -470,12 +551,14 @@ function ReviewsPreview({
 
 interface BookingBarProps {
   readonly property: Property;
-  readonly quote: StayQuote | undefined;
   readonly enabled: boolean;
   readonly onBook: () => void;
 }
 
-function BookingBar({ property, quote, enabled, onBook }: BookingBarProps) {
+function StayBookingBar({ property, enabled, onBook }: BookingBarProps) {
+  const draft = useAtomValue(stayRequestProvider(property.id));
+  const shown = useShownQuote(draft);
+  const quote = draft.hasDates ? shown.data : undefined;
   const priced = quote !== undefined && quote.nights >= 1;
   return (
     <Paper

@@ -63,6 +63,36 @@ describe('the availability calendar', () => {
     expect(tile(15)).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('hands over, as a tile is pressed, the stay its tap would complete and nothing else', () => {
+    const ahead: unknown[] = [];
+    const changes: unknown[] = [];
+    render(
+      <AvailabilityCalendar
+        calendarData={calendar({ '2030-03-18': 'booked' })}
+        onRangeChanged={(start, end) => changes.push([start, end])}
+        onStayAhead={(start, end) => ahead.push([start, end])}
+      />,
+    );
+    // A first night, and a night before it, start a range: no stay yet.
+    fireEvent.pointerDown(tile(14));
+    fireEvent.click(tile(14));
+    fireEvent.pointerDown(tile(12));
+    expect(ahead).toEqual([]);
+    // Over the booked night the tap would be refused.
+    fireEvent.pointerDown(tile(20));
+    expect(ahead).toEqual([]);
+    fireEvent.pointerDown(tile(16));
+    expect(ahead).toEqual([['2030-03-14', '2030-03-16']]);
+    // The press alone picks nothing: the range moves with the tap.
+    expect(changes).toEqual([['2030-03-14', null]]);
+    expect(tile(15)).toHaveAttribute('data-mark', 'none');
+    fireEvent.click(tile(16));
+    expect(changes).toEqual([
+      ['2030-03-14', null],
+      ['2030-03-14', '2030-03-16'],
+    ]);
+  });
+
   it('refuses a stay over a booked night with an ordinary snack bar and starts from the tapped night', () => {
     const changes: unknown[] = [];
     render(

@@ -36,6 +36,11 @@ export interface AvailabilityCalendarProps {
   readonly selectedEnd?: string | null;
   /** After every tap that went through the range rules, with the range as it now stands. */
   readonly onRangeChanged?: (start: string | null, end: string | null) => void;
+  /**
+   * As a tile is pressed, with the stay its tap would complete (never for a tap that starts a new
+   * range or is refused): the caller may start on that stay before the tap lands.
+   */
+  readonly onStayAhead?: (start: string, end: string) => void;
   /** When given, a tap hands its night over and no range is kept. */
   readonly onDayTap?: (day: CalendarDay) => void;
 }
@@ -61,23 +66,38 @@ const stateWords: Record<TileState, string> = {
   blocked: 'Blocked',
 };
 
-function tileColours(theme: Theme, state: TileState, mark: TileMark) {
+// Every tile shares one look and takes its colours from its data-state and data-mark: a tap that
+// marks a range then only changes attributes. A look of its own per state and mark would add new
+// style rules on a tap, and a new button rule (it holds a media query) restyles the whole page.
+function tileLook(theme: Theme) {
   const primary = theme.palette.primary.main;
-  if (mark === 'edge') return { background: primary, text: theme.palette.primary.contrastText };
-  const own =
-    state === 'free'
-      ? { background: alpha(primary, 0.1), text: theme.palette.text.primary }
-      : stateColours[state];
-  return mark === 'between' ? { background: alpha(primary, 0.32), text: own.text } : own;
+  const look: Record<string, unknown> = {
+    aspectRatio: '0.82',
+    borderRadius: '8px',
+    display: 'flex',
+    flexDirection: 'column',
+    minWidth: 0,
+    backgroundColor: alpha(primary, 0.1),
+    color: theme.palette.text.primary,
+  };
+  for (const [state, colours] of Object.entries(stateColours)) {
+    look[`&[data-state="${state}"]`] = { backgroundColor: colours.background, color: colours.text };
+  }
+  // After the states, so a mark wins: a night inside the range keeps its own text colour.
+  look['&[data-mark="between"]'] = { backgroundColor: alpha(primary, 0.32) };
+  look['&[data-mark="edge"]'] = { backgroundColor: primary, color: theme.palette.primary.contrastText };
+  return look;
 }
 
 const DayTile = memo(function DayTile({
   day,
   mark,
+  onPress,
   onTap,
 }: {
   day: CalendarDay;
   mark: TileMark;
+  onPress: (day: CalendarDay) => void;
   onTap: (day: CalendarDay) => void;
 }) {
   const state = tileState(day.state);
@@ -85,6 +105,9 @@ const DayTile = memo(function DayTile({
   const [year, month, date] = day.date.split('-').map(Number);
   return (
     <ButtonBase
+      onPointerDown={() => {
+        onPress(day);
+      }}
       onClick={() => {
         onTap(day);
       }}
@@ -92,18 +115,7 @@ const DayTile = memo(function DayTile({
       aria-pressed={mark === 'edge'}
       data-state={state}
       data-mark={mark}
-      sx={(theme) => {
-        const colours = tileColours(theme, state, mark);
-        return {
-          aspectRatio: '0.82',
-          borderRadius: '8px',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: colours.background,
-          color: colours.text,
-          minWidth: 0,
-        };
-      }}
+      sx={tileLook}
     >
       <Box component="span" sx={{ fontSize: 13, fontWeight: 800, lineHeight: 1.2 }}>
         {date}
@@ -115,7 +127,92 @@ const DayTile = memo(function DayTile({
   );
 });
 
-function Legend() {
+// The parts below follow the month on show at most, never the range: a tap repaints only its tiles.
+
+/** A day before today or outside the calendar's data: its date alone, greyed. */
+const OffDay = memo(function OffDay({ date }: { date: number }) {
+  return (
+    <Box
+      aria-disabled="true"
+      sx={(theme) => ({
+        aspectRatio: '0.82',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 12,
+        color: theme.palette.scheme.outlineVariant,
+      })}
+    >
+      {date}
+    </Box>
+  );
+});
+
+const Blank = memo(function Blank() {
+  return <Box />;
+});
+
+interface MonthHeaderProps {
+  readonly shown: CalendarMonth;
+  readonly days: readonly CalendarDay[];
+  readonly onShow: (month: CalendarMonth) => void;
+}
+
+const MonthHeader = memo(function MonthHeader({ shown, days, onShow }: MonthHeaderProps) {
+  const monthDate = new Date(shown.year, shown.month - 1, 1);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <IconButton
+        aria-label={translate('Previous month')}
+        disabled={!canGoBack(shown, days)}
+        onClick={() => {
+          onShow(addMonths(shown, -1));
+        }}
+      >
+        <ChevronLeftIcon />
+      </IconButton>
+      <Typography
+        component="h3"
+        aria-live="polite"
+        sx={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 900 }}
+      >
+        {formatMonthYear(monthDate)}
+      </Typography>
+      <IconButton
+        aria-label={translate('Next month')}
+        disabled={!canGoForward(shown, days)}
+        onClick={() => {
+          onShow(addMonths(shown, 1));
+        }}
+      >
+        <ChevronRightIcon />
+      </IconButton>
+    </Box>
+  );
+});
+
+const Weekdays = memo(function Weekdays() {
+  return (
+    <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', columnGap: '3px' }}>
+      {weekdays[currentLanguageCode()].map((name) => (
+        <Typography
+          key={name}
+          sx={(theme) => ({
+            textAlign: 'center',
+            fontSize: 11,
+            fontWeight: 700,
+            // The outline colour falls just short of a readable contrast on the cards.
+            color: theme.palette.text.secondary,
+          })}
+        >
+          {name}
+        </Typography>
+      ))}
+    </Box>
+  );
+});
+
+const Legend = memo(function Legend() {
   const items: readonly [TileState, (theme: Theme) => string][] = [
     ['free', (theme) => alpha(theme.palette.primary.main, 0.12)],
     ['booked', () => stateColours.booked.background],
@@ -134,7 +231,7 @@ function Legend() {
       ))}
     </Box>
   );
-}
+});
 
 /**
  * A property's nights, a month at a time, coloured by state and priced. With `onRangeChanged` it
@@ -145,6 +242,7 @@ export function AvailabilityCalendar({
   selectedStart = null,
   selectedEnd = null,
   onRangeChanged,
+  onStayAhead,
   onDayTap,
 }: AvailabilityCalendarProps) {
   const { days } = calendarData;
@@ -171,88 +269,41 @@ export function AvailabilityCalendar({
     setRange(next);
     onRangeChanged?.(next.start, next.end);
   };
-  // The tiles keep one tap handler for the calendar's life, so a tap repaints only the tiles it marks.
-  const latestTap = useRef(tap);
+  const press = (day: CalendarDay) => {
+    if (onDayTap || !onStayAhead || day.date < today) return;
+    const { start, end } = tapRange(range, day, days).range;
+    if (start !== null && end !== null) onStayAhead(start, end);
+  };
+  // The tiles keep one pair of handlers for the calendar's life, so a tap repaints only the tiles it marks.
+  const latest = useRef({ tap, press });
   useEffect(() => {
-    latestTap.current = tap;
+    latest.current = { tap, press };
   });
   const stableTap = useCallback((day: CalendarDay) => {
-    latestTap.current(day);
+    latest.current.tap(day);
+  }, []);
+  const stablePress = useCallback((day: CalendarDay) => {
+    latest.current.press(day);
   }, []);
 
   const cells = [];
-  for (let blank = 0; blank < leadingBlanks(shown); blank += 1) cells.push(<Box key={`blank-${blank}`} />);
+  for (let blank = 0; blank < leadingBlanks(shown); blank += 1) cells.push(<Blank key={`blank-${blank}`} />);
   for (let date = 1; date <= daysInMonth(shown); date += 1) {
     const text = dayText(shown, date);
     const day = byDate.get(text);
     if (day === undefined || text < today) {
-      cells.push(
-        <Box
-          key={text}
-          aria-disabled="true"
-          sx={(theme) => ({
-            aspectRatio: '0.82',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 12,
-            color: theme.palette.scheme.outlineVariant,
-          })}
-        >
-          {date}
-        </Box>,
-      );
+      cells.push(<OffDay key={text} date={date} />);
     } else {
-      cells.push(<DayTile key={text} day={day} mark={tileMark(text, range)} onTap={stableTap} />);
+      cells.push(
+        <DayTile key={text} day={day} mark={tileMark(text, range)} onPress={stablePress} onTap={stableTap} />,
+      );
     }
   }
 
-  const monthDate = new Date(shown.year, shown.month - 1, 1);
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton
-          aria-label={translate('Previous month')}
-          disabled={!canGoBack(shown, days)}
-          onClick={() => {
-            setShown(addMonths(shown, -1));
-          }}
-        >
-          <ChevronLeftIcon />
-        </IconButton>
-        <Typography
-          component="h3"
-          aria-live="polite"
-          sx={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 900 }}
-        >
-          {formatMonthYear(monthDate)}
-        </Typography>
-        <IconButton
-          aria-label={translate('Next month')}
-          disabled={!canGoForward(shown, days)}
-          onClick={() => {
-            setShown(addMonths(shown, 1));
-          }}
-        >
-          <ChevronRightIcon />
-        </IconButton>
-      </Box>
-      <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', columnGap: '3px' }}>
-        {weekdays[currentLanguageCode()].map((name) => (
-          <Typography
-            key={name}
-            sx={(theme) => ({
-              textAlign: 'center',
-              fontSize: 11,
-              fontWeight: 700,
-              // The outline colour falls just short of a readable contrast on the cards.
-              color: theme.palette.text.secondary,
-            })}
-          >
-            {name}
-          </Typography>
-        ))}
-      </Box>
+      <MonthHeader shown={shown} days={days} onShow={setShown} />
+      <Weekdays />
       <Box sx={{ height: 4 }} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '3px' }}>{cells}</Box>
       <Legend />
