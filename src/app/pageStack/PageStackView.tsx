@@ -47,9 +47,6 @@ const PageLayer = memo(function PageLayer({ page, index, hidden, routes }: PageL
         contain: 'layout paint',
         bgcolor: 'background.default',
         visibility: hidden ? 'hidden' : 'visible',
-        // A covered page is skipped by style and layout: covering it costs no restyle of its whole
-        // tree, and its animations (the ripple of the tap that covered it) take no frames.
-        contentVisibility: hidden ? 'hidden' : 'visible',
       }}
     >
       {layer && <LayerContent layer={layer} page={page} index={index} routes={routes} />}
