@@ -379,13 +379,18 @@ function StaySection({ property, calendar }: StaySectionProps) {
   const draft = useAtomValue(stayRequestProvider(property.id));
   const { id, maxGuests } = property;
 
-  // A changed stay is priced from the tap itself, before the page builds again around it.
-  const changeStay = useCallback(
-    (changes: StayRequestChanges) => {
-      const stay = updateStayRequest(store, id, changes);
+  // A stay is priced from the tap (or the press before it), before the page builds again around it.
+  const priceStay = useCallback(
+    (stay: StayRequest) => {
       if (stay.hasDates) queryClient.query(stayQuoteProvider(stay)).catch(ignore);
     },
-    [store, queryClient, id],
+    [queryClient],
+  );
+  const changeStay = useCallback(
+    (changes: StayRequestChanges) => {
+      priceStay(updateStayRequest(store, id, changes));
+    },
+    [store, id, priceStay],
   );
   const onRangeChanged = useCallback(
     (start: string | null, end: string | null) => {
@@ -402,10 +407,9 @@ function StaySection({ property, calendar }: StaySectionProps) {
   // A press on the night that ends a stay already asks for its price: the tap lands a moment later.
   const onStayAhead = useCallback(
     (checkIn: string, checkOut: string) => {
-      const stay = store.get(stayRequestProvider(id)).copyWith({ checkIn, checkOut });
-      queryClient.query(stayQuoteProvider(stay)).catch(ignore);
+      priceStay(store.get(stayRequestProvider(id)).copyWith({ checkIn, checkOut }));
     },
-    [store, queryClient, id],
+    [store, id, priceStay],
   );
   const onRetry = useCallback(
     () => void queryClient.invalidateQueries(propertyCalendarProvider(id)),
