@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { QueryClient } from '@tanstack/react-query';
 import { setLanguage, settingsProvider, setThemeMode } from '../../core/settings';
 import { sharedPreferencesProvider } from '../../core/sharedPreferences';
 import { startTestApp, stopTestApps, type TestAccount } from '../testing/startTestApp';
@@ -69,7 +68,7 @@ describe('the home shell', () => {
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
-  it('keeps every tab mounted and shows only the selected one', async () => {
+  it('has a pane for every tab and shows only the selected one', async () => {
     startTestApp({ path: '/home', account: { role: 'guest' } });
     await userEvent.click(await screen.findByRole('button', { name: 'Perjalanan' }));
     expect(selectedTab()).toBe('Perjalanan');
@@ -81,24 +80,7 @@ describe('the home shell', () => {
     }
   });
 
-  describe('builds the tab on show first', () => {
-    // A query of the tab on show that has not answered yet: the other tabs wait for it.
-    function holdAQuery(queryClient: QueryClient): () => void {
-      let answer = () => {};
-      void queryClient.query({
-        queryKey: ['held'],
-        queryFn: () =>
-          new Promise<string>((resolve) => {
-            answer = () => {
-              resolve('answered');
-            };
-          }),
-      });
-      return () => {
-        answer();
-      };
-    }
-
+  describe('builds the tab on show alone', () => {
     // By label: a hidden tab has no accessible name.
     function pane(label: string): HTMLElement {
       const found = document.querySelector<HTMLElement>(`[role="region"][aria-label="${label}"]`);
@@ -106,32 +88,25 @@ describe('the home shell', () => {
       return found;
     }
 
-    it('and the others once nothing is fetching any more', async () => {
+    it('and each other the first time it is chosen, kept alive from then on', async () => {
       const { queryClient } = startTestApp({ path: '/home', account: { role: 'guest' } });
-      const answer = holdAQuery(queryClient);
       await screen.findByRole('navigation');
       expect(
         await within(pane('Jelajah')).findByText('Temukan penginapan berikutnya', {}, { timeout: 5000 }),
       ).toBeVisible();
-      expect(pane('Perjalanan')).toBeEmptyDOMElement();
-      act(answer);
-      await waitFor(
-        () => {
-          expect(within(pane('Perjalanan')).getByText('Perjalanan saya')).toBeInTheDocument();
-        },
-        { timeout: 5000 },
-      );
-    });
+      await waitFor(() => {
+        expect(queryClient.isFetching()).toBe(0);
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      for (const label of ['Tersimpan', 'Perjalanan', 'Pesan', 'Akun']) expect(pane(label)).toBeEmptyDOMElement();
 
-    it('and a tab chosen meanwhile at once', async () => {
-      const { queryClient } = startTestApp({ path: '/home', account: { role: 'guest' } });
-      holdAQuery(queryClient);
-      await screen.findByRole('navigation');
-      await within(pane('Jelajah')).findByText('Temukan penginapan berikutnya', {}, { timeout: 5000 });
       await userEvent.click(screen.getByRole('button', { name: 'Perjalanan' }));
       expect(
         await within(pane('Perjalanan')).findByText('Perjalanan saya', {}, { timeout: 5000 }),
       ).toBeVisible();
+      await userEvent.click(screen.getByRole('button', { name: 'Jelajah' }));
+      expect(pane('Jelajah')).toBeVisible();
+      expect(within(pane('Perjalanan')).getByText('Perjalanan saya')).not.toBeVisible();
       expect(pane('Tersimpan')).toBeEmptyDOMElement();
     });
   });

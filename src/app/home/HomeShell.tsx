@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useQueryClient } from '@tanstack/react-query';
-import { startTransition, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../api/errorText';
 import { currentUserProvider } from '../../api/session';
 import { settingsProvider } from '../../core/settings';
@@ -32,8 +32,10 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
   const queryClient = useQueryClient();
   const [selected, setSelected] = useState(tabIndex);
   const [request, setRequest] = useState(navigationKey);
-  // The tabs built so far: the one on show first, every other once it has settled (or when chosen).
-  const [built, setBuilt] = useState<ReadonlySet<number> | 'all'>(() => new Set([tabIndex]));
+  // The tabs built so far: each is built the first time it is shown and kept alive from then on.
+  // None is built ahead: building a screen inserts its styles and lays the whole page out again,
+  // which would cost the tab on show a frame in the middle of a scroll or a tap.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
   if (request !== navigationKey) {
     setRequest(navigationKey);
     setSelected(tabIndex);
@@ -51,12 +53,7 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
 
   const tabs = homeTabsFor(user);
   const shown = clampTabIndex(selected, tabs.length);
-  if (built !== 'all' && !built.has(shown)) setBuilt(new Set([...built, shown]));
-  const buildTheOthers = () => {
-    startTransition(() => {
-      setBuilt('all');
-    });
-  };
+  if (!built.has(shown)) setBuilt(new Set([...built, shown]));
   const selectTab = (index: number) => {
     setSelected(index);
     // Each tap refreshes the role's overview data, whichever tab it was.
@@ -85,11 +82,8 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
               visibility: index === shown ? 'visible' : 'hidden',
             }}
           >
-            {(built === 'all' || built.has(index) || index === shown) && (
-              <Suspense fallback={<CentredProgress />}>
-                {tab.screen}
-                {index === shown && built !== 'all' && <OnSettled action={buildTheOthers} />}
-              </Suspense>
+            {(built.has(index) || index === shown) && (
+              <Suspense fallback={<CentredProgress />}>{tab.screen}</Suspense>
             )}
           </Box>
         ))}
@@ -112,49 +106,6 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
       </BottomNavigation>
     </Box>
   );
-}
-
-// How long the other tabs wait for the one on show to settle before they are built anyway.
-const settleLimitMs = 3_000;
-
-/**
- * Runs `action` once the screen beside it in its Suspense boundary is on screen (its chunk loaded)
- * and no query is fetching any more, after a frame: the tabs that are not on show are built only
- * then, so they never hold up the first screenful nor compete with its answers.
- */
-function OnSettled({ action }: { readonly action: () => void }) {
-  const queryClient = useQueryClient();
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-  useEffect(() => {
-    let done = false;
-    let frame = 0;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      stop();
-      clearTimeout(limit);
-      frame = requestAnimationFrame(() => {
-        latest.current();
-      });
-    };
-    const check = () => {
-      if (queryClient.isFetching() === 0) finish();
-    };
-    const stop = queryClient.getQueryCache().subscribe(check);
-    const limit = setTimeout(finish, settleLimitMs);
-    // The screen's queries start as it mounts, before this effect: a first check now sees them.
-    check();
-    return () => {
-      done = true;
-      stop();
-      clearTimeout(limit);
-      cancelAnimationFrame(frame);
-    };
-  }, [queryClient]);
-  return null;
 }
 
 /** Offers the role's tour once, after the first frame with a user, unless it was seen before. */
