@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import type { Property } from '../../../api/models/property';
 import { useStore } from '../../../core/store';
 import { useNavigator } from '../../../navigation/navigator';
 import { PropertyCard } from '../../kit/cards/PropertyCard';
 import { PropertyTile } from '../../kit/cards/PropertyTile';
 import { preparePropertyPage } from '../property/preparePropertyPage';
+import { loadPropertyScreenWhenIdle } from '../property/propertyScreenCode';
 
 /** Opens a place's page over the current one; the same function for as long as the page stays. */
 export function useOpenProperty(): (propertyId: number) => void {
@@ -30,6 +31,7 @@ interface OpenableProps {
 // the cards whose place changed.
 export const OpenablePropertyCard = memo(function OpenablePropertyCard({ property, onOpen }: OpenableProps) {
   const { id } = property;
+  useEffect(loadPropertyScreenWhenIdle, []);
   const tap = useCallback(() => {
     onOpen(id);
   }, [onOpen, id]);
@@ -42,6 +44,7 @@ export const OpenablePropertyTile = memo(function OpenablePropertyTile({
   trailing,
 }: OpenableProps & { readonly trailing?: ReactNode }) {
   const { id } = property;
+  useEffect(loadPropertyScreenWhenIdle, []);
   const tap = useCallback(() => {
     onOpen(id);
   }, [onOpen, id]);

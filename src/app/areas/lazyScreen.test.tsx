@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, useState, type ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button
+      onClick={() => {
+        setCount(count + 1);
+      }}
+    >
+      {`${label} ${count}`}
+    </button>
+  );
+}
+
+function inSuspense(Screen: ComponentType<{ label: string }>, label: string) {
+  return (
+    <Suspense fallback={<p>loading</p>}>
+      <Screen label={label} />
+    </Suspense>
+  );
+}
+
+describe('a lazy screen', () => {
+  it('renders in the first build, with no fallback, once its code was fetched ahead', () => {
+    const Screen = lazyScreen(
+      () => new Promise<ComponentType<{ label: string }>>(() => undefined),
+      () => Counter,
+    );
+    render(inSuspense(Screen, 'clicks'));
+    expect(screen.getByRole('button', { name: 'clicks 0' })).toBeInTheDocument();
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+  });
+
+  it('shows the fallback until its code arrives, then keeps its state through later builds', async () => {
+    let arrive: (screen: ComponentType<{ label: string }>) => void = () => undefined;
+    const Screen = lazyScreen(
+      () =>
+        new Promise<ComponentType<{ label: string }>>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const { rerender } = render(inSuspense(Screen, 'clicks'));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(async () => {
+      arrive(Counter);
+      await Promise.resolve();
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'clicks 0' }));
+    rerender(inSuspense(Screen, 'taps'));
+    expect(screen.getByRole('button', { name: 'taps 1' })).toBeInTheDocument();
+  });
+});
