@@ -53,4 +53,29 @@ describe('a lazy screen', () => {
     rerender(inSuspense(Screen, 'taps'));
     expect(screen.getByRole('button', { name: 'taps 1' })).toBeInTheDocument();
   });
+
+  it('renders at once after its code was preloaded', async () => {
+    const load = vi.fn(() => Promise.resolve<ComponentType<{ label: string }>>(Counter));
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await act(() => Promise.resolve());
+    render(inSuspense(Screen, 'clicks'));
+    expect(screen.getByRole('button', { name: 'clicks 0' })).toBeInTheDocument();
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for its code again on its first use when the preload failed', async () => {
+    const load = vi
+      .fn<() => Promise<ComponentType<{ label: string }>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Counter);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(() => Promise.resolve());
+    render(inSuspense(Screen, 'clicks'));
+    expect(await screen.findByRole('button', { name: 'clicks 0' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

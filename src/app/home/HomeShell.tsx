@@ -8,6 +8,7 @@ import { currentUserProvider } from '../../api/session';
 import { settingsProvider } from '../../core/settings';
 import { useAtomValue, useStore } from '../../core/store';
 import { translate } from '../../core/translate';
+import { whenIdle } from '../../core/whenIdle';
 import { showRoleTour } from '../../ui/kit/roleTour';
 import { showSnack } from '../../ui/kit/snack';
 import { HousekeeperTasksScreen } from '../areas/lazyScreens';
@@ -41,6 +42,14 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
     setSelected(tabIndex);
   }
   useTourOnce(user?.role ?? null);
+  // The other tabs' code is fetched while the main thread is idle, so that a first tap on one of
+  // them builds it at once instead of waiting for its chunk.
+  useEffect(() => {
+    if (user === null || user.isHousekeeper) return;
+    whenIdle(() => {
+      for (const tab of homeTabsFor(user)) tab.preloadCode();
+    });
+  }, [user]);
 
   if (!user) return <CentredProgress />;
   if (user.isHousekeeper) {

@@ -23,7 +23,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import TravelExplore from '@mui/icons-material/TravelExplore';
 import TravelExploreOutlined from '@mui/icons-material/TravelExploreOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ComponentType, ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { User } from '../../api/models/user';
 import {
   AdminBookingsScreen,
@@ -42,6 +42,7 @@ import {
   SavedPlacesScreen,
   TripsScreen,
 } from '../areas/guestScreens';
+import type { LazyScreen } from '../areas/lazyScreen';
 
 /** One destination of the home's navigation bar. */
 export interface HomeTab {
@@ -50,37 +51,52 @@ export interface HomeTab {
   readonly icon: ComponentType<SvgIconProps>;
   readonly selectedIcon: ComponentType<SvgIconProps>;
   readonly screen: ReactElement;
+  /** Fetches the screen's code ahead of the tab's first showing. */
+  readonly preloadCode: () => void;
+}
+
+/** A tab's screen with its properties, and the way to fetch its code ahead. */
+function shows<Props extends object>(
+  Screen: LazyScreen<Props>,
+  props: Props,
+): Pick<HomeTab, 'screen' | 'preloadCode'> {
+  return { screen: createElement(Screen, props), preloadCode: Screen.preload };
 }
 
 const guestTabs: readonly HomeTab[] = [
-  { label: 'Explore', icon: TravelExploreOutlined, selectedIcon: TravelExplore, screen: <ExploreScreen /> },
-  { label: 'Saved', icon: FavoriteBorder, selectedIcon: Favorite, screen: <SavedPlacesScreen embedded /> },
-  { label: 'Trips', icon: LuggageOutlined, selectedIcon: Luggage, screen: <TripsScreen /> },
+  { label: 'Explore', icon: TravelExploreOutlined, selectedIcon: TravelExplore, ...shows(ExploreScreen, {}) },
+  {
+    label: 'Saved',
+    icon: FavoriteBorder,
+    selectedIcon: Favorite,
+    ...shows(SavedPlacesScreen, { embedded: true }),
+  },
+  { label: 'Trips', icon: LuggageOutlined, selectedIcon: Luggage, ...shows(TripsScreen, {}) },
   {
     label: 'Messages',
     icon: ForumOutlined,
     selectedIcon: Forum,
-    screen: <InboxScreen role="guest" showBell />,
+    ...shows(InboxScreen, { role: 'guest', showBell: true }),
   },
-  { label: 'Account', icon: PersonOutlined, selectedIcon: Person, screen: <AccountScreen /> },
+  { label: 'Account', icon: PersonOutlined, selectedIcon: Person, ...shows(AccountScreen, {}) },
 ];
 
 const ownerTabs: readonly HomeTab[] = [
-  { label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard, screen: <OwnerOverviewScreen /> },
-  { label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, screen: <OwnerBookingsScreen /> },
+  { label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard, ...shows(OwnerOverviewScreen, {}) },
+  { label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, ...shows(OwnerBookingsScreen, {}) },
   {
     label: 'Calendar',
     icon: CalendarMonthOutlined,
     selectedIcon: CalendarMonth,
-    screen: <OwnerCalendarScreen />,
+    ...shows(OwnerCalendarScreen, {}),
   },
   {
     label: 'Payouts',
     icon: AccountBalanceWalletOutlined,
     selectedIcon: AccountBalanceWallet,
-    screen: <OwnerPayoutsScreen />,
+    ...shows(OwnerPayoutsScreen, {}),
   },
-  { label: 'Account', icon: PersonOutlined, selectedIcon: Person, screen: <AccountScreen /> },
+  { label: 'Account', icon: PersonOutlined, selectedIcon: Person, ...shows(AccountScreen, {}) },
 ];
 
 const staffTabs: readonly (HomeTab & { readonly section: string | null })[] = [
@@ -89,28 +105,28 @@ const staffTabs: readonly (HomeTab & { readonly section: string | null })[] = [
     label: 'Dashboard',
     icon: InsightsOutlined,
     selectedIcon: Insights,
-    screen: <StaffDashboardScreen />,
+    ...shows(StaffDashboardScreen, {}),
   },
   {
     section: 'bookings',
     label: 'Bookings',
     icon: EventNoteOutlined,
     selectedIcon: EventNote,
-    screen: <AdminBookingsScreen embedded />,
+    ...shows(AdminBookingsScreen, { embedded: true }),
   },
   {
     section: 'calendar',
     label: 'Calendar',
     icon: CalendarViewMonthOutlined,
     selectedIcon: CalendarViewMonth,
-    screen: <OccupancyCalendarScreen />,
+    ...shows(OccupancyCalendarScreen, {}),
   },
   {
     section: null,
     label: 'More',
     icon: GridViewOutlined,
     selectedIcon: GridView,
-    screen: <StaffMoreScreen />,
+    ...shows(StaffMoreScreen, {}),
   },
 ];
 

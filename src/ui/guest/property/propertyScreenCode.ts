@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../core/whenIdle';
 import type { PropertyScreen } from './PropertyScreen';
 
 type Screen = typeof PropertyScreen;
@@ -27,9 +28,7 @@ export function loadedPropertyScreen(): Screen | null {
 export function loadPropertyScreenWhenIdle(): void {
   if (aheadAsked || loading !== null) return;
   aheadAsked = true;
-  const start = () => {
+  whenIdle(() => {
     void loadPropertyScreen();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2_000 });
-  else setTimeout(start, 300);
+  });
 }
