@@ -98,7 +98,8 @@ describe('the home shell', () => {
         expect(queryClient.isFetching()).toBe(0);
       });
       await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-      for (const label of ['Tersimpan', 'Perjalanan', 'Pesan', 'Akun']) expect(pane(label)).toBeEmptyDOMElement();
+      for (const label of ['Tersimpan', 'Perjalanan', 'Pesan', 'Akun'])
+        expect(pane(label)).toBeEmptyDOMElement();
 
       await userEvent.click(screen.getByRole('button', { name: 'Perjalanan' }));
       expect(

@@ -14,6 +14,7 @@ import { showSnack } from '../../ui/kit/snack';
 import { HousekeeperTasksScreen } from '../areas/lazyScreens';
 import { CentredProgress } from '../../ui/kit/CentredProgress';
 import { clampTabIndex, homeTabsFor } from './homeTabs';
+import { OnSettled } from './OnSettled';
 import { overviewQueryKeys } from './overviewQueryKeys';
 
 export interface HomeShellProps {
@@ -42,14 +43,6 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
     setSelected(tabIndex);
   }
   useTourOnce(user?.role ?? null);
-  // The other tabs' code is fetched while the main thread is idle, so that a first tap on one of
-  // them builds it at once instead of waiting for its chunk.
-  useEffect(() => {
-    if (user === null || user.isHousekeeper) return;
-    whenIdle(() => {
-      for (const tab of homeTabsFor(user)) tab.preloadCode();
-    });
-  }, [user]);
 
   if (!user) return <CentredProgress />;
   if (user.isHousekeeper) {
@@ -63,6 +56,13 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
   const tabs = homeTabsFor(user);
   const shown = clampTabIndex(selected, tabs.length);
   if (!built.has(shown)) setBuilt(new Set([...built, shown]));
+  // Once the tab on show has its data, the other tabs' code is fetched while the main thread is
+  // idle, so that a first tap on one of them builds it at once instead of waiting for its chunk.
+  const preloadTabs = () => {
+    whenIdle(() => {
+      for (const tab of tabs) tab.preloadCode();
+    });
+  };
   const selectTab = (index: number) => {
     setSelected(index);
     // Each tap refreshes the role's overview data, whichever tab it was.
@@ -92,7 +92,10 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
             }}
           >
             {(built.has(index) || index === shown) && (
-              <Suspense fallback={<CentredProgress />}>{tab.screen}</Suspense>
+              <Suspense fallback={<CentredProgress />}>
+                {tab.screen}
+                {index === shown && <OnSettled action={preloadTabs} />}
+              </Suspense>
             )}
           </Box>
         ))}
