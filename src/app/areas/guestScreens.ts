@@ -1,4 +1,4 @@
-import { loadedPropertyScreen, loadPropertyScreen } from '../../ui/guest/property/propertyScreenCode';
+import { propertyScreenCode } from '../../ui/guest/property/propertyScreenCode';
 import { lazyScreen } from './lazyScreen';
 
 // Every screen past sign-in is a chunk of its own, fetched when it first renders (inside the page's or
@@ -19,7 +19,7 @@ export const SearchScreen = lazyScreen(() =>
 export const MapScreen = lazyScreen(() =>
   import('../../ui/guest/search/MapScreen').then((module) => module.MapScreen),
 );
-export const PropertyScreen = lazyScreen(loadPropertyScreen, loadedPropertyScreen);
+export const PropertyScreen = lazyScreen(propertyScreenCode);
 export const PropertyReviewsScreen = lazyScreen(() =>
   import('../../ui/guest/property/PropertyReviewsScreen').then((module) => module.PropertyReviewsScreen),
 );

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useState, type ComponentType } from 'react';
+import type { LoadedOnce } from '../../core/loadOnce';
 import { lazyScreen } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {
@@ -25,12 +26,13 @@ function inSuspense(Screen: ComponentType<{ label: string }>, label: string) {
 }
 
 describe('a lazy screen', () => {
-  it('renders in the first build, with no fallback, once its code was fetched ahead', () => {
-    const Screen = lazyScreen(
-      () => new Promise<ComponentType<{ label: string }>>(() => undefined),
-      () => Counter,
-    );
-    render(inSuspense(Screen, 'clicks'));
+  it('renders in the first build, with no fallback, once code shared with others has arrived', () => {
+    const code: LoadedOnce<ComponentType<{ label: string }>> = {
+      load: () => new Promise(() => undefined),
+      preload: () => undefined,
+      loaded: () => Counter,
+    };
+    render(inSuspense(lazyScreen(code), 'clicks'));
     expect(screen.getByRole('button', { name: 'clicks 0' })).toBeInTheDocument();
     expect(screen.queryByText('loading')).not.toBeInTheDocument();
   });

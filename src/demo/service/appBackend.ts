@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../../core/languageCode';
+import { loadOnce } from '../../core/loadOnce';
 import type { TokenKeyVault } from './auth/tokenSigner';
 import type { DemoBackend, DemoRequestHandler } from './backend';
 import { demoLanguageOf } from './demoLanguage';
@@ -29,7 +30,10 @@ export function bindTokenKeyVault(vault: TokenKeyVault): void {
  */
 class AppDemoBackend implements DemoRequestHandler {
   private currentLanguage: LanguageCode = 'id';
-  private service: Promise<DemoBackend> | undefined;
+  // A chunk that failed to load is fetched again by the next request.
+  private readonly service = loadOnce<DemoBackend>(() =>
+    import('./demoService').then(({ createDemoService }) => createDemoService(tokenKeyVault)),
+  );
 
   get language(): LanguageCode {
     return this.currentLanguage;
@@ -47,21 +51,9 @@ class AppDemoBackend implements DemoRequestHandler {
     body: unknown,
     authorization: string | null | undefined,
   ): Promise<DemoReplyValue> {
-    const service = await this.loadedService();
+    const service = await this.service.load();
     service.setDemoLanguage(this.currentLanguage);
     return service.handleDemoRequest(method, path, query, body, authorization);
-  }
-
-  private loadedService(): Promise<DemoBackend> {
-    this.service ??= import('./demoService').then(
-      ({ createDemoService }) => createDemoService(tokenKeyVault),
-      (error: unknown) => {
-        // A chunk that failed to load is fetched again by the next request.
-        this.service = undefined;
-        throw error;
-      },
-    );
-    return this.service;
   }
 }
 

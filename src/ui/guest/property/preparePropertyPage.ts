@@ -8,7 +8,7 @@ import { publicSettingsProvider } from '../../../api/providers/contentProviders'
 import { wishlistProvider } from '../../../api/providers/guestProviders';
 import { currentUserProvider } from '../../../api/session';
 import type { AppStore } from '../../../core/store';
-import { loadPropertyScreen } from './propertyScreenCode';
+import { propertyScreenCode } from './propertyScreenCode';
 
 const ignore = () => undefined;
 
@@ -18,7 +18,7 @@ const ignore = () => undefined;
  * and the page builds once, with its data, instead of first as a placeholder.
  */
 export function preparePropertyPage(queryClient: QueryClient, store: AppStore, propertyId: number): void {
-  void loadPropertyScreen();
+  propertyScreenCode.preload();
   const user = store.get(currentUserProvider);
   // A failure stays in the cache for the page itself to show, as it would show its own.
   queryClient.query(propertyDetailProvider(propertyId)).catch(ignore);

@@ -1,4 +1,4 @@
-import { loadedPropertyScreen, loadPropertyScreen, loadPropertyScreenWhenIdle } from './propertyScreenCode';
+import { loadPropertyScreenWhenIdle, propertyScreenCode } from './propertyScreenCode';
 
 describe("the property page's code fetched ahead", () => {
   it('is asked for once however many cards ask, when the main thread is idle, and then held', async () => {
@@ -10,10 +10,10 @@ describe("the property page's code fetched ahead", () => {
     try {
       for (let card = 0; card < 3; card += 1) loadPropertyScreenWhenIdle();
       expect(idle).toHaveLength(1);
-      expect(loadedPropertyScreen()).toBeNull();
+      expect(propertyScreenCode.loaded()).toBeNull();
       idle[0]?.();
-      const screen = await loadPropertyScreen();
-      expect(loadedPropertyScreen()).toBe(screen);
+      const screen = await propertyScreenCode.load();
+      expect(propertyScreenCode.loaded()).toBe(screen);
       expect(screen.name).toBe('PropertyScreen');
     } finally {
       vi.unstubAllGlobals();
