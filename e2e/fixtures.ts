@@ -110,6 +110,7 @@ export class DemoApp {
 
   /** Fails with the list of serious and critical accessibility problems of what is on screen. */
   async expectAccessible(): Promise<void> {
+    await this.transitionsEnded();
     const results = await new AxeBuilder({ page: this.page }).analyze();
     const problems = results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -118,6 +119,20 @@ export class DemoApp {
           `${violation.id}: ${violation.nodes.map((node) => `${node.html} (${node.failureSummary ?? ''})`).join('; ')}`,
       );
     expect(problems).toEqual([]);
+  }
+
+  /**
+   * Waits for every transition and animation with an end to finish, so that a check of colours
+   * never reads a bar or sheet halfway through fading in; endless ones (spinners) are not waited for.
+   */
+  async transitionsEnded(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const ending = document.getAnimations().filter((animation) => {
+        const end = animation.effect?.getComputedTiming().endTime;
+        return typeof end === 'number' && Number.isFinite(end);
+      });
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    });
   }
 }
 
