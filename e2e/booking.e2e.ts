@@ -100,7 +100,7 @@ for (const edition of editions) {
   });
 }
 
-test('a declined payment says so and books nothing; a cancelled sheet books nothing', async ({
+test('a declined payment says so and books nothing; a cancelled sheet books nothing, nor does back', async ({
   app,
   page,
 }) => {
@@ -122,6 +122,13 @@ test('a declined payment says so and books nothing; a cancelled sheet books noth
   await pay.click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
+
+  // The back button closes the sheet first and leaves the form where it was.
+  await pay.click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page).toHaveURL(/\/book\/9$/);
 
   // Had either attempt booked, these nights would be taken now and the quote would refuse them.
   await page.getByRole('radio', { name: 'Card' }).click();

@@ -230,7 +230,7 @@ async function armTimer(page: Page, answer: Answer): Promise<void> {
         return (
           new RegExp(wanted.text).test(text) &&
           (wanted.not === undefined || text !== wanted.not) &&
-          (element as HTMLElement).offsetParent !== null
+          element.checkVisibility({ visibilityProperty: true })
         );
       });
     const timed = new Promise<number>((resolve) => {

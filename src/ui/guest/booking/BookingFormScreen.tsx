@@ -26,7 +26,6 @@ import { useState } from 'react';
 import { guestApiProvider } from '../../../api/guestApi';
 import type { Property } from '../../../api/models/property';
 import { PublicSettings } from '../../../api/models/publicSettings';
-import type { StayQuote } from '../../../api/models/stayQuote';
 import type { StayRequestChanges } from '../../../api/models/stayRequest';
 import {
   propertyCalendarProvider,
@@ -58,10 +57,12 @@ import { TagChip } from '../../kit/TagChip';
 import { stayRequestProvider, updateStayRequest } from '../property/stayRequestProvider';
 import { tintedPill } from '../../kit/tintedPill';
 import { TextInput } from '../../kit/TextInput';
+import { HeldDialogView, useHeldDialog } from '../../kit/heldDialog';
+import { useIdleOnce } from '../../kit/useIdleOnce';
 import { useViewContext } from '../../kit/viewContext';
 import { PaymentMethodIcon } from '../payment/PaymentMethodIcon';
 import { paymentReference } from '../payment/paymentReference';
-import { openPaymentSheet, PayOutcome } from '../payment/paymentSheet';
+import { PaymentSheet, PayOutcome } from '../payment/paymentSheet';
 
 const amber800 = '#FF8F00';
 
@@ -109,6 +110,10 @@ function BookingForm({ property }: { property: Property }) {
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const method = chosenMethod(settings.paymentMethods, draft.paymentMethod);
+  // The payment sheet is built, hidden, once the price is shown and the page is idle: the tap on
+  // "Pay" then only slides it in.
+  const paySheet = useHeldDialog<PayOutcome>();
+  const paySheetBuilt = useIdleOnce(property.instantBook && quote !== undefined);
 
   const pickDates = async () => {
     const range = await pickDateRange({ start: draft.hasDates ? draft.checkIn : null });
@@ -116,18 +121,14 @@ function BookingForm({ property }: { property: Property }) {
     write({ checkIn: range.checkIn, checkOut: range.checkOut });
   };
 
-  const submit = async (shown: StayQuote) => {
+  const submit = async () => {
     const held = store.get(stayRequestProvider(property.id));
     const request = held.copyWith({
       note: message.trim(),
       paymentMethod: chosenMethod(settings.paymentMethods, held.paymentMethod),
     });
     if (property.instantBook) {
-      const outcome = await openPaymentSheet(
-        shown.dueNow,
-        request.paymentMethod,
-        paymentReference(property.id * 1000 + request.guests),
-      );
+      const outcome = (await paySheet.ask()) ?? PayOutcome.cancelled;
       if (!context.mounted || outcome === PayOutcome.cancelled) return;
       if (outcome === PayOutcome.declined) {
         showSnack(translate('Payment was declined. Try another method.'), { error: true });
@@ -356,7 +357,7 @@ function BookingForm({ property }: { property: Property }) {
               )
             }
             onClick={() => {
-              if (quote) void submit(quote);
+              void submit();
             }}
           >
             {!quote
@@ -367,6 +368,20 @@ function BookingForm({ property }: { property: Property }) {
           </Button>
         </Box>
       </Paper>
+      {property.instantBook && quote && (
+        <HeldDialogView
+          dialog={paySheet}
+          built={paySheetBuilt}
+          render={(handle) => (
+            <PaymentSheet
+              handle={handle}
+              amount={quote.dueNow}
+              method={method}
+              reference={paymentReference(property.id * 1000 + draft.guests)}
+            />
+          )}
+        />
+      )}
     </>
   );
 }

@@ -65,6 +65,12 @@ export interface PaymentSheetProps {
 export function PaymentSheet({ handle, amount, method, reference }: PaymentSheetProps) {
   const titleId = useId();
   const [busy, setBusy] = useState(false);
+  // A sheet that its screen keeps mounted opens again after an outcome: it starts afresh each time.
+  const [shownOpen, setShownOpen] = useState(handle.open);
+  if (shownOpen !== handle.open) {
+    setShownOpen(handle.open);
+    if (handle.open) setBusy(false);
+  }
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
