@@ -1,12 +1,32 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { compileAllOnLoadHint } from './scripts/compileHint';
 
 // Unit tests run on a phone in Jakarta: the time zone is pinned before any worker starts.
 process.env.TZ = 'Asia/Jakarta';
 
+// Every chunk opens with the hint that Chromium compiles all its functions up front, off the main
+// thread, while the file streams in (`scripts/compileHint.ts`). Nearly all of a chunk's code runs soon after it loads (the
+// entry's on the way to the first page, a screen's as it is drawn), and compiling it lazily, on the
+// main thread, was a large part of start-up and of a screen's first showing. The hint counts only on
+// the file's first line, so it goes in once every other plugin has written the chunk.
+const compileChunksOnLoad: Plugin = {
+  name: 'compile-chunks-on-load',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk') output.code = `${compileAllOnLoadHint}\n${output.code}`;
+      }
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileChunksOnLoad],
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   build: {

@@ -2,12 +2,14 @@
  * The bundle budget, checked on the built app in dist/ (run after `vite build`):
  * - a guest's first load (the entry chunk with everything it imports statically, plus the chunks the
  *   sign-in screen is in and theirs) stays under 250 kB of gzipped JavaScript;
- * - the owner, housekeeping and staff screens are in chunks of their own, outside that first load.
+ * - the owner, housekeeping and staff screens are in chunks of their own, outside that first load;
+ * - every chunk opens with the hint that has Chromium compile it while it streams in.
  * Prints what it measured and exits with 1 when a rule is broken.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { compileAllOnLoadHint } from './compileHint';
 
 const distDir = 'dist';
 const firstLoadBudgetBytes = 250_000;
@@ -109,6 +111,14 @@ function checkBudget(): string[] {
     }
     for (const file of areaFiles)
       console.log(`Lazy ${area.name} screens: ${kilobytes(gzippedBytes(file))}  ${file}`);
+  }
+
+  const unhinted = Object.values(manifest)
+    .map((chunk) => chunk.file)
+    .filter((file) => file.endsWith('.js'))
+    .filter((file) => !readFileSync(join(distDir, file), 'utf8').startsWith(`${compileAllOnLoadHint}\n`));
+  if (unhinted.length > 0) {
+    failures.push(`These chunks do not open with "${compileAllOnLoadHint}": ${unhinted.join(', ')}.`);
   }
 
   // The chunks loaded later (the demo service with its sample data, the role areas), for the record.
