@@ -357,7 +357,7 @@ function BookingForm({ property }: { property: Property }) {
               )
             }
             onClick={() => {
-              void submit();
+              if (quote) void submit();
             }}
           >
             {!quote
