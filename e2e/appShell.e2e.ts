@@ -28,10 +28,13 @@ test.describe('start-up', () => {
   });
 
   test('the splash stays for as long as the restore runs, and the address is kept', async ({ page }) => {
-    // A secure store that never opens: the restore of the session never ends.
+    // A secure store that never answers: the restore of the session never ends.
     await page.addInitScript(() => {
       IDBFactory.prototype.open = function open(): IDBOpenDBRequest {
         return new EventTarget() as IDBOpenDBRequest;
+      };
+      IDBFactory.prototype.databases = function databases(): Promise<IDBDatabaseInfo[]> {
+        return new Promise(() => undefined);
       };
     });
     await page.goto('/trips');

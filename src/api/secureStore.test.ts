@@ -114,19 +114,27 @@ describe('WebSecureStore over IndexedDB', () => {
     await expect(tokensIn(secureStore)).resolves.toEqual({ access: null, refresh: null });
   });
 
-  it('answers reads on a browser that never stored a secret without making a key, and makes it on the first write', async () => {
+  it('answers reads and deletes on a browser that never stored a secret without making its database, and makes it on the first write', async () => {
     const factory = new IDBFactory();
     const store = storeOver(factory);
 
     await expect(tokensIn(store)).resolves.toEqual({ access: null, refresh: null });
-    const before = await openRaw(factory);
-    const keysBefore = await rawRecords(before, 'keys');
-    before.close();
-    expect(keysBefore.keys).toEqual([]);
+    await store.delete('access');
+    await expect(factory.databases()).resolves.toEqual([]);
 
     await store.write('access', 'after-the-reads');
     await expect(store.read('access')).resolves.toBe('after-the-reads');
     await expect(storeOver(factory).read('access')).resolves.toBe('after-the-reads');
+  });
+
+  it('finds what another tab stored after its own first read', async () => {
+    const factory = new IDBFactory();
+    const thisTab = storeOver(factory);
+    await expect(thisTab.read('access')).resolves.toBeNull();
+
+    await storeOver(factory).write('access', 'from-the-other-tab');
+
+    await expect(thisTab.read('access')).resolves.toBe('from-the-other-tab');
   });
 
   it('two stores opened together agree on one key', async () => {

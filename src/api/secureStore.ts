@@ -55,6 +55,7 @@ export class WebSecureStore implements SecureStore {
   constructor(private readonly options: WebSecureStoreOptions = {}) {}
 
   async read(key: string): Promise<string | null> {
+    if (!(await this.mayHoldEntries())) return null;
     return (await this.openVault()).read(key);
   }
 
@@ -63,7 +64,34 @@ export class WebSecureStore implements SecureStore {
   }
 
   async delete(key: string): Promise<void> {
+    if (!(await this.mayHoldEntries())) return;
     await (await this.openVault()).delete(key);
+  }
+
+  private get factory(): IDBFactory | undefined {
+    return 'indexedDB' in this.options ? this.options.indexedDB : pageIndexedDb();
+  }
+
+  private get databaseName(): string {
+    return this.options.databaseName ?? 'secure-store';
+  }
+
+  /**
+   * False while the browser lists its databases and ours is not among them: nothing was ever
+   * stored, so a read or a delete has nothing to find. That spares every first visit the creation
+   * of the database, which takes a phone a few hundred milliseconds, in the check for a saved
+   * sign-in; the first write creates it. The list is asked again each time until the store is
+   * opened, so a database that another tab creates meanwhile is found.
+   */
+  private async mayHoldEntries(): Promise<boolean> {
+    const factory = this.factory;
+    if (this.vault || !factory || typeof factory.databases !== 'function') return true;
+    try {
+      const listed = await factory.databases();
+      return listed.some((database) => database.name === this.databaseName);
+    } catch {
+      return true;
+    }
   }
 
   private openVault(): Promise<SecureStore> {
@@ -72,11 +100,11 @@ export class WebSecureStore implements SecureStore {
   }
 
   private async chooseVault(): Promise<SecureStore> {
-    const factory = 'indexedDB' in this.options ? this.options.indexedDB : pageIndexedDb();
+    const factory = this.factory;
     const subtle = 'subtle' in this.options ? this.options.subtle : pageSubtleCrypto();
     if (!factory || !subtle) return new MemorySecureStore();
     try {
-      const database = await openDatabase(factory, this.options.databaseName ?? 'secure-store');
+      const database = await openDatabase(factory, this.databaseName);
       return new SealedIndexedDbStore(database, subtle);
     } catch {
       return new MemorySecureStore();

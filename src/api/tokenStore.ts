@@ -41,8 +41,10 @@ export class TokenStore {
 
   async load(): Promise<StoredTokens> {
     try {
-      const access = await this.secureStore.read(accessKey);
-      const refresh = await this.secureStore.read(refreshKey);
+      const [access, refresh] = await Promise.all([
+        this.secureStore.read(accessKey),
+        this.secureStore.read(refreshKey),
+      ]);
       if (access !== null || refresh !== null) return { access, refresh };
     } catch {
       // Falls through to the copy saved earlier in this run.
