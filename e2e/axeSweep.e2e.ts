@@ -132,14 +132,6 @@ async function expectNamed(page: Page, where: string): Promise<void> {
 /** Axe, the keyboard's reach and the controls' names over what is on screen now. */
 async function check(app: DemoApp, where: string): Promise<void> {
   // Sheets and pages fade and slide in; axe reads the colours they end with.
-  await app.page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
   await app.expectAccessible();
   await expectReachable(app.page, where);
   await expectNamed(app.page, where);

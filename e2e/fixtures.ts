@@ -122,14 +122,17 @@ export class DemoApp {
   }
 
   /**
-   * Waits for every transition and animation with an end to finish, so that a check of colours
-   * never reads a bar or sheet halfway through fading in; endless ones (spinners) are not waited for.
+   * Waits for every transition and animation with an end to finish on screen, so that a check of
+   * colours never reads a bar or sheet halfway through fading in. Endless ones (spinners) are not
+   * waited for, nor those of a covered page, which stand still until the page is uncovered.
    */
   async transitionsEnded(): Promise<void> {
     await this.page.evaluate(async () => {
       const ending = document.getAnimations().filter((animation) => {
-        const end = animation.effect?.getComputedTiming().endTime;
-        return typeof end === 'number' && Number.isFinite(end);
+        const effect = animation.effect;
+        const end = effect?.getComputedTiming().endTime;
+        const target = effect instanceof KeyframeEffect ? effect.target : null;
+        return typeof end === 'number' && Number.isFinite(end) && target?.checkVisibility() !== false;
       });
       await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     });

@@ -1,4 +1,5 @@
 import { expect, test, type DemoApp } from './fixtures';
+import { shown } from './walkSteps';
 
 const shots = '/tmp/shots-owner';
 
@@ -70,7 +71,7 @@ test.describe('owner home', () => {
     await expect(bookings.getByText('No requests waiting.')).toBeVisible();
     await bookings.getByRole('tab', { name: 'Cancelled' }).click();
     await bookingCard(app, openRequest).click();
-    await expect(page.getByText('Declined', { exact: true })).toBeVisible();
+    await expect(shown(page).getByText('Declined', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Messages' })).toBeVisible();
     await expect(page.getByRole('button', { name: /Accept|Decline|Cancel booking/ })).toHaveCount(0);
   });

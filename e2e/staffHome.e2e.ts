@@ -1,4 +1,5 @@
 import { expect, test, type DemoApp, type DemoRole, type Language, type ThemeMode } from './fixtures';
+import { shown } from './walkSteps';
 
 const screenshots = '/tmp/shots-h-staff';
 
@@ -63,7 +64,7 @@ test.describe('the staff home', () => {
     const number = /BK-\d+/.exec(first)?.[0] ?? 'none';
     await feedCards.first().click();
     await expect(page).toHaveURL(/\/admin\/bookings\/\d+$/);
-    await expect(page.getByText(number).first()).toBeVisible();
+    await expect(shown(page).getByText(number).first()).toBeVisible();
   });
 
   test('a manager without reports sees only the calendar and new-booking quick actions', async ({ app }) => {

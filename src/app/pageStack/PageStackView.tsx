@@ -47,6 +47,9 @@ const PageLayer = memo(function PageLayer({ page, index, hidden, routes }: PageL
         contain: 'layout paint',
         bgcolor: 'background.default',
         visibility: hidden ? 'hidden' : 'visible',
+        // A covered page skips its contents' style and layout: covering a long list restyles
+        // none of it, and its elements, state and scroll position stay as they were.
+        contentVisibility: hidden ? 'hidden' : 'visible',
       }}
     >
       {layer && <LayerContent layer={layer} page={page} index={index} routes={routes} />}
