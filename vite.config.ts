@@ -7,10 +7,11 @@ import { compileAllOnLoadHint } from './scripts/compileHint';
 process.env.TZ = 'Asia/Jakarta';
 
 // Every chunk opens with the hint that Chromium compiles all its functions up front, off the main
-// thread, while the file streams in (`scripts/compileHint.ts`). Nearly all of a chunk's code runs soon after it loads (the
-// entry's on the way to the first page, a screen's as it is drawn), and compiling it lazily, on the
-// main thread, was a large part of start-up and of a screen's first showing. The hint counts only on
-// the file's first line, so it goes in once every other plugin has written the chunk.
+// thread, while the file streams in (`scripts/compileHint.ts`). Nearly all of a chunk's code runs
+// soon after it loads (the entry's on the way to the first page, a screen's as it is drawn), and
+// compiling it lazily, on the main thread, was a large part of start-up and of a screen's first
+// showing. The hint counts only on the file's first line, so it goes in once every other plugin
+// has written the chunk.
 const compileChunksOnLoad: Plugin = {
   name: 'compile-chunks-on-load',
   apply: 'build',
