@@ -103,6 +103,15 @@ export class DemoApp {
     await this.page.getByRole('button', { name: 'Sign in' }).click();
   }
 
+  /**
+   * Waits until no snack bar is left on screen. A step whose only sign of success is a snack text
+   * that an earlier step also showed calls this first: the earlier message stays for its 4 s (and
+   * its slide away), and a wait for the text would otherwise pass on it before the step has run.
+   */
+  async snackGone(): Promise<void> {
+    await expect(this.page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 10_000 });
+  }
+
   /** The home's navigation bar. */
   tabs(): Locator {
     return this.page.getByRole('navigation').getByRole('button');
