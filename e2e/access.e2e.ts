@@ -47,11 +47,26 @@ test.describe('the access desk', () => {
       .getByRole('textbox', { name: /^Email/ })
       .fill('desk@example.test');
     await dialog(app).getByLabel('Phone').fill('+62 811 2345');
+    // The create's "Account saved" is still up: the edit's own shows only once it has gone.
+    await app.snackGone();
     await dialog(app).getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Account saved')).toBeVisible();
+    // The snack comes before the list has reloaded, the row shows no e-mail, and the form takes the
+    // row's values as it opens: reopen it until it opens with the saved ones.
+    await expect(async () => {
+      await row.getByRole('button').click();
+      const values = [
+        await dialog(app)
+          .getByRole('textbox', { name: /^Email/ })
+          .inputValue(),
+        await dialog(app).getByLabel('Phone').inputValue(),
+      ];
+      await dialog(app).getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog(app)).toHaveCount(0);
+      expect(values).toEqual(['desk@example.test', '+62 811 2345']);
+    }).toPass();
     await row.getByRole('button').click();
-    await expect(dialog(app).getByRole('textbox', { name: /^Email/ })).toHaveValue('desk@example.test');
-    await expect(dialog(app).getByLabel('Phone')).toHaveValue('+62 811 2345');
+    await expect(dialog(app).getByRole('heading', { name: 'Edit Nadia Orr' })).toBeVisible();
     await dialog(app).getByRole('combobox', { name: 'Active' }).click();
     await page.getByRole('option', { name: 'No' }).click();
     await dialog(app).getByRole('button', { name: 'Save' }).click();
