@@ -125,7 +125,8 @@ test.describe('the access desk', () => {
 
     await app.signOutInApp();
     await app.signInByHand('nadia', 'sunrise-7');
-    await expect(page.getByRole('alert').first()).toBeVisible();
+    // A snack bar is an alert too, and the save's may still be up: wait for the refusal's own text.
+    await expect(page.getByRole('alert').filter({ hasText: 'This account is not active' })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
   });
 
