@@ -145,7 +145,10 @@ test.describe('the access desk', () => {
     await admin.getByRole('button').click();
     await expect(page.getByText('Only the admin can change staff accounts.')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The same refusal again: only once the first has gone does its snack show that the tap was taken.
+    await app.snackGone();
     await page.getByRole('button', { name: 'New account' }).click();
+    await expect(page.getByText('Only the admin can change staff accounts.')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await app.openInApp('/admin/permissions');
     await expect(page.getByText('Only the admin can change permissions.')).toBeVisible();
