@@ -235,6 +235,8 @@ test.describe('security and privacy', () => {
     await page.getByRole('button', { name: 'Export my data' }).click();
     const dialog = page.getByRole('dialog', { name: 'My data' });
     await dialog.getByRole('button', { name: 'Copy' }).click();
+    // The clipboard is written on its own time; the snack follows once it holds the text.
+    await expect(snack(page, 'Copied to the clipboard')).toBeVisible();
     const document = JSON.parse(await page.evaluate(() => navigator.clipboard.readText())) as Record<
       string,
       unknown
