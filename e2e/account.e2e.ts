@@ -485,27 +485,26 @@ test.describe('both languages and themes', () => {
       await expect(page.getByText(t ? 'Poin' : 'Points')).toBeVisible();
       await shot('account');
       await page.getByRole('button', { name: t ? 'Ubah profil' : 'Edit profile' }).click();
-      await page.waitForTimeout(400);
+      await expect(heading(page, t ? 'Ubah profil' : 'Edit profile')).toBeVisible();
       await shot('edit-profile');
       await page.goBack();
       await page.getByRole('button', { name: t ? 'Keamanan dan privasi' : 'Security and privacy' }).click();
-      await page.waitForTimeout(400);
+      await expect(heading(page, t ? 'Keamanan dan privasi' : 'Security and privacy')).toBeVisible();
       await shot('security');
       await page.getByRole('button', { name: t ? 'Ekspor data saya' : 'Export my data' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
-      await page.waitForTimeout(400);
       await shot('export');
       await page
         .getByRole('dialog')
         .getByRole('button', { name: t ? 'Tutup' : 'Close' })
         .click();
       await page.getByRole('button', { name: t ? 'Ubah kata sandi' : 'Change password' }).click();
-      await page.waitForTimeout(400);
+      await expect(heading(page, t ? 'Ubah kata sandi' : 'Change password')).toBeVisible();
       await shot('change-password');
       await page.goBack();
       await page.goBack();
       await page.getByRole('button', { name: t ? 'Pengaturan' : 'Settings', exact: true }).click();
-      await page.waitForTimeout(400);
+      await expect(heading(page, t ? 'Pengaturan' : 'Settings')).toBeVisible();
       await shot('settings');
     });
   }
