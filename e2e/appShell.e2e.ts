@@ -29,6 +29,7 @@ test.describe('start-up', () => {
 
   test('the splash stays for as long as the restore runs, and the address is kept', async ({ page }) => {
     // A secure store that never answers: the restore of the session never ends.
+    await page.clock.install();
     await page.addInitScript(() => {
       IDBFactory.prototype.open = function open(): IDBOpenDBRequest {
         return new EventTarget() as IDBOpenDBRequest;
@@ -41,7 +42,9 @@ test.describe('start-up', () => {
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
     await expect(splash.getByText('Palmaruna')).toBeVisible();
-    await page.waitForTimeout(800);
+    // Whatever the app may wait before it gives a restore up passes at once on the page's clock.
+    await page.clock.runFor(30_000);
+    await expect(splash).toBeVisible();
     await expect(page).toHaveURL(/\/trips$/);
     await page.screenshot({ path: `${screenshots}/splash-id-light.png` });
   });
