@@ -126,8 +126,7 @@ test.describe('signed in', () => {
   test('dark mode in English: dark page, English strip', async ({ app, page }) => {
     await app.signInAs('owner', { theme: 'dark' });
     await expect(app.tabs()).toHaveText(['Overview', 'Bookings', 'Calendar', 'Payouts', 'Account']);
-    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-    expect(background).toBe('rgb(15, 17, 21)');
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 17, 21)');
     await expect(page.getByRole('note')).toHaveText('Demo version — sample data, no real payments');
     await expect(page).toHaveTitle('Dunmoray');
     await page.screenshot({ path: `${screenshots}/home-en-dark.png` });
