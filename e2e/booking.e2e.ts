@@ -120,6 +120,8 @@ test('a declined payment says so and books nothing; a cancelled sheet books noth
   await expect(page).toHaveURL(/\/book\/9$/);
 
   await pay.click();
+  // Escape reaches the sheet only once it is open.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
 
