@@ -165,6 +165,8 @@ async function sweepOverlay(app: DemoApp, name: string, open: (screen: Locator) 
 /** Selects each tab of the screen on top after the first and checks what it shows. */
 async function sweepTabs(app: DemoApp, route: string): Promise<void> {
   const tabs = shown(app.page).getByRole('tab');
+  // The tabs may come with the screen's data: count them once they show.
+  await expect(tabs.first()).toBeVisible();
   const count = await tabs.count();
   for (let index = 1; index < count; index++) {
     await test.step(`${route} tab ${String(index)}`, async () => {
