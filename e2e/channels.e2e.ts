@@ -31,10 +31,15 @@ test.describe('the channel manager', () => {
     const conflicts = page.getByRole('button', { name: 'Cancel this one' });
     // Each sync copies an existing stay one time in five: sync until one has.
     const history = page.getByRole('list').last().getByRole('listitem');
-    for (let attempt = 0; attempt < 20 && (await conflicts.count()) === 0; attempt += 1) {
+    const done = snack(page, /^Sync done: \d+ new, \d+ conflict\(s\)$/);
+    let conflicted = false;
+    for (let attempt = 0; attempt < 20 && !conflicted; attempt += 1) {
+      // Every sync says the same words: the next one's message shows once the last one has gone.
+      if (attempt > 0) await app.snackGone();
       const syncs = await history.count();
       await card.getByRole('button', { name: 'Sync now' }).click();
-      await expect(snack(page, /^Sync done: \d+ new, \d+ conflict\(s\)$/)).toBeVisible();
+      await expect(done).toBeVisible();
+      conflicted = !/ 0 conflict\(s\)$/.test((await done.textContent()) ?? '');
       // The history shows the 20 newest syncs.
       await expect(history).toHaveCount(Math.min(20, syncs + 1));
       await expect(history.first()).toContainText(/^Quaylo · \d+ new/);
@@ -152,7 +157,7 @@ test.describe('how the channel manager looks', () => {
       await channelCard(page, 'Quaylo').getByRole('button', { name: 'Listing' }).click();
       await expect(page.getByRole('dialog').getByRole('checkbox').first()).toBeVisible();
       // Past the dialog's fade-in.
-      await page.waitForTimeout(500);
+      await app.transitionsEnded();
       await page.screenshot({ path: `${screenshots}/channels-dialog-${language}-${theme}.png` });
       await app.expectAccessible();
     });

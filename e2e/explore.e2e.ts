@@ -61,10 +61,10 @@ test.describe('the pages around the guest home', () => {
     const card = page.getByText(/ member$/);
     await expect(card).toBeVisible();
     await expect(page.getByText(/points to the next level|You reached the top level\./)).toBeVisible();
-    // The count-up settles on the points.
-    await page.waitForTimeout(900);
-    const pointsText = await page.getByText(/^\d+$/).first().textContent();
-    const points = Number(pointsText);
+    // The points as a reader hears them, at once; the count-up above them settles on the same number.
+    const stated = page.getByText(/^\d+ points$/);
+    const points = Number(/^\d+/.exec((await stated.textContent()) ?? '')?.[0] ?? Number.NaN);
+    await expect(page.getByText(/^\d+$/).first()).toHaveText(String(points));
     const tier = points < 300 ? 'Bronze' : points < 600 ? 'Silver' : 'Gold';
     await expect(card).toHaveText(`${tier} member`);
     const toNext = points < 300 ? 300 - points : points < 600 ? 600 - points : null;
@@ -254,6 +254,9 @@ test.describe('the look of each page in both editions and themes', () => {
       test(`${path} in ${language}/${theme}`, async ({ app, page }) => {
         await app.signInAs('guest', { language, theme });
         await page.goto(path);
+        // The page itself first: before the app has built it there is no placeholder to wait out either.
+        const shownPage = page.locator(`[data-page-path="${path.replace(/\?.*$/, '')}"]`);
+        await expect(shownPage).toBeVisible();
         await expect(page.locator('[role="progressbar"]:not(.MuiLinearProgress-root)')).toHaveCount(0);
         await app.expectAccessible();
         await page.screenshot({ path: `${screenshots}/${name}-${language}-${theme}.png`, fullPage: true });

@@ -33,6 +33,8 @@ test.describe('review moderation', () => {
     await review.getByRole('button', { name: 'Reply' }).click();
     const prompt = page.getByRole('dialog');
     await prompt.getByRole('textbox').fill('Thank you for staying with us.');
+    // The reply keeps the review hidden and says so in the words the hiding used.
+    await app.snackGone();
     await prompt.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Review hidden')).toBeVisible();
     await expect(review).toContainText('Thank you for staying with us.');
@@ -67,7 +69,8 @@ test.describe('the guest desk', () => {
     if (!box) throw new Error('The row has no box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    // Held until the press has selected the guest, however late the page's timer runs.
+    await expect(page.getByRole('heading', { name: '1 selected' })).toBeVisible();
     await page.mouse.up();
     await expect(page.getByRole('heading', { name: '1 selected' })).toBeVisible();
     await rows.nth(1).getByRole('button').click();

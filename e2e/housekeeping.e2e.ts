@@ -16,6 +16,29 @@ function taskCards(page: Page): Locator {
   return page.getByRole('listitem');
 }
 
+/**
+ * Keeps the text of every snack bar the page shows, in order: a message stays only 4 s, so whether
+ * one was given is read from this record, not from what happens to be on screen.
+ */
+async function recordSnacks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    const seen = new WeakSet<Element>();
+    Object.defineProperty(window, '__snacks', { value: shown });
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('.MuiSnackbar-root [role="alert"]')) {
+        if (seen.has(bar)) continue;
+        seen.add(bar);
+        shown.push(bar.textContent);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+function snacksShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __snacks: string[] }).__snacks);
+}
+
 /** Signs out through the account screen, staying in the same page load (a reload starts the data afresh). */
 async function signOutAndIn(app: DemoApp, role: string, language: Language = 'en'): Promise<void> {
   await app.openInApp('/account');
@@ -113,6 +136,7 @@ test.describe('the housekeeper works a task', () => {
 
   test('the door code copies; a cancelled prompt or blanks send nothing', async ({ app, page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await recordSnacks(page);
     await app.signInAs('housekeeper');
     await taskCards(page).first().getByRole('button').click();
     const code = page.getByRole('button', { name: /^Door code: / });
@@ -132,7 +156,8 @@ test.describe('the housekeeper works a task', () => {
       .getByRole('button', { name: 'Cancel' })
       .click();
     await expect(page.getByRole('heading', { name: 'Reported issue' })).toBeHidden();
-    await expect(snack(page)).toHaveText('Copied to the clipboard');
+    // The copy's message is the only one the page gave: the blanks and the cancel said nothing.
+    expect(await snacksShown(page)).toEqual(['Copied to the clipboard']);
   });
 });
 
@@ -163,7 +188,6 @@ test.describe('housekeeping across roles', () => {
     const card = taskCards(page).filter({ hasText: 'The shower drain is blocked' });
     await expect(card).toHaveCount(1);
     await expect(card).toContainText(title);
-    await page.waitForTimeout(300);
     await app.expectAccessible();
 
     // Moved back to "To do", the card keeps the issue text.
@@ -222,19 +246,19 @@ for (const [language, theme] of looks) {
   test(`the task list, the task page and the board in ${language}/${theme}`, async ({ app, page }) => {
     await app.signInAs('housekeeper', { language, theme });
     await expect(taskCards(page).first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await app.transitionsEnded();
     await page.screenshot({ path: `${shots}/tasks-${language}-${theme}.png` });
     await app.expectAccessible();
     await taskCards(page).first().getByRole('button').click();
     await expect(page.getByRole('checkbox').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await app.transitionsEnded();
     await page.screenshot({ path: `${shots}/task-${language}-${theme}.png` });
     await app.expectAccessible();
 
     await signOutAndIn(app, 'admin', language);
     await app.openInApp('/admin/tasks');
     await expect(taskCards(page).first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await app.transitionsEnded();
     await page.screenshot({ path: `${shots}/board-${language}-${theme}.png` });
     await app.expectAccessible();
     await taskCards(page).first().getByRole('button').click();

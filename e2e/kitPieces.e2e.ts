@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
-import { expect, test } from './fixtures';
+import { expect, test, type DemoApp } from './fixtures';
 
 // The kit's sheets, dialogs and charts on a page of their own (e2e/kitHarness), built and served
 // once per worker beside the app's server.
@@ -37,10 +37,10 @@ async function openKitPage(page: Page, { lang = 'en', theme = 'light', path = '/
 
 // Every page of the stack stays mounted; the one on top is the visible one.
 const result = (page: Page) => page.getByTestId('result').filter({ visible: true });
-async function shot(page: Page, name: string) {
+async function shot(app: DemoApp, name: string) {
   // Past the opening transitions of dialogs and sheets.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/shots-h-kit-forms/${name}.png`, fullPage: true });
+  await app.transitionsEnded();
+  await app.page.screenshot({ path: `/tmp/shots-h-kit-forms/${name}.png`, fullPage: true });
 }
 
 test.describe('the kit sheets and dialogs', () => {
@@ -77,7 +77,7 @@ test.describe('the kit sheets and dialogs', () => {
     const sheet = page.getByRole('dialog', { name: 'Bedrooms' });
     await expect(sheet.getByRole('button', { name: '2 bedrooms' })).toHaveAttribute('aria-current', 'true');
     await app.expectAccessible();
-    await shot(page, 'choice-sheet-en-light');
+    await shot(app, 'choice-sheet-en-light');
     await sheet.getByRole('button', { name: '3 bedrooms' }).click();
     await expect(result(page)).toHaveText('"3"');
 
@@ -100,9 +100,13 @@ test.describe('the kit sheets and dialogs', () => {
   test('a drag down closes the choice sheet without a value', async ({ page }) => {
     await openKitPage(page);
     await page.getByRole('button', { name: 'Choice sheet' }).click();
-    const title = page.getByRole('dialog', { name: 'Bedrooms' }).getByRole('heading', { name: 'Bedrooms' });
+    const sheet = page.getByRole('dialog', { name: 'Bedrooms' });
+    const title = sheet.getByRole('heading', { name: 'Bedrooms' });
     await expect(title).toBeVisible();
-    await page.waitForTimeout(400);
+    // The drag starts on the title where the sheet has come to rest, not where it was sliding past.
+    await sheet.evaluate((element) =>
+      Promise.all(element.getAnimations().map((slide) => slide.finished.catch(() => undefined))),
+    );
     const box = await title.boundingBox();
     if (!box) throw new Error('The sheet has no title');
     const x = box.x + box.width / 2;
@@ -129,7 +133,7 @@ test.describe('the kit sheets and dialogs', () => {
     );
     await expect(sheet.getByRole('button').nth(1)).toHaveText(/Pine Cabin\s*Lembang\s*Rp800\.000/);
     await app.expectAccessible();
-    await shot(page, 'property-sheet-id-dark');
+    await shot(app, 'property-sheet-id-dark');
     await sheet.getByRole('button', { name: /Pine Cabin/ }).click();
     await expect(result(page)).toHaveText('"Pine Cabin"');
   });
@@ -148,7 +152,7 @@ test.describe('the kit sheets and dialogs', () => {
     await expect(dialog.getByLabel('Name *')).toHaveValue('High season');
     await expect(dialog.getByLabel('Minimum stay')).toHaveValue('13');
     await app.expectAccessible();
-    await shot(page, 'form-dialog-id-light');
+    await shot(app, 'form-dialog-id-light');
     await dialog.getByLabel('Start *').fill('12-20');
     await dialog.getByLabel('Start *').press('Enter');
     await expect(result(page)).toHaveText(
@@ -161,7 +165,7 @@ test.describe('the kit sheets and dialogs', () => {
     await page.getByRole('button', { name: 'Prompt' }).click();
     await page.getByLabel('Your message').fill('  Is the pool heated?  ');
     await app.expectAccessible();
-    await shot(page, 'prompt-en-dark');
+    await shot(app, 'prompt-en-dark');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(result(page)).toHaveText('"Is the pool heated?"');
     await page.getByRole('button', { name: 'Prompt' }).click();
@@ -192,13 +196,13 @@ test.describe('the date-range picker', () => {
     await expect(save).toBeEnabled();
     await save.evaluate((element) => Promise.all(element.getAnimations().map((fade) => fade.finished)));
     await app.expectAccessible();
-    await shot(page, 'date-range-en-light');
+    await shot(app, 'date-range-en-light');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(result(page)).toHaveText(JSON.stringify({ checkIn: '2026-05-20', checkOut: '2026-05-23' }));
   });
 
   test('starts on two nights from a given start, in Indonesian, and yields nothing on back', async ({
-    app: _app,
+    app,
     page,
   }) => {
     await openKitPage(page, { lang: 'id', theme: 'dark', start: '2026-05-30' });
@@ -206,7 +210,7 @@ test.describe('the date-range picker', () => {
     const dialog = page.getByRole('dialog', { name: 'Pilih tanggal' });
     await expect(dialog).toContainText('30 Mei 2026 – 1 Jun 2026');
     await expect(dialog).toContainText('Mei 2026');
-    await shot(page, 'date-range-id-dark');
+    await shot(app, 'date-range-id-dark');
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(result(page)).toHaveText('nothing');
@@ -245,7 +249,7 @@ test.describe('the charts', () => {
       await march.click();
       await expect(revenue).toContainText(lang === 'en' ? 'Mar: $4,500.00' : 'Mar: Rp450.000');
       await app.expectAccessible();
-      await shot(page, `charts-${lang}-${theme}`);
+      await shot(app, `charts-${lang}-${theme}`);
       await march.click();
       await expect(revenue).not.toContainText('Mar:');
     });

@@ -177,6 +177,8 @@ test.describe("the owner's listings", () => {
     await field(edit, 'Name').fill('Harbour Light Studio');
     await field(edit, 'Price per night').fill('199');
     await edit.getByRole('button', { name: 'Pool', exact: false }).click();
+    // The creation said "Saved" too: the edit's own message comes once that one has gone.
+    await app.snackGone();
     await edit.getByRole('button', { name: 'Save' }).click();
     await expect(snack(page, 'Saved')).toBeVisible();
     const changed = row(page, 'Harbour Light Studio');
@@ -231,12 +233,16 @@ test.describe('listing moderation', () => {
     const { page } = app;
     await app.signInAs('admin');
     await app.openInApp('/admin/properties');
+    const chips = page.getByRole('listitem').getByText(/^(Active|Pending|Paused)$/);
+    const others = chips.filter({ hasNotText: 'Paused' });
+    // The list first: filtered before it has arrived, there would be nothing for the filter to leave out.
+    await expect(others.first()).toBeVisible();
     await page.getByRole('button', { name: 'Paused', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Paused', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    const chips = page.getByRole('listitem').getByText(/^(Active|Pending|Paused)$/);
+    await expect(others).toHaveCount(0);
     for (const chip of await chips.all()) await expect(chip).toHaveText('Paused');
   });
 });

@@ -140,7 +140,7 @@ for (const look of walkLooks) {
     await expect(tripLoft).toHaveAttribute('aria-pressed', 'true');
     // Past the chips' colour fade: the chip just tapped (still under the finger, as a phone keeps it)
     // reads as well as every other chosen chip.
-    await page.waitForTimeout(400);
+    await app.transitionsEnded();
     expect(await textContrast(tripLoft)).toBeGreaterThanOrEqual(4.5);
     await snap(page, look, 'manager-new-booking');
     await app.expectAccessible();
