@@ -197,7 +197,7 @@ for (const [language, theme] of looks) {
   test(`every messaging screen reads well in ${language}/${theme}`, async ({ app, page }) => {
     test.setTimeout(90_000);
     const look = async (name: string) => {
-      await page.waitForTimeout(300);
+      // The check waits out the transitions on screen before it reads the colours.
       await app.expectAccessible();
       await page.screenshot({ path: `${shots}/${name}-${language}-${theme}.png` });
     };
@@ -221,23 +221,31 @@ for (const [language, theme] of looks) {
     await expect(ticketRows.filter({ hasText: closedLabel }).first()).toBeVisible();
     await look('tickets');
     await ticketRows.filter({ hasText: closedLabel }).first().getByRole('button').click();
+    // The ticket's own page on top, with its state, before the composer is looked for.
+    await expect(page).toHaveURL(/\/tickets\/\d+$/);
+    await expect(shown(page).getByText(closedLabel, { exact: true })).toBeVisible();
     await expect(shown(page).getByRole('textbox')).toHaveCount(0);
     await look('ticket-closed');
     await page.goBack();
+    await expect(page).toHaveURL(/\/tickets$/);
     await ticketRows
       .filter({ hasText: language === 'id' ? 'Dibuka' : 'Open' })
       .first()
       .getByRole('button')
       .click();
+    await expect(page).toHaveURL(/\/tickets\/\d+$/);
     await expect(shown(page).getByRole('textbox')).toHaveCount(1);
     await look('ticket-open');
     await page.goBack();
+    await expect(page).toHaveURL(/\/tickets$/);
     await shown(page)
       .getByRole('button', { name: language === 'id' ? 'Tiket baru' : 'New ticket' })
       .click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await look('new-ticket');
     await page.getByRole('dialog').getByRole('button').first().click();
+    // Closed, the dialog takes its history entry back; the next address must come after that.
+    await expect(page.getByRole('dialog')).toBeHidden();
 
     await signOutIn(app, language);
     await app.openInApp('/owner/messages');

@@ -25,7 +25,6 @@ test.describe('owner home', () => {
     const banner = overview.getByRole('button', { name: /1 request\(s\) waiting for your answer/ });
     await expect(banner).toBeVisible();
     await expect(overview.getByText('Next arrivals')).toBeVisible();
-    await page.waitForTimeout(900);
     await app.expectAccessible();
     await banner.click();
     await expect(app.tabs().filter({ hasText: 'Bookings' })).toHaveAttribute('aria-current', 'page');
@@ -61,8 +60,16 @@ test.describe('owner home', () => {
     await app.expectAccessible();
     await prompt.getByRole('button', { name: 'Cancel' }).click();
     await expect(prompt).toBeHidden();
-    await page.waitForTimeout(400);
+    // A tab opened for the first time loads its data now. Every reply takes the same time, so a
+    // decline sent by Cancel would have been answered, and said so, before the calendar shows.
+    await app.tabs().filter({ hasText: 'Calendar' }).click();
+    await expect(
+      region(app, 'Calendar')
+        .getByRole('button', { name: /, (Free|Booked|On hold|Blocked), / })
+        .first(),
+    ).toBeVisible();
     await expect(page.getByText('Request declined')).toHaveCount(0);
+    await app.tabs().filter({ hasText: 'Bookings' }).click();
     await expect(bookingCard(app, openRequest)).toBeVisible();
 
     await bookings.getByRole('button', { name: 'Decline' }).click();
@@ -128,23 +135,20 @@ test.describe('owner home', () => {
     test(`the owner screens in ${language}/${theme} pass axe`, async ({ app, page }) => {
       await app.signInAs('owner', { language, theme });
       await expect(page.getByRole('heading', { name: hello })).toBeVisible();
-      await page.waitForTimeout(900);
+      // The greeting is the bar's; the figures come with the overview's data, the request among them.
+      await expect(
+        page.getByRole('button', { name: /request\(s\) waiting|permintaan menunggu/ }),
+      ).toBeVisible();
       await app.expectAccessible();
       await page.screenshot({ path: `${shots}/overview-${language}-${theme}.png`, fullPage: true });
       await app.tabs().nth(1).click();
-      await page.waitForTimeout(300);
+      const bookings = region(app, language === 'id' ? 'Pemesanan' : 'Bookings');
+      await expect(bookings.getByRole('button').filter({ hasText: 'BK-' }).first()).toBeVisible();
       await app.expectAccessible();
       await page.screenshot({ path: `${shots}/bookings-${language}-${theme}.png` });
-      await region(app, language === 'id' ? 'Pemesanan' : 'Bookings')
-        .getByRole('tab')
-        .nth(1)
-        .click();
-      await region(app, language === 'id' ? 'Pemesanan' : 'Bookings')
-        .getByRole('button')
-        .filter({ hasText: 'BK-' })
-        .first()
-        .click();
-      await page.waitForTimeout(300);
+      await bookings.getByRole('tab').nth(1).click();
+      await bookings.getByRole('button').filter({ hasText: 'BK-' }).first().click();
+      await expect(shown(page).getByText(/^BK-\d+ · /)).toBeVisible();
       await app.expectAccessible();
       await page.screenshot({ path: `${shots}/booking-${language}-${theme}.png`, fullPage: true });
     });

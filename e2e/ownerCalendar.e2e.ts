@@ -77,7 +77,14 @@ test.describe('owner calendar', () => {
       const snack = page.getByRole('alert');
       await expect(snack).toHaveText(refusal);
       await expect(snack).not.toHaveText('Price saved');
-      await page.waitForTimeout(400);
+      // The calendar is fetched again after the refusal. The payouts, loaded for the first time
+      // once their tab opens, are asked for later and every reply takes the same time: by the time
+      // they show, the calendar shows what the service holds now.
+      await app.tabs().filter({ hasText: 'Payouts' }).click();
+      await expect(
+        page.getByRole('region', { name: 'Payouts' }).getByRole('button', { name: /^PO-/ }).first(),
+      ).toBeVisible();
+      await app.tabs().filter({ hasText: 'Calendar' }).click();
       await expect(night(app, 'May 27, 2026')).toHaveAccessibleName(before ?? '');
     });
   }
@@ -165,7 +172,6 @@ test.describe('owner calendar', () => {
       await app.tabs().nth(2).click();
       const region = page.getByRole('region', { name: tab });
       await expect(region.getByRole('button', { name: /, (Free|Kosong), / }).first()).toBeVisible();
-      await page.waitForTimeout(500);
       await app.expectAccessible();
       await page.screenshot({ path: `${shots}/calendar-${language}-${theme}.png`, fullPage: true });
     });

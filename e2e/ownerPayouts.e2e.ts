@@ -44,7 +44,6 @@ test.describe('owner payouts and statements', () => {
     } else {
       await expect(request).toBeDisabled();
     }
-    await page.waitForTimeout(900);
     await app.expectAccessible();
   });
 
@@ -67,9 +66,14 @@ test.describe('owner payouts and statements', () => {
         await app.expectAccessible();
         await page.screenshot({ path: `${shots}/statement-en-light.png`, fullPage: true });
       }
+      // The month before said the same in its snack bar, which may still show: the clipboard is
+      // emptied first, and its new text is what tells that this month's copy has landed.
+      await page.evaluate(() => navigator.clipboard.writeText(''));
       await page.getByRole('button', { name: 'Copy CSV' }).click();
       await expect(page.getByText('CSV copied to the clipboard')).toBeVisible();
-      const csv = await page.evaluate(() => navigator.clipboard.readText());
+      const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+      await expect.poll(clipboard).not.toBe('');
+      const csv = await clipboard();
       const [head, ...rows] = csv.split('\n');
       expect(head).toBe('booking,check_in,check_out,channel,room,cleaning,commission,channel_fee,net');
       expect(rows.at(-1)).toBe('');
@@ -126,8 +130,9 @@ test.describe('owner payouts and statements', () => {
     await app.openInApp('/owner/statement/2026-04');
     await expect(page.getByRole('heading', { name: 'Laporan · April 2026' })).toBeVisible();
     await expect(page.getByText('Bersih untuk pemilik')).toBeVisible();
-    await expect(page.getByText(/^-?\$/)).toHaveCount(0);
+    // Once its rupiah figures show, none of the statement's figures may still be in dollars.
     await expect(page.getByText(/^Rp[\d.]+$/).first()).toBeVisible();
+    await expect(page.getByText(/^-?\$/)).toHaveCount(0);
   });
 
   test('after signing out and in as a guest, the owner statement is not shown', async ({ app, page }) => {
@@ -152,7 +157,6 @@ test.describe('owner payouts and statements', () => {
       await app.tabs().nth(3).click();
       const region = page.getByRole('region', { name: tab });
       await expect(region.getByRole('button', { name: /PO-/ }).first()).toBeVisible();
-      await page.waitForTimeout(900);
       await app.expectAccessible();
       await page.screenshot({ path: `${shots}/payouts-${language}-${theme}.png`, fullPage: true });
       await region.getByRole('button', { name: /PO-/ }).first().click();

@@ -24,7 +24,6 @@ test.describe('owner reviews', () => {
     await prompt.getByLabel('Your reply').fill('   ');
     await prompt.getByRole('button', { name: 'Send' }).click();
     await expect(prompt).toBeHidden();
-    await page.waitForTimeout(400);
     await expect(page.getByText('Reply sent')).toHaveCount(0);
     await expect(open).toHaveCount(unanswered);
 

@@ -49,7 +49,8 @@ test.describe('payout runs', () => {
     await expect(snack(page)).toHaveText(/^(\d+ payout\(s\) created|Nothing to pay out yet\.)$/);
     const made = /^(\d+)/.exec((await snack(page).textContent()) ?? '')?.[1];
     await expect(cards(page)).toHaveCount(before + Number(made ?? 0));
-    // A second run finds nothing left.
+    // A second run finds nothing left. When the first run said so already, its bar must go first.
+    if (made === undefined) await app.snackGone();
     await page.getByRole('button', { name: 'Run payouts' }).click();
     await expect(snack(page)).toHaveText('Nothing to pay out yet.');
     await expect(cards(page)).toHaveCount(before + Number(made ?? 0));
@@ -65,7 +66,7 @@ test.describe('payout runs', () => {
     const paid = cards(page).filter({ hasText: number });
     await expect(paid.getByRole('button', { name: 'Mark paid' })).toHaveCount(0);
     await expect(paid.getByText('Paid', { exact: true })).toBeVisible();
-    await page.waitForTimeout(900);
+    await app.transitionsEnded();
     await page.screenshot({ path: `${shots}/payouts-en-light.png` });
     await app.expectAccessible();
 
@@ -153,7 +154,7 @@ test.describe('owner management', () => {
     await expect(snack(page)).toHaveText('Owner suspended');
     await expect(card).toContainText('Suspended');
     await expect(card.getByRole('button', { name: 'Suspend', exact: true })).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await app.transitionsEnded();
     await page.screenshot({ path: `${shots}/owners-en-light.png` });
     await app.expectAccessible();
     await card.getByRole('button', { name: 'Reactivate' }).click();
@@ -185,7 +186,7 @@ for (const [language, theme] of looks) {
     await app.signInAs('admin', { language, theme });
     await app.openInApp('/admin/payouts');
     await expect(cards(page).first()).toBeVisible();
-    await page.waitForTimeout(900);
+    await app.transitionsEnded();
     await page.screenshot({ path: `${shots}/payouts-${language}-${theme}.png` });
     await app.expectAccessible();
     await app.openInApp('/admin/owners');
@@ -196,7 +197,7 @@ for (const [language, theme] of looks) {
         .first()
         .getByRole('button', { name: inLanguage(language, 'Statement') }),
     ).toBeVisible();
-    await page.waitForTimeout(300);
+    await app.transitionsEnded();
     await page.screenshot({ path: `${shots}/owners-${language}-${theme}.png` });
     await app.expectAccessible();
     // A long email address breaks across lines; its label beside it stays one whole word.

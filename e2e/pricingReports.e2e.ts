@@ -116,6 +116,12 @@ test('a new season raises the guest quote for its nights; deleting it restores t
   expect(await quotedTotal(app)).toBe(before);
   await app.openInApp('/promos');
   await expect(pageOf(page, '/promos').getByText('Seasons and prices')).toBeVisible();
+  // The heading shows before the seasons have loaded; the deleted one is looked for among them.
+  await expect(
+    pageOf(page, '/promos')
+      .getByText(/ → .+ · minimum \d+ nights/)
+      .first(),
+  ).toBeVisible();
   await expect(pageOf(page, '/promos').getByText('Whale watch week')).toHaveCount(0);
 });
 
@@ -159,9 +165,14 @@ async function choosePeriod(page: Page, days: number): Promise<void> {
 }
 
 async function copiedCsv(page: Page): Promise<string[]> {
+  // An earlier copy's snack bar may still say the same: the clipboard, emptied first, tells when
+  // this copy has landed.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
   await page.getByRole('tabpanel').getByRole('button', { name: 'Copy CSV' }).click();
   await expect(page.getByText('CSV copied to the clipboard')).toBeVisible();
-  const text = await page.evaluate(() => navigator.clipboard.readText());
+  const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+  await expect.poll(clipboard).not.toBe('');
+  const text = await clipboard();
   expect(text.endsWith('\n')).toBe(true);
   return text.slice(0, -1).split('\n');
 }
@@ -177,8 +188,9 @@ test('every report follows the period menu', async ({ app, page }) => {
     const texts: string[] = [];
     for (const tab of reportTabs) {
       await page.getByRole('tab', { name: tab }).click();
-      // The skeletons give way to the figures of the new period.
-      await expect(panel.locator('.MuiSkeleton-root')).toHaveCount(0);
+      // A new period starts every report from its placeholders, which hold no text, until its
+      // figures arrive.
+      await expect(panel).toHaveText(/\S/);
       texts.push(await panel.innerText());
     }
     return texts;
@@ -263,7 +275,7 @@ for (const { language, theme } of looks) {
     await pricing.getByRole('button', { name: name('New season', 'Musim baru') }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     // Past the dialog's fade-in.
-    await page.waitForTimeout(400);
+    await app.transitionsEnded();
     await page.screenshot({ path: `${shots}/season-form-${language}-${theme}.png` });
     await app.expectAccessible();
     await page.keyboard.press('Escape');
@@ -281,9 +293,9 @@ for (const { language, theme } of looks) {
     expect(tabs).toHaveLength(5);
     for (const [index, tab] of tabs.entries()) {
       await tab.click();
-      await expect(panel.locator('.MuiSkeleton-root')).toHaveCount(0);
-      // The bars grow in for a moment after they first show.
-      await page.waitForTimeout(900);
+      // The placeholders hold no text; the report's figures do.
+      await expect(panel).toHaveText(/\S/);
+      await app.transitionsEnded();
       await page.screenshot({ path: `${shots}/report-${index}-${language}-${theme}.png`, fullPage: true });
       await app.expectAccessible();
     }

@@ -31,7 +31,11 @@ async function findNights(page: Page, pattern: RegExp): Promise<Night[]> {
     const letters = nights.map((night) => (night.state === 'free' ? 'f' : 't')).join('');
     const found = pattern.exec(letters);
     if (found) return nights.slice(found.index, found.index + found[0].length);
+    // The next month's tiles are read only once they have taken the place of this month's.
+    const first = page.locator('button[data-state]').first();
+    const shownFirst = (await first.getAttribute('aria-label')) ?? '';
     await page.getByRole('button', { name: 'Next month' }).click();
+    await expect(first).not.toHaveAttribute('aria-label', shownFirst);
   }
   throw new Error(`No nights in the pattern ${String(pattern)}`);
 }
@@ -58,8 +62,8 @@ test.describe('the property page', () => {
     await expect(page.getByText('total for 2 night(s)')).toBeVisible();
     const quoteTotal = page.getByText('Total', { exact: true }).locator('xpath=following-sibling::*[1]');
     const barTotal = page.getByText(/^total for \d night\(s\)$/).locator('xpath=preceding-sibling::*[1]');
+    await expect(quoteTotal).toHaveText(/^\$[\d,]+\.\d\d$/);
     const total = (await quoteTotal.textContent()) ?? '';
-    expect(total).toMatch(/^\$[\d,]+\.\d\d$/);
     await expect(barTotal).toHaveText(total);
 
     await page.getByRole('group', { name: 'Guests' }).getByRole('button', { name: 'Increase' }).click();

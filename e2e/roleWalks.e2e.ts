@@ -149,7 +149,10 @@ for (const edition of editions) {
     await expect(
       page.getByRole('alert').filter({ hasText: say('Thank you for your review. You earned 50 points.') }),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: say('Write a review') })).toHaveCount(0);
+    // The form closes itself after its message; the trip below it is on top again once the address
+    // is the trip's, and only then can the missing button be told of the trip.
+    await expect(page).toHaveURL(/\/trip\/\d+$/);
+    await expect(shown(page).getByRole('button', { name: say('Write a review') })).toHaveCount(0);
     await back(page).click();
 
     // The account shows the points the review earned; the settings change the theme and the
