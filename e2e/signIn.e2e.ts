@@ -226,7 +226,10 @@ test.describe('both languages and themes', () => {
     for (const role of demoRoles) {
       test(`the ${role}'s home in ${language}/${theme}`, async ({ app, page }) => {
         await app.signInAs(role, { language, theme });
-        await expect(page.getByRole('navigation').or(page.getByRole('heading')).first()).toBeVisible();
+        // The home on top with its data: the shot and the check always see the same screen.
+        const home = page.locator('[data-page-path="/home"]:not([aria-hidden="true"])');
+        await expect(home.getByRole('navigation').or(home.getByRole('heading')).first()).toBeVisible();
+        await expect(home.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0);
         await page.screenshot({ path: `${screenshots}/home-${role}-${language}-${theme}.png` });
         await app.expectAccessible();
       });
