@@ -184,6 +184,8 @@ test.describe('the staff home', () => {
       const tabs = app.tabs();
       const shown = page.locator('[role=region]:not([aria-hidden])');
       await expect(shown.getByRole('button', { name: /BK-\d+/ }).first()).toBeVisible();
+      // The figures too, not only the feed: the shots and the check see the whole dashboard.
+      await expect(shown.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0);
       await page.screenshot({ path: `${screenshots}/dashboard-${language}-${theme}.png` });
       for (const part of [1, 2, 3]) {
         await shown.evaluate((element, step) => {
