@@ -269,6 +269,8 @@ test.describe('the search', () => {
     await expect(none).toBeVisible();
     await expect(page.getByRole('button', { name: 'Clear all' })).toHaveCount(0);
     await typeQuery(page, '');
+    // The whole list first, so that the empty result below is the filters' own.
+    await expectPlaces(page, 11);
     const filters = await openSheet(page);
     await filters.getByRole('button', { name: 'Cabin' }).click();
     await filters.getByRole('button', { name: 'Hawaii' }).click();

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   demoPassword,
   demoRoles,
@@ -8,6 +9,7 @@ import {
   type Language,
   type ThemeMode,
 } from './fixtures';
+import { shown } from './walkSteps';
 
 const screenshots = '/tmp/kit-signin';
 
@@ -30,6 +32,15 @@ const firstTourCards: Readonly<Record<DemoRole, string>> = {
   support: 'Live dashboard',
   housekeeper: 'Tasks for today',
 };
+
+/** Resolves once the page has drawn two more frames. */
+async function twoFramesLater(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 2; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+}
 
 async function expectHomeOf(app: DemoApp, role: DemoRole): Promise<void> {
   const tabs = homes[role];
@@ -146,7 +157,8 @@ test.describe('signing in by hand', () => {
       await page.getByRole('button', { name: link }).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await page.goBack();
-      await expect(page.getByLabel('Username or email')).toHaveValue('guest');
+      // On the sign-in page once it is on top again: the reset page has a field of the same name.
+      await expect(shown(page).getByLabel('Username or email')).toHaveValue('guest');
     }
   });
 });
@@ -168,7 +180,9 @@ test.describe('the role tour', () => {
 
       await page.reload();
       await expectHomeOf(app, role);
-      await page.waitForTimeout(500);
+      // The home offers the tour on the frame after its first one with the user: two frames on, it
+      // would be open.
+      await twoFramesLater(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }
@@ -212,7 +226,10 @@ test.describe('both languages and themes', () => {
     for (const role of demoRoles) {
       test(`the ${role}'s home in ${language}/${theme}`, async ({ app, page }) => {
         await app.signInAs(role, { language, theme });
-        await expect(page.getByRole('navigation').or(page.getByRole('heading')).first()).toBeVisible();
+        // The home on top with its data: the shot and the check always see the same screen.
+        const home = page.locator('[data-page-path="/home"]:not([aria-hidden="true"])');
+        await expect(home.getByRole('navigation').or(home.getByRole('heading')).first()).toBeVisible();
+        await expect(home.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0);
         await page.screenshot({ path: `${screenshots}/home-${role}-${language}-${theme}.png` });
         await app.expectAccessible();
       });

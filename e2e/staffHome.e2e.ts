@@ -131,18 +131,22 @@ test.describe('the staff home', () => {
     const total = await cards.count();
     expect(total).toBeGreaterThan(25);
 
+    // Each filter is waited for on the list itself: some cards, and none without the chip's word.
     await list.getByRole('button', { name: 'Cancelled', exact: true }).click();
     await expect(list.getByRole('button', { name: 'Cancelled', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    for (const text of await cards.allTextContents()) expect(text).toContain('Cancelled');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.filter({ hasNotText: /Cancelled/ })).toHaveCount(0);
     await list.getByRole('button', { name: 'Cancelled', exact: true }).click();
     await expect(cards).toHaveCount(total);
 
     await list.getByRole('button', { name: 'TripLoft', exact: true }).click();
-    for (const text of await cards.allTextContents()) expect(text).toContain('TripLoft');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.filter({ hasNotText: /TripLoft/ })).toHaveCount(0);
     await list.getByRole('button', { name: 'TripLoft', exact: true }).click();
+    await expect(cards).toHaveCount(total);
 
     const firstText = (await cards.first().textContent()) ?? '';
     const number = /BK-\d+/.exec(firstText)?.[0] ?? 'none';
@@ -151,6 +155,7 @@ test.describe('the staff home', () => {
     await list.getByLabel('Search by number or guest').fill('zzzz-nothing');
     await expect(list.getByText('No bookings match.')).toBeVisible();
     await list.getByLabel('Search by number or guest').fill(number.toLowerCase());
+    await expect(cards).toHaveCount(1);
     await cards.first().getByRole('button').click();
     await expect(page).toHaveURL(/\/admin\/bookings\/\d+$/);
   });
@@ -179,6 +184,8 @@ test.describe('the staff home', () => {
       const tabs = app.tabs();
       const shown = page.locator('[role=region]:not([aria-hidden])');
       await expect(shown.getByRole('button', { name: /BK-\d+/ }).first()).toBeVisible();
+      // The figures too, not only the feed: the shots and the check see the whole dashboard.
+      await expect(shown.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0);
       await page.screenshot({ path: `${screenshots}/dashboard-${language}-${theme}.png` });
       for (const part of [1, 2, 3]) {
         await shown.evaluate((element, step) => {
