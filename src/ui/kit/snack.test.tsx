@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { showGlobalSnack, showSnack, SnackHost, snackLiftVariable } from './snack';
 
@@ -46,6 +46,15 @@ describe('the snack bar', () => {
     pass(3_900);
     expect(screen.getByRole('alert')).toBeInTheDocument();
     pass(1_000);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('leaves after its 4 s while a pointer rests on it', () => {
+    render(<SnackHost />);
+    show('Account saved');
+    fireEvent.mouseEnter(screen.getByRole('alert'));
+    fireEvent.mouseMove(screen.getByRole('alert'));
+    pass(4_500);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

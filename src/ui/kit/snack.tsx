@@ -92,13 +92,25 @@ export function SnackHost() {
     else rootStyle.removeProperty(snackLiftVariable);
   }, [lifted, shown]);
 
+  // The bar's own timer pauses while a pointer rests on it or the window is in the background; a
+  // message here leaves after its 4 s whatever the pointer does, as it would under a finger.
+  const shownKey = shown?.key;
+  useEffect(() => {
+    if (!lifted) return;
+    const timer = setTimeout(() => {
+      dispatch({ type: 'timeUp' });
+    }, displayMilliseconds);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [lifted, shownKey]);
+
   if (!shown) return null;
   return (
     <Snackbar
       ref={bar}
       key={shown.key}
       open={state.phase !== 'leaving'}
-      autoHideDuration={displayMilliseconds}
       message={shown.text}
       onClose={(_event, reason) => {
         // A tap elsewhere on the page leaves the message to run its time.
