@@ -1,25 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type DemoApp } from './fixtures';
 
 const screenshots = '/tmp/app-shell';
-
-/** Resolves once the page has drawn that many more frames and run what they queued. */
-async function framesDrawn(page: Page, count: number): Promise<void> {
-  await page.evaluate(
-    (frames) =>
-      new Promise<void>((done) => {
-        const next = (left: number) => {
-          if (left === 0) setTimeout(done, 0);
-          else
-            requestAnimationFrame(() => {
-              next(left - 1);
-            });
-        };
-        next(frames);
-      }),
-    count,
-  );
-}
 
 /** The tour's dialog, whichever card it shows. */
 function tour(app: DemoApp) {
@@ -183,7 +164,7 @@ test.describe('signed in', () => {
     await page.reload();
     await expect(app.tabs()).toHaveCount(5);
     // The tour would open in the first frame with a user: let a few frames be drawn first.
-    await framesDrawn(page, 3);
+    await app.framesDrawn(3);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

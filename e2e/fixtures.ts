@@ -112,6 +112,19 @@ export class DemoApp {
     await expect(this.page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 10_000 });
   }
 
+  /**
+   * Resolves once the page has drawn that many more frames and run what they queued: what the app
+   * does in the frame after a render (such as offering the tour) has happened by then.
+   */
+  async framesDrawn(count: number): Promise<void> {
+    await this.page.evaluate(async (frames) => {
+      for (let frame = 0; frame < frames; frame += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }, count);
+  }
+
   /** The home's navigation bar. */
   tabs(): Locator {
     return this.page.getByRole('navigation').getByRole('button');

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   demoPassword,
   demoRoles,
@@ -32,15 +31,6 @@ const firstTourCards: Readonly<Record<DemoRole, string>> = {
   support: 'Live dashboard',
   housekeeper: 'Tasks for today',
 };
-
-/** Resolves once the page has drawn two more frames. */
-async function twoFramesLater(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (let frame = 0; frame < 2; frame += 1) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  });
-}
 
 async function expectHomeOf(app: DemoApp, role: DemoRole): Promise<void> {
   const tabs = homes[role];
@@ -182,7 +172,7 @@ test.describe('the role tour', () => {
       await expectHomeOf(app, role);
       // The home offers the tour on the frame after its first one with the user: two frames on, it
       // would be open.
-      await twoFramesLater(page);
+      await app.framesDrawn(2);
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }
