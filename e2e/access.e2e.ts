@@ -47,10 +47,9 @@ test.describe('the access desk', () => {
       .getByRole('textbox', { name: /^Email/ })
       .fill('desk@example.test');
     await dialog(app).getByLabel('Phone').fill('+62 811 2345');
-    // The create's "Account saved" is still up: the edit's own shows only once it has gone.
-    await app.snackGone();
-    await dialog(app).getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Account saved')).toBeVisible();
+    // The create's "Account saved" may still be up: the edit's answer is a bar of its own.
+    const saved = await app.snackAfter(() => dialog(app).getByRole('button', { name: 'Save' }).click());
+    await expect(saved).toHaveText('Account saved');
     // The snack comes before the list has reloaded, the row shows no e-mail, and the form takes the
     // row's values as it opens: reopen it until it opens with the saved ones.
     await expect(async () => {
@@ -145,10 +144,9 @@ test.describe('the access desk', () => {
     await admin.getByRole('button').click();
     await expect(page.getByText('Only the admin can change staff accounts.')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    // The same refusal again: only once the first has gone does its snack show that the tap was taken.
-    await app.snackGone();
-    await page.getByRole('button', { name: 'New account' }).click();
-    await expect(page.getByText('Only the admin can change staff accounts.')).toBeVisible();
+    // The same refusal again, in a bar of its own: the tap was taken.
+    const refused = await app.snackAfter(() => page.getByRole('button', { name: 'New account' }).click());
+    await expect(refused).toHaveText('Only the admin can change staff accounts.');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await app.openInApp('/admin/permissions');
     await expect(page.getByText('Only the admin can change permissions.')).toBeVisible();

@@ -31,14 +31,12 @@ test.describe('the channel manager', () => {
     const conflicts = page.getByRole('button', { name: 'Cancel this one' });
     // Each sync copies an existing stay one time in five: sync until one has.
     const history = page.getByRole('list').last().getByRole('listitem');
-    const done = snack(page, /^Sync done: \d+ new, \d+ conflict\(s\)$/);
     let conflicted = false;
     for (let attempt = 0; attempt < 20 && !conflicted; attempt += 1) {
-      // Every sync says the same words: the next one's message shows once the last one has gone.
-      if (attempt > 0) await app.snackGone();
       const syncs = await history.count();
-      await card.getByRole('button', { name: 'Sync now' }).click();
-      await expect(done).toBeVisible();
+      // Every sync says the same words: each one's answer is the bar it brings up.
+      const done = await app.snackAfter(() => card.getByRole('button', { name: 'Sync now' }).click());
+      await expect(done).toHaveText(/^Sync done: \d+ new, \d+ conflict\(s\)$/);
       conflicted = !/ 0 conflict\(s\)$/.test((await done.textContent()) ?? '');
       // The history shows the 20 newest syncs.
       await expect(history).toHaveCount(Math.min(20, syncs + 1));

@@ -104,12 +104,17 @@ export class DemoApp {
   }
 
   /**
-   * Waits until no snack bar is left on screen. A step whose only sign of success is a snack text
-   * that an earlier step also showed calls this first: the earlier message stays for its 4 s (and
-   * its slide away), and a wait for the text would otherwise pass on it before the step has run.
+   * Runs a step and gives the snack bar that the step brings up. Every message is a bar of its own,
+   * so a bar already on screen (an earlier step's, perhaps in the same words, still showing its 4 s)
+   * is marked before the step and never counts as the step's answer.
    */
-  async snackGone(): Promise<void> {
-    await expect(this.page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 10_000 });
+  async snackAfter(step: () => Promise<void>): Promise<Locator> {
+    await this.page.evaluate(() => {
+      for (const bar of document.querySelectorAll('.MuiSnackbar-root'))
+        bar.setAttribute('data-e2e-earlier', '');
+    });
+    await step();
+    return this.page.locator('.MuiSnackbar-root:not([data-e2e-earlier])');
   }
 
   /**

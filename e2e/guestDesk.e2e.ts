@@ -34,9 +34,8 @@ test.describe('review moderation', () => {
     const prompt = page.getByRole('dialog');
     await prompt.getByRole('textbox').fill('Thank you for staying with us.');
     // The reply keeps the review hidden and says so in the words the hiding used.
-    await app.snackGone();
-    await prompt.getByRole('button', { name: 'Send' }).click();
-    await expect(page.getByText('Review hidden')).toBeVisible();
+    const replied = await app.snackAfter(() => prompt.getByRole('button', { name: 'Send' }).click());
+    await expect(replied).toHaveText('Review hidden');
     await expect(review).toContainText('Thank you for staying with us.');
     await review.getByRole('button', { name: 'Publish' }).click();
     await expect(page.getByText('Review published')).toBeVisible();

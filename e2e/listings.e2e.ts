@@ -177,10 +177,9 @@ test.describe("the owner's listings", () => {
     await field(edit, 'Name').fill('Harbour Light Studio');
     await field(edit, 'Price per night').fill('199');
     await edit.getByRole('button', { name: 'Pool', exact: false }).click();
-    // The creation said "Saved" too: the edit's own message comes once that one has gone.
-    await app.snackGone();
-    await edit.getByRole('button', { name: 'Save' }).click();
-    await expect(snack(page, 'Saved')).toBeVisible();
+    // The creation said "Saved" too: the edit's answer is the bar it brings up.
+    const saved = await app.snackAfter(() => edit.getByRole('button', { name: 'Save' }).click());
+    await expect(saved).toHaveText('Saved');
     const changed = row(page, 'Harbour Light Studio');
     await expect(changed.getByText('$199.00')).toBeVisible();
   });

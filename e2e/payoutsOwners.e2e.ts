@@ -49,10 +49,9 @@ test.describe('payout runs', () => {
     await expect(snack(page)).toHaveText(/^(\d+ payout\(s\) created|Nothing to pay out yet\.)$/);
     const made = /^(\d+)/.exec((await snack(page).textContent()) ?? '')?.[1];
     await expect(cards(page)).toHaveCount(before + Number(made ?? 0));
-    // A second run finds nothing left. When the first run said so already, its bar must go first.
-    if (made === undefined) await app.snackGone();
-    await page.getByRole('button', { name: 'Run payouts' }).click();
-    await expect(snack(page)).toHaveText('Nothing to pay out yet.');
+    // A second run finds nothing left, in a bar of its own (the first run may have said the same).
+    const second = await app.snackAfter(() => page.getByRole('button', { name: 'Run payouts' }).click());
+    await expect(second).toHaveText('Nothing to pay out yet.');
     await expect(cards(page)).toHaveCount(before + Number(made ?? 0));
 
     const processing = cards(page)

@@ -170,13 +170,11 @@ test.describe('help and policy pages', () => {
     await page.getByRole('button', { name: 'Save page' }).click();
     await expect(page.getByText('Page saved')).toBeVisible();
     // The page is read again after the save, with no sign on screen, and a tab fills its form once
-    // as it opens: reopened until it opens on the saved text.
+    // as it opens (in its first render): reopened until it opens on the saved text.
     await expect(async () => {
       await page.getByRole('tab', { name: 'Privacy' }).click();
       await page.getByRole('tab', { name: 'Terms' }).click();
-      await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('House terms', {
-        timeout: 1_000,
-      });
+      expect(await page.getByRole('textbox', { name: 'Title' }).inputValue()).toBe('House terms');
     }).toPass();
   });
 });
