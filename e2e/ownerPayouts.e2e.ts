@@ -66,14 +66,11 @@ test.describe('owner payouts and statements', () => {
         await app.expectAccessible();
         await page.screenshot({ path: `${shots}/statement-en-light.png`, fullPage: true });
       }
-      // The month before said the same in its snack bar, which may still show: the clipboard is
-      // emptied first, and its new text is what tells that this month's copy has landed.
-      await page.evaluate(() => navigator.clipboard.writeText(''));
-      await page.getByRole('button', { name: 'Copy CSV' }).click();
-      await expect(page.getByText('CSV copied to the clipboard')).toBeVisible();
-      const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
-      await expect.poll(clipboard).not.toBe('');
-      const csv = await clipboard();
+      // The month before said the same, and its bar may still show: this copy has landed once its
+      // own bar is up (the message follows the clipboard's write).
+      const copied = await app.snackAfter(() => page.getByRole('button', { name: 'Copy CSV' }).click());
+      await expect(copied).toHaveText('CSV copied to the clipboard');
+      const csv = await page.evaluate(() => navigator.clipboard.readText());
       const [head, ...rows] = csv.split('\n');
       expect(head).toBe('booking,check_in,check_out,channel,room,cleaning,commission,channel_fee,net');
       expect(rows.at(-1)).toBe('');

@@ -164,15 +164,15 @@ async function choosePeriod(page: Page, days: number): Promise<void> {
   await expect(page.getByRole('menu')).toBeHidden();
 }
 
-async function copiedCsv(page: Page): Promise<string[]> {
-  // An earlier copy's snack bar may still say the same: the clipboard, emptied first, tells when
-  // this copy has landed.
-  await page.evaluate(() => navigator.clipboard.writeText(''));
-  await page.getByRole('tabpanel').getByRole('button', { name: 'Copy CSV' }).click();
-  await expect(page.getByText('CSV copied to the clipboard')).toBeVisible();
-  const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
-  await expect.poll(clipboard).not.toBe('');
-  const text = await clipboard();
+async function copiedCsv(app: DemoApp): Promise<string[]> {
+  const { page } = app;
+  // An earlier copy's bar may still say the same: this copy has landed once its own bar is up (the
+  // message follows the clipboard's write).
+  const copied = await app.snackAfter(() =>
+    page.getByRole('tabpanel').getByRole('button', { name: 'Copy CSV' }).click(),
+  );
+  await expect(copied).toHaveText('CSV copied to the clipboard');
+  const text = await page.evaluate(() => navigator.clipboard.readText());
   expect(text.endsWith('\n')).toBe(true);
   return text.slice(0, -1).split('\n');
 }
@@ -238,7 +238,7 @@ test('each CSV copies a header and one row per item, an owner named with a comma
     await page.getByRole('tab', { name: tab }).click();
     const cards = panel.getByRole('listitem');
     await expect(cards.first()).toBeVisible();
-    const lines = await copiedCsv(page);
+    const lines = await copiedCsv(app);
     expect(lines[0]).toBe(header);
     expect(lines).toHaveLength((await cards.count()) + 1);
     if (tab !== 'Channels') {
@@ -247,7 +247,7 @@ test('each CSV copies a header and one row per item, an owner named with a comma
     }
   }
   await page.getByRole('tab', { name: 'Tax and fees' }).click();
-  const tax = await copiedCsv(page);
+  const tax = await copiedCsv(app);
   expect(tax[0]).toBe('tax_label,tax,service_fees,commission,promo_discounts');
   expect(tax).toHaveLength(2);
   expect(tax[1]).toMatch(/^Lodging tax,\d+,\d+,\d+,\d+$/);
