@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { authApiProvider } from '../../../api/authApi';
 import type { Property } from '../../../api/models/property';
 import { OwnerApi, ownerApiProvider } from '../../../api/ownerApi';
+import { listingKeys } from '../../../api/resources/keys/listings';
 import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
 import { demoAccess } from '../../../core/demoAccess';
 import { setAppLanguage } from '../../../core/settings';
@@ -94,8 +95,8 @@ describe('the property editor', () => {
       expect(Object.keys(sent.mock.calls[0]?.[0] ?? {})).toHaveLength(10);
       expect(sent.mock.calls[0]?.[0]).toMatchObject({ name: 'Juniper Den', base_price: 9500 });
       expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-        ['ownerProperties'],
-        ['adminProperties'],
+        listingKeys.owner,
+        listingKeys.desk,
       ]);
     },
     serviceTest,
