@@ -9,9 +9,9 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
-import { adminServiceApiProvider } from '../../../api/adminServiceApi';
 import type { User } from '../../../api/models/user';
 import { staffAccountsProvider } from '../../../api/providers/adminServiceProviders';
+import { accessWrites } from '../../../api/resources/accessDesk';
 import { currentUserProvider } from '../../../api/session';
 import { statusLabel } from '../../../core/labels';
 import { useStore, type AppStore } from '../../../core/store';
@@ -100,7 +100,7 @@ const AccountRow = memo(function AccountRow({ account, onEdit }: AccountRowProps
   );
 });
 
-/** Checks the admin rule, asks for the account's fields and saves them; the list reloads either way. */
+/** Checks the admin rule, asks for the account's fields and saves them. */
 async function editAccount(
   context: ViewContext,
   store: AppStore,
@@ -115,9 +115,12 @@ async function editAccount(
   const result = await showFormDialog(title, accountFields(account));
   if (!result || !context.mounted) return;
   const body = accountBody(result, account === null);
-  const api = adminServiceApiProvider();
-  await runAction(context, () => (account ? api.updateUser(account.id, body) : api.createUser(body)), {
-    successMessage: translate('Account saved'),
-  });
-  await queryClient.invalidateQueries({ queryKey: staffAccountsProvider.queryKey });
+  await runAction(
+    context,
+    () =>
+      account
+        ? accessWrites.updateUser(queryClient, account.id, body)
+        : accessWrites.createUser(queryClient, body),
+    { successMessage: translate('Account saved') },
+  );
 }

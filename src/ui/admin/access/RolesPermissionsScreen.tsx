@@ -8,9 +8,9 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { adminServiceApiProvider } from '../../../api/adminServiceApi';
 import type { PermissionMatrix } from '../../../api/models/permissionMatrix';
 import { permissionMatrixProvider } from '../../../api/providers/adminServiceProviders';
+import { accessWrites } from '../../../api/resources/accessDesk';
 import { currentUserProvider } from '../../../api/session';
 import { statusLabel } from '../../../core/labels';
 import { useAtomValue } from '../../../core/store';
@@ -82,9 +82,8 @@ function RolePage({ role, sections, held }: RolePageProps) {
     setChanging(true);
     try {
       await runAction(context, () =>
-        adminServiceApiProvider().setRoleSections(role, toggledSections(held, section, on)),
+        accessWrites.setRoleSections(queryClient, role, toggledSections(held, section, on)),
       );
-      await queryClient.invalidateQueries({ queryKey: permissionMatrixProvider.queryKey });
     } finally {
       if (context.mounted) setChanging(false);
     }

@@ -12,9 +12,9 @@ import { alpha } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, type ReactNode } from 'react';
 import type { AppNotification } from '../../../api/models/notificationFeed';
-import { notificationsProvider, unreadCountProvider } from '../../../api/providers/supportProviders';
+import { notificationsProvider } from '../../../api/providers/supportProviders';
+import { supportWrites } from '../../../api/resources/support';
 import { currentUserProvider } from '../../../api/session';
-import { supportApiProvider } from '../../../api/supportApi';
 import { formatApiDateTime } from '../../../core/formatDates';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -38,15 +38,12 @@ export function NotificationsScreen() {
   );
   const refresh = () => queryClient.invalidateQueries({ queryKey: notificationsProvider(user).queryKey });
 
-  // Marking read reports nothing: when it fails the list simply stays as it was.
   const markAllRead = async () => {
     try {
-      await supportApiProvider().markAllRead();
+      await supportWrites.markAllRead(queryClient);
     } catch {
-      return;
+      // Marking read reports nothing: when it fails the list simply stays as it was.
     }
-    void refresh();
-    void queryClient.invalidateQueries({ queryKey: unreadCountProvider(user).queryKey });
   };
 
   const items: AsyncValue<readonly AppNotification[]> = feed.isSuccess

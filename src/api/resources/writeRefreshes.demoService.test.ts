@@ -1,0 +1,354 @@
+/**
+ * Every write refreshes what it changes. For each role, random sequences of the role's writes go
+ * through the resource modules to the real demo service, while a cache holds the role's main
+ * readings as its screens do. After each write has resolved, every reading in the cache must be
+ * what the service answers afresh: a reading the write changed but did not refresh shows up here.
+ *
+ * The stay draft is the guest's own input, held in the app and not read from the service, so it
+ * stays as it was typed; nothing else is exempt. A conversation's page is not held: reading it
+ * counts as reading the host's messages, so a fresh read would change what it compares with.
+ */
+import type { QueryClient } from '@tanstack/react-query';
+import fc from 'fast-check';
+import { demoSettings } from '../../demo/demoSettings';
+import { memoryTokenKeyVault } from '../../demo/service/auth/tokenSigner';
+import { DemoBackend } from '../../demo/service/backend';
+import { demoServiceOptions } from '../../demo/service/demoService';
+import { createDemoHttpAdapter } from '../../demo/service/transport';
+import { authApiProvider } from '../authApi';
+import { SearchFilters } from '../models/searchFilters';
+import { StayRequest } from '../models/stayRequest';
+import type { User } from '../models/user';
+import {
+  permissionMatrixProvider,
+  staffAccountsProvider,
+  auditLogProvider,
+} from '../providers/adminServiceProviders';
+import {
+  promotionsProvider,
+  propertyCalendarProvider,
+  propertyDetailProvider,
+  propertyReviewsProvider,
+  propertySearchProvider,
+  recommendedStaysProvider,
+  regionsProvider,
+  stayQuoteProvider,
+} from '../providers/catalogueProviders';
+import { publicSettingsProvider } from '../providers/contentProviders';
+import {
+  guestProfileProvider,
+  myBookingProvider,
+  myBookingsProvider,
+  wishlistProvider,
+} from '../providers/guestProviders';
+import { myTicketsProvider, notificationsProvider, unreadCountProvider } from '../providers/supportProviders';
+import { myThreadsProvider } from '../providers/threadProviders';
+import { createDataQueryClient } from '../queryClient';
+import { held, settledCache, staleReadings, type HeldReading } from '../testing/heldReadings';
+import { installApiClient } from '../testing/testHttpClient';
+import { accessWrites } from './accessDesk';
+import { conversationWrites } from './conversations';
+import { supportWrites } from './support';
+import { tripWrites } from './trips';
+
+vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+
+const hashIterations = demoSettings.passwordHashIterations;
+
+beforeAll(() => {
+  demoSettings.passwordHashIterations = 1;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  // 10 March 2030, 10:00 in Jakarta.
+  vi.setSystemTime(new Date(Date.UTC(2030, 2, 10, 3, 0, 0)));
+});
+afterAll(() => {
+  demoSettings.passwordHashIterations = hashIterations;
+  vi.useRealTimers();
+});
+
+/** The free choices of a command; each move reads them its own way. */
+interface Picks {
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly flag: boolean;
+}
+
+interface Command {
+  readonly move: string;
+  readonly picks: Picks;
+}
+
+/** A signed-in role's session: its cache, holding the role's readings, and what its moves pick from. */
+interface Session {
+  readonly queryClient: QueryClient;
+  readonly user: User;
+  /** The places whose page, calendar, quotes and reviews are held. */
+  readonly places: readonly number[];
+}
+
+type Move = (session: Session, picks: Picks) => Promise<unknown>;
+
+interface Role {
+  readonly username: string;
+  /** What the role's screens read before any place or record is known. */
+  readonly readings: (user: User) => readonly HeldReading[];
+  /** Readings of the records the first readings brought: the places shown, the trips listed. */
+  readonly detailReadings: (session: Session) => readonly HeldReading[];
+  readonly moves: Readonly<Record<string, Move>>;
+}
+
+/** The stays the moves book and quote: some overlap, so later bookings meet taken nights. */
+const stays = [
+  ['2030-03-20', '2030-03-23'],
+  ['2030-03-21', '2030-03-25'],
+  ['2030-04-02', '2030-04-05'],
+  ['2030-03-12', '2030-03-14'],
+] as const;
+
+function stayOf(index: number): readonly [string, string] {
+  return stays[index % stays.length] ?? stays[0];
+}
+
+const datedSearch = (index: number) => {
+  const [checkIn, checkOut] = stayOf(index);
+  return new SearchFilters({ checkIn, checkOut });
+};
+
+const stayRequest = (propertyId: number, index: number, guests = 2) => {
+  const [checkIn, checkOut] = stayOf(index);
+  return new StayRequest({ propertyId, checkIn, checkOut, guests, paymentMethod: 'qris' });
+};
+
+function pick<T>(items: readonly T[], at: number): T | undefined {
+  return items.length === 0 ? undefined : items[at % items.length];
+}
+
+// The records the moves pick from, as the cache holds them: the invariant keeps them as the service has them.
+const tripsOf = (session: Session) => session.queryClient.getQueryData(myBookingsProvider.queryKey) ?? [];
+const threadsOf = (session: Session) => session.queryClient.getQueryData(myThreadsProvider.queryKey) ?? [];
+const ticketsOf = (session: Session) => session.queryClient.getQueryData(myTicketsProvider.queryKey) ?? [];
+const accountsOf = (session: Session) =>
+  session.queryClient.getQueryData(staffAccountsProvider.queryKey) ?? [];
+
+const texts = ['Is there parking near the house?', 'We arrive late, around 23:00', 'Thanks!'];
+
+const guest: Role = {
+  username: 'guest',
+  readings: (user) => [
+    held(propertySearchProvider(new SearchFilters())),
+    ...stays.map((_stay, index) => held(propertySearchProvider(datedSearch(index)))),
+    held(recommendedStaysProvider),
+    held(regionsProvider),
+    held(promotionsProvider),
+    held(publicSettingsProvider),
+    held(myBookingsProvider),
+    held(guestProfileProvider),
+    held(wishlistProvider(user)),
+    held(myThreadsProvider),
+    held(myTicketsProvider),
+    held(notificationsProvider(user)),
+    held(unreadCountProvider(user)),
+  ],
+  detailReadings: (session) => [
+    ...session.places.flatMap((propertyId) => [
+      held(propertyDetailProvider(propertyId)),
+      held(propertyCalendarProvider(propertyId)),
+      held(propertyReviewsProvider(propertyId)),
+      ...stays.map((_stay, index) => held(stayQuoteProvider(stayRequest(propertyId, index)))),
+    ]),
+    ...tripsOf(session)
+      .slice(0, 4)
+      .map((trip) => held(myBookingProvider(trip.id))),
+  ],
+  moves: {
+    book: (session, { a, b, c }) => {
+      const propertyId = pick(session.places, a) ?? 0;
+      return tripWrites.createBooking(session.queryClient, stayRequest(propertyId, b, 1 + (c % 3)));
+    },
+    cancel: async (session, { a, flag }) => {
+      const trips = tripsOf(session);
+      const trip = pick(
+        trips.filter((candidate) => candidate.canCancelOrChange),
+        a,
+      );
+      if (trip) await tripWrites.cancelBooking(session.queryClient, trip.id, flag ? 'Plans changed' : '');
+    },
+    payBalance: async (session, { a }) => {
+      const trips = tripsOf(session);
+      const trip = pick(
+        trips.filter((candidate) => candidate.canPayBalance),
+        a,
+      );
+      if (trip) await tripWrites.payBalance(session.queryClient, trip.id, 'card');
+    },
+    checkIn: async (session, { a }) => {
+      const trip = pick(tripsOf(session), a);
+      if (trip) await tripWrites.checkIn(session.queryClient, trip.id);
+    },
+    review: async (session, { a, b }) => {
+      const trips = tripsOf(session);
+      const trip = pick(
+        trips.filter((candidate) => candidate.canReview),
+        a,
+      );
+      const rating = 1 + (b % 5);
+      if (trip) {
+        await tripWrites.submitReview(
+          session.queryClient,
+          trip.id,
+          rating,
+          4,
+          5,
+          4,
+          5,
+          'A quiet week by the water',
+        );
+      }
+    },
+    changeDates: async (session, { a, b }) => {
+      const trip = pick(tripsOf(session), a);
+      const [checkIn, checkOut] = stayOf(b);
+      if (trip) await tripWrites.requestDateChange(session.queryClient, trip.id, checkIn, checkOut);
+    },
+    message: async (session, { a, b }) => {
+      const propertyId = pick(session.places, a) ?? 0;
+      await conversationWrites.startThread(session.queryClient, propertyId, pick(texts, b) ?? '');
+    },
+    reply: async (session, { a, b }) => {
+      const thread = pick(threadsOf(session), a);
+      if (thread) {
+        await conversationWrites.sendMessage(session.queryClient, 'guest', thread.id, pick(texts, b) ?? '');
+      }
+    },
+    openTicket: (session, { b }) =>
+      supportWrites.openTicket(session.queryClient, 'Question about my stay', pick(texts, b) ?? ''),
+    ticketMessage: async (session, { a, b }) => {
+      const ticket = pick(ticketsOf(session), a);
+      if (ticket) await supportWrites.addTicketMessage(session.queryClient, ticket.id, pick(texts, b) ?? '');
+    },
+    markAllRead: (session) => supportWrites.markAllRead(session.queryClient),
+  },
+};
+
+const adminAccounts: Role = {
+  username: 'admin',
+  readings: () => [held(staffAccountsProvider), held(permissionMatrixProvider), held(auditLogProvider)],
+  detailReadings: () => [],
+  moves: {
+    createAccount: (session, { a, c }) =>
+      accessWrites.createUser(session.queryClient, {
+        username: `desk${a % 5}`,
+        email: `desk${a % 5}@example.test`,
+        full_name: 'Desk Helper',
+        phone: `+1 555 01${c % 10}`,
+        password: 'Lantern-walk-42',
+        role: c % 2 === 0 ? 'manager' : 'support',
+      }),
+    editAccount: async (session, { a, b, c }) => {
+      const account = pick(accountsOf(session), a);
+      if (!account) return;
+      await accessWrites.updateUser(session.queryClient, account.id, {
+        email: `changed${b % 7}@example.test`,
+        phone: `+1 555 02${c % 10}`,
+      });
+    },
+    setSections: (session, { a, flag }) =>
+      accessWrites.setRoleSections(
+        session.queryClient,
+        a % 2 === 0 ? 'manager' : 'support',
+        flag ? ['dashboard', 'bookings'] : ['support'],
+      ),
+  },
+};
+
+/** A new demo service with its seeded store, answering without the transport's reply delay. */
+function freshService(): void {
+  installApiClient(createDemoHttpAdapter(new DemoBackend(demoServiceOptions(memoryTokenKeyVault())), 0));
+}
+
+async function signIn(role: Role): Promise<User> {
+  const signedIn = await authApiProvider().login(role.username, demoSettings.demoAccountPassword);
+  if (!signedIn.user) throw new Error(`${role.username} could not sign in`);
+  return signedIn.user;
+}
+
+async function holdAll(queryClient: QueryClient, readings: readonly HeldReading[]): Promise<() => void> {
+  const stops = readings.map((reading) => reading.hold(queryClient));
+  await settledCache(queryClient);
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+/** Runs the commands one by one; answers, for the first write that left readings stale, which. */
+async function runSession(role: Role, commands: readonly Command[]): Promise<string[]> {
+  freshService();
+  const user = await signIn(role);
+  const queryClient = createDataQueryClient();
+  const firstReadings = role.readings(user);
+  const stopFirst = await holdAll(queryClient, firstReadings);
+  const shown = queryClient.getQueryData(propertySearchProvider(new SearchFilters()).queryKey);
+  const session: Session = {
+    queryClient,
+    user,
+    places: (shown?.items ?? []).slice(0, 3).map((place) => place.id),
+  };
+  const detail = role.detailReadings(session);
+  const stopDetail = await holdAll(queryClient, detail);
+  const readings = [...firstReadings, ...detail];
+  try {
+    for (const command of commands) {
+      const move = role.moves[command.move];
+      if (!move) throw new Error(`No move ${command.move}`);
+      // A refusal is an outcome like any other: it must leave every reading as it was.
+      await move(session, command.picks).catch(() => undefined);
+      const stale = await staleReadings(queryClient, readings);
+      if (stale.length > 0) return [`after ${command.move} ${JSON.stringify(command.picks)}`, ...stale];
+    }
+    return [];
+  } finally {
+    stopFirst();
+    stopDetail();
+  }
+}
+
+const picksArbitrary: fc.Arbitrary<Picks> = fc.record({
+  a: fc.nat(40),
+  b: fc.nat(40),
+  c: fc.nat(40),
+  flag: fc.boolean(),
+});
+
+function commandsOf(role: Role): fc.Arbitrary<Command[]> {
+  const command = fc.record({ move: fc.constantFrom(...Object.keys(role.moves)), picks: picksArbitrary });
+  return fc.array(command, { minLength: 1, maxLength: 8 });
+}
+
+const noPicks: Picks = { a: 0, b: 0, c: 0, flag: false };
+
+/** The sequences that found a fault once, kept as fixed cases. */
+const foundBefore: Readonly<Record<string, readonly Command[][]>> = {
+  // A booking used to leave the search of its dates and the quote of its stay as before it.
+  guest: [[{ move: 'book', picks: { ...noPicks, a: 2 } }]],
+  // A saved account used to show its old e-mail and phone until the list was pulled.
+  admin: [[{ move: 'editAccount', picks: noPicks }]],
+};
+
+describe.each([
+  ['the guest', guest],
+  ["the admin's access desk", adminAccounts],
+] as const)('every write of %s', (_name, role) => {
+  it('leaves every reading in the cache as the service answers it afresh', async () => {
+    await fc.assert(
+      fc.asyncProperty(commandsOf(role), async (commands) => {
+        expect(await runSession(role, commands)).toEqual([]);
+      }),
+      {
+        numRuns: 10,
+        seed: 20300310,
+        examples: (foundBefore[role.username] ?? []).map((commands) => [commands]),
+      },
+    );
+  }, 120_000);
+});
