@@ -1,4 +1,5 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { refresh } from './refresh';
 
 /**
  * The reads a write changed, as key prefixes, worked out from what it sent and what the service
@@ -14,15 +15,6 @@ export type Write<Args extends readonly unknown[], Reply> = (
   queryClient: QueryClient,
   ...args: Args
 ) => Promise<Reply>;
-
-/**
- * Fetches again every read under the keys that a view shows, and marks the others so that they are
- * fetched when next shown. Resolves once the shown ones have arrived; a read that fails again keeps
- * its error to itself, as any failed read does.
- */
-export async function refresh(queryClient: QueryClient, keys: readonly QueryKey[]): Promise<void> {
-  await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
-}
 
 /**
  * A write of one API operation: it sends, then waits until what it changed has been fetched again,

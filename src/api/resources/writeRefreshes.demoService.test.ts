@@ -47,7 +47,9 @@ import { createDataQueryClient } from '../queryClient';
 import { held, settledCache, staleReadings, type HeldReading } from '../testing/heldReadings';
 import { installApiClient } from '../testing/testHttpClient';
 import { accessWrites } from './accessDesk';
+import { accountWrites } from './account';
 import { conversationWrites } from './conversations';
+import { savedPlaceWrites } from './savedPlaces';
 import { supportWrites } from './support';
 import { tripWrites } from './trips';
 
@@ -228,6 +230,15 @@ const guest: Role = {
       if (ticket) await supportWrites.addTicketMessage(session.queryClient, ticket.id, pick(texts, b) ?? '');
     },
     markAllRead: (session) => supportWrites.markAllRead(session.queryClient),
+    save: (session, { a }) => savedPlaceWrites.save(session.queryClient, pick(session.places, a) ?? 0),
+    unsave: (session, { a }) => savedPlaceWrites.unsave(session.queryClient, pick(session.places, a) ?? 0),
+    notificationPrefs: (session, { a, b, flag }) =>
+      accountWrites.saveNotificationPrefs(session.queryClient, flag, a % 2 === 0, b % 2 === 0),
+    editProfile: (session, { a, c }) =>
+      accountWrites.updateMe(session.queryClient, {
+        full_name: pick(['Sari Wulandari', 'Sari W.', 'Sari'], a) ?? '',
+        phone: `+62 812 000${c % 10}`,
+      }),
   },
 };
 

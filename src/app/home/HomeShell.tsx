@@ -6,7 +6,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../api/errorText';
 import { ownerKeys } from '../../api/resources/keys/ownerDesk';
 import { dashboardKeys } from '../../api/resources/keys/staffDesk';
-import { refresh } from '../../api/resources/write';
+import { refresh } from '../../api/resources/refresh';
 import { currentUserProvider } from '../../api/session';
 import { settingsProvider } from '../../core/settings';
 import { useAtomValue, useStore } from '../../core/store';

@@ -29,6 +29,7 @@ import type { StayRequestChanges } from '../../../api/models/stayRequest';
 import { propertyDetailProvider, stayQuoteProvider } from '../../../api/providers/catalogueProviders';
 import { publicSettingsProvider } from '../../../api/providers/contentProviders';
 import { tripWrites } from '../../../api/resources/trips';
+import { refresh } from '../../../api/resources/refresh';
 import { policyText } from '../property/policyText';
 import { cancellationPolicyLabel } from '../../../core/cancellationPolicyTexts';
 import { formatApiDate } from '../../../core/formatDates';
@@ -77,7 +78,7 @@ export function BookingFormScreen({ propertyId }: { propertyId: number }) {
       <PageAppBar title={translate('Confirm and pay')} />
       <AsyncView
         value={property}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: source.queryKey })}
+        onRetry={() => void refresh(queryClient, [source.queryKey])}
         builder={(data) => <BookingForm property={data} />}
       />
     </>

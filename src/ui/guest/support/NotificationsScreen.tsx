@@ -15,6 +15,7 @@ import type { AppNotification } from '../../../api/models/notificationFeed';
 import { notificationsProvider } from '../../../api/providers/supportProviders';
 import { supportWrites } from '../../../api/resources/support';
 import { currentUserProvider } from '../../../api/session';
+import { refresh } from '../../../api/resources/refresh';
 import { formatApiDateTime } from '../../../core/formatDates';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -36,7 +37,7 @@ export function NotificationsScreen() {
     },
     [navigator],
   );
-  const refresh = () => queryClient.invalidateQueries({ queryKey: notificationsProvider(user).queryKey });
+  const reload = () => refresh(queryClient, [notificationsProvider(user).queryKey]);
 
   const markAllRead = async () => {
     try {
@@ -61,9 +62,9 @@ export function NotificationsScreen() {
       />
       <AsyncListView
         value={items}
-        onRetry={() => void refresh()}
+        onRetry={() => void reload()}
         onRefresh={() => {
-          void refresh();
+          void reload();
           return Promise.resolve();
         }}
         emptyText={translate('You are all caught up')}

@@ -19,6 +19,7 @@ import { publicSettingsProvider } from '../../../api/providers/contentProviders'
 import { myBookingProvider, myBookingsProvider } from '../../../api/providers/guestProviders';
 import { conversationWrites } from '../../../api/resources/conversations';
 import { tripWrites } from '../../../api/resources/trips';
+import { refresh } from '../../../api/resources/refresh';
 import { formatApiDate, isoDate } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
 import { paymentMethodLabel } from '../../../core/labels';
@@ -72,9 +73,8 @@ export function TripScreen({ bookingId }: { bookingId: number }) {
   const booking = useQuery(source);
   const queryClient = useQueryClient();
   const navigator = useNavigator();
-  const refresh = () => {
-    void queryClient.invalidateQueries({ queryKey: source.queryKey });
-    void queryClient.invalidateQueries({ queryKey: myBookingsProvider.queryKey });
+  const reload = () => {
+    void refresh(queryClient, [source.queryKey, myBookingsProvider.queryKey]);
   };
   return (
     <>
@@ -94,14 +94,14 @@ export function TripScreen({ bookingId }: { bookingId: number }) {
       />
       <AsyncView
         value={booking}
-        onRetry={refresh}
-        builder={(data) => <TripView booking={data} refresh={refresh} />}
+        onRetry={reload}
+        builder={(data) => <TripView booking={data} reload={reload} />}
       />
     </>
   );
 }
 
-function TripView({ booking, refresh }: { booking: Booking; refresh: () => void }) {
+function TripView({ booking, reload }: { booking: Booking; reload: () => void }) {
   const navigator = useNavigator();
   const context = useViewContext();
   const queryClient = useQueryClient();
@@ -176,7 +176,7 @@ function TripView({ booking, refresh }: { booking: Booking; refresh: () => void 
   return (
     <PullToRefresh
       onRefresh={() => {
-        refresh();
+        reload();
         return Promise.resolve();
       }}
     >
