@@ -42,13 +42,29 @@ import {
   wishlistProvider,
 } from '../providers/guestProviders';
 import { myTicketsProvider, notificationsProvider, unreadCountProvider } from '../providers/supportProviders';
-import { myThreadsProvider } from '../providers/threadProviders';
+import { myThreadsProvider, ownerThreadsProvider } from '../providers/threadProviders';
+import {
+  housekeeperProfileProvider,
+  housekeepingTaskProvider,
+  housekeepingTasksProvider,
+} from '../providers/housekeepingProviders';
+import {
+  ownerBookingsProvider,
+  ownerCalendarProvider,
+  ownerOverviewProvider,
+  ownerPayoutsProvider,
+  ownerPropertiesProvider,
+  ownerReviewsProvider,
+  ownerStatementProvider,
+} from '../providers/ownerProviders';
 import { createDataQueryClient } from '../queryClient';
 import { held, settledCache, staleReadings, type HeldReading } from '../testing/heldReadings';
 import { installApiClient } from '../testing/testHttpClient';
 import { accessWrites } from './accessDesk';
 import { accountWrites } from './account';
 import { conversationWrites } from './conversations';
+import { housekeepingWrites } from './housekeeping';
+import { ownerWrites } from './ownerDesk';
 import { savedPlaceWrites } from './savedPlaces';
 import { supportWrites } from './support';
 import { tripWrites } from './trips';
@@ -89,6 +105,9 @@ interface Session {
   readonly places: readonly number[];
 }
 
+/** The places a role's moves and detail readings are about, out of its first readings. */
+type PlacesOf = (queryClient: QueryClient) => readonly number[];
+
 type Move = (session: Session, picks: Picks) => Promise<unknown>;
 
 interface Role {
@@ -98,6 +117,7 @@ interface Role {
   /** Readings of the records the first readings brought: the places shown, the trips listed. */
   readonly detailReadings: (session: Session) => readonly HeldReading[];
   readonly moves: Readonly<Record<string, Move>>;
+  readonly places: PlacesOf;
 }
 
 /** The stays the moves book and quote: some overlap, so later bookings meet taken nights. */
@@ -110,6 +130,18 @@ const stays = [
 
 function stayOf(index: number): readonly [string, string] {
   return stays[index % stays.length] ?? stays[0];
+}
+
+/** Nights the seed leaves free, within every calendar's reach, for the owner to close. */
+const quietNights = [
+  ['2030-06-16', '2030-06-19'],
+  ['2030-06-22', '2030-06-23'],
+] as const;
+
+function nightsToClose(index: number): readonly [string, string] {
+  return index % 2 === 0
+    ? stayOf(index >> 1)
+    : (quietNights[(index >> 1) % quietNights.length] ?? quietNights[0]);
 }
 
 const datedSearch = (index: number) => {
@@ -135,8 +167,14 @@ const accountsOf = (session: Session) =>
 
 const texts = ['Is there parking near the house?', 'We arrive late, around 23:00', 'Thanks!'];
 
+const catalogueFirstPlaces: PlacesOf = (queryClient) =>
+  (queryClient.getQueryData(propertySearchProvider(new SearchFilters()).queryKey)?.items ?? [])
+    .slice(0, 3)
+    .map((place) => place.id);
+
 const guest: Role = {
   username: 'guest',
+  places: catalogueFirstPlaces,
   readings: (user) => [
     held(propertySearchProvider(new SearchFilters())),
     ...stays.map((_stay, index) => held(propertySearchProvider(datedSearch(index)))),
@@ -242,8 +280,171 @@ const guest: Role = {
   },
 };
 
+const ownerBookingsOf = (session: Session) =>
+  session.queryClient.getQueryData(ownerBookingsProvider.queryKey) ?? [];
+
+/** The month of the pinned clock, whose statement the owner reads. */
+const thisMonth = '2030-03';
+
+const owner: Role = {
+  username: 'owner',
+  places: (queryClient) =>
+    (queryClient.getQueryData(ownerPropertiesProvider.queryKey) ?? [])
+      .filter((place) => place.status === 'active')
+      .slice(0, 2)
+      .map((place) => place.id),
+  readings: (user) => [
+    held(ownerOverviewProvider),
+    held(ownerBookingsProvider),
+    held(ownerPropertiesProvider),
+    held(ownerPayoutsProvider),
+    held(ownerReviewsProvider),
+    held(ownerStatementProvider(thisMonth)),
+    held(ownerThreadsProvider),
+    held(notificationsProvider(user)),
+    held(unreadCountProvider(user)),
+  ],
+  detailReadings: (session) =>
+    session.places.flatMap((propertyId) => [
+      held(ownerCalendarProvider(propertyId)),
+      held(propertyCalendarProvider(propertyId)),
+      held(propertyDetailProvider(propertyId)),
+      held(stayQuoteProvider(stayRequest(propertyId, 0))),
+    ]),
+  moves: {
+    accept: async (session, { a }) => {
+      const request = pick(
+        ownerBookingsOf(session).filter((booking) => booking.status === 'requested'),
+        a,
+      );
+      if (request) await ownerWrites.acceptBooking(session.queryClient, request.id);
+    },
+    decline: async (session, { a, flag }) => {
+      const request = pick(
+        ownerBookingsOf(session).filter((booking) => booking.status === 'requested'),
+        a,
+      );
+      if (request)
+        await ownerWrites.declineBooking(session.queryClient, request.id, flag ? 'Under repair' : '');
+    },
+    cancel: async (session, { a }) => {
+      const stay = pick(
+        ownerBookingsOf(session).filter((booking) => booking.status === 'confirmed'),
+        a,
+      );
+      if (stay) await ownerWrites.cancelBooking(session.queryClient, stay.id);
+    },
+    block: (session, { a, b }) => {
+      const [start, end] = nightsToClose(b);
+      return ownerWrites.addBlock(
+        session.queryClient,
+        pick(session.places, a) ?? 0,
+        start,
+        end,
+        'Owner stay',
+      );
+    },
+    unblock: async (session, { a, b }) => {
+      const propertyId = pick(session.places, a) ?? 0;
+      const calendar = session.queryClient.getQueryData(ownerCalendarProvider(propertyId).queryKey);
+      const block = pick(calendar?.blocks ?? [], b);
+      if (block) await ownerWrites.removeBlock(session.queryClient, block.id);
+    },
+    setRate: (session, { a, b, flag }) => {
+      const [start, end] = stayOf(b);
+      return ownerWrites.setRates(
+        session.queryClient,
+        pick(session.places, a) ?? 0,
+        start,
+        end,
+        flag ? 9_900_000 : null,
+      );
+    },
+    list: (session, { c }) =>
+      ownerWrites.createProperty(session.queryClient, { name: `Teak House ${c % 4}`, base_price: 850_000 }),
+    edit: (session, { a, c }) =>
+      ownerWrites.updateProperty(session.queryClient, pick(session.places, a) ?? 0, {
+        base_price: 900_000 + (c % 5) * 10_000,
+        min_stay: 1 + (c % 2),
+      }),
+    pause: (session, { a, flag }) =>
+      ownerWrites.setPropertyStatus(
+        session.queryClient,
+        pick(session.places, a) ?? 0,
+        flag ? 'paused' : 'active',
+      ),
+    requestPayouts: (session) => ownerWrites.requestPayouts(session.queryClient),
+    replyToReview: async (session, { a }) => {
+      const reviews = session.queryClient.getQueryData(ownerReviewsProvider.queryKey) ?? [];
+      const review = pick(
+        reviews.filter((candidate) => candidate.reply === ''),
+        a,
+      );
+      if (review)
+        await ownerWrites.replyToReview(session.queryClient, review.id, 'Thank you for staying with us');
+    },
+    message: async (session, { a, b }) => {
+      const threads = session.queryClient.getQueryData(ownerThreadsProvider.queryKey) ?? [];
+      const thread = pick(threads, a);
+      if (thread) {
+        await conversationWrites.sendMessage(session.queryClient, 'owner', thread.id, pick(texts, b) ?? '');
+      }
+    },
+  },
+};
+
+const tasksOf = (session: Session) => [
+  ...(session.queryClient.getQueryData(housekeepingTasksProvider('today').queryKey) ?? []),
+  ...(session.queryClient.getQueryData(housekeepingTasksProvider('upcoming').queryKey) ?? []),
+];
+
+const housekeeper: Role = {
+  username: 'housekeeper',
+  places: () => [],
+  readings: (user) => [
+    held(housekeeperProfileProvider),
+    held(housekeepingTasksProvider('today')),
+    held(housekeepingTasksProvider('upcoming')),
+    held(housekeepingTasksProvider('done')),
+    held(notificationsProvider(user)),
+    held(unreadCountProvider(user)),
+  ],
+  detailReadings: (session) =>
+    tasksOf(session)
+      .slice(0, 4)
+      .map((task) => held(housekeepingTaskProvider(task.id))),
+  moves: {
+    start: async (session, { a }) => {
+      const task = pick(tasksOf(session), a);
+      if (task) await housekeepingWrites.startTask(session.queryClient, task.id);
+    },
+    tick: async (session, { a, b, flag }) => {
+      const task = pick(tasksOf(session), a);
+      if (task) await housekeepingWrites.setChecklistItem(session.queryClient, task.id, b % 6, flag);
+    },
+    notes: async (session, { a, b }) => {
+      const task = pick(tasksOf(session), a);
+      if (task) await housekeepingWrites.saveNotes(session.queryClient, task.id, pick(texts, b) ?? '');
+    },
+    photo: async (session, { a }) => {
+      const task = pick(tasksOf(session), a);
+      if (task) await housekeepingWrites.addPhoto(session.queryClient, task.id);
+    },
+    issue: async (session, { a }) => {
+      const task = pick(tasksOf(session), a);
+      if (task)
+        await housekeepingWrites.reportIssue(session.queryClient, task.id, 'The shower drains slowly');
+    },
+    finish: async (session, { a }) => {
+      const task = pick(tasksOf(session), a);
+      if (task) await housekeepingWrites.finishTask(session.queryClient, task.id);
+    },
+  },
+};
+
 const adminAccounts: Role = {
   username: 'admin',
+  places: () => [],
   readings: () => [held(staffAccountsProvider), held(permissionMatrixProvider), held(auditLogProvider)],
   detailReadings: () => [],
   moves: {
@@ -299,12 +500,7 @@ async function runSession(role: Role, commands: readonly Command[]): Promise<str
   const queryClient = createDataQueryClient();
   const firstReadings = role.readings(user);
   const stopFirst = await holdAll(queryClient, firstReadings);
-  const shown = queryClient.getQueryData(propertySearchProvider(new SearchFilters()).queryKey);
-  const session: Session = {
-    queryClient,
-    user,
-    places: (shown?.items ?? []).slice(0, 3).map((place) => place.id),
-  };
+  const session: Session = { queryClient, user, places: role.places(queryClient) };
   const detail = role.detailReadings(session);
   const stopDetail = await holdAll(queryClient, detail);
   const readings = [...firstReadings, ...detail];
@@ -348,6 +544,8 @@ const foundBefore: Readonly<Record<string, readonly Command[][]>> = {
 
 describe.each([
   ['the guest', guest],
+  ['the owner', owner],
+  ['the housekeeper', housekeeper],
   ["the admin's access desk", adminAccounts],
 ] as const)('every write of %s', (_name, role) => {
   it('leaves every reading in the cache as the service answers it afresh', async () => {

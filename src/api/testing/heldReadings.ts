@@ -1,15 +1,19 @@
 import type { QueryClient, QueryKey, QueryObserverOptions } from '@tanstack/react-query';
 import { isDeepStrictEqual } from 'node:util';
+import { errorText } from '../errorText';
 import { createDataQueryClient } from '../queryClient';
 import { observe } from './testStore';
+
+/** A reading's value, or the sentence of its failure. */
+export type Outcome = { readonly data: unknown } | { readonly failed: string };
 
 /** A data provider held in a cache as a mounted screen holds it, and read afresh for comparison. */
 export interface HeldReading {
   readonly key: QueryKey;
   /** Starts reading it into the cache; returns the stop. */
   hold(queryClient: QueryClient): () => void;
-  /** The provider's value as the service answers it now, past every cache. */
-  fresh(): Promise<unknown>;
+  /** What the service answers for the provider now, past every cache. */
+  fresh(): Promise<Outcome>;
 }
 
 export function held<T, Key extends QueryKey>(
@@ -23,7 +27,13 @@ export function held<T, Key extends QueryKey>(
         reader.stop();
       };
     },
-    fresh: () => createDataQueryClient().query(options),
+    fresh: () =>
+      createDataQueryClient()
+        .query(options)
+        .then(
+          (data): Outcome => ({ data }),
+          (failure: unknown): Outcome => ({ failed: errorText(failure) }),
+        ),
   };
 }
 
@@ -41,7 +51,9 @@ export async function staleReadings(
 ): Promise<string[]> {
   const stale: string[] = [];
   for (const reading of readings) {
-    const cached = queryClient.getQueryData(reading.key);
+    const state = queryClient.getQueryState(reading.key);
+    const cached: Outcome =
+      state?.status === 'error' ? { failed: errorText(state.error) } : { data: state?.data };
     if (!isDeepStrictEqual(cached, await reading.fresh())) stale.push(JSON.stringify(reading.key));
   }
   return stale;
