@@ -244,8 +244,17 @@ const adminOperationsApiRows: Rows<AdminOperationsApi, Fetches> = {
   createProperty: (_args, property) => audited(...listingChange(placeKeys.of(property.id))),
   updateProperty: ([propertyId]) => audited(...listingChange(placeKeys.of(propertyId))),
   createOwner: () => audited(ownerAccountKeys.all),
-  // The owner's name stands on every page of the owner's places.
-  updateOwner: () => audited(ownerAccountKeys.all, ownerKeys.all, statementKeys.all, placeKeys.all),
+  // The owner's name stands on the owner's places, payouts, statements and report rows.
+  updateOwner: () =>
+    audited(
+      ownerAccountKeys.all,
+      ownerKeys.all,
+      statementKeys.all,
+      placeKeys.all,
+      listingKeys.all,
+      payoutKeys.all,
+      reportKeys.all,
+    ),
   verifyOwnerKyc: () => audited(ownerAccountKeys.all),
   // A suspension pauses the owner's active listings.
   suspendOwner: () => audited(...listingChange(placeKeys.all)),

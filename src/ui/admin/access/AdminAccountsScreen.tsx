@@ -13,6 +13,7 @@ import type { User } from '../../../api/models/user';
 import { staffAccountsProvider } from '../../../api/providers/adminServiceProviders';
 import { accessWrites } from '../../../api/resources/accessDesk';
 import { currentUserProvider } from '../../../api/session';
+import { refresh } from '../../../api/resources/refresh';
 import { statusLabel } from '../../../core/labels';
 import { useStore, type AppStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -32,7 +33,7 @@ export function AdminAccountsScreen() {
   const queryClient = useQueryClient();
   const store = useStore();
   const context = useViewContext();
-  const reload = () => queryClient.invalidateQueries({ queryKey: staffAccountsProvider.queryKey });
+  const reload = () => refresh(queryClient, [staffAccountsProvider.queryKey]);
   const edit = (account: User | null) => void editAccount(context, store, queryClient, account);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

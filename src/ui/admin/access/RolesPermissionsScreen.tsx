@@ -12,6 +12,7 @@ import type { PermissionMatrix } from '../../../api/models/permissionMatrix';
 import { permissionMatrixProvider } from '../../../api/providers/adminServiceProviders';
 import { accessWrites } from '../../../api/resources/accessDesk';
 import { currentUserProvider } from '../../../api/session';
+import { refresh } from '../../../api/resources/refresh';
 import { statusLabel } from '../../../core/labels';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -34,7 +35,7 @@ export function RolesPermissionsScreen() {
       <PageAppBar title={translate('Roles and permissions')} />
       <AsyncView
         value={matrix}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: permissionMatrixProvider.queryKey })}
+        onRetry={() => void refresh(queryClient, [permissionMatrixProvider.queryKey])}
         builder={(loaded) => <PermissionTabs matrix={loaded} />}
       />
     </Box>
