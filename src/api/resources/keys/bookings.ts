@@ -9,8 +9,7 @@ export const bookingKeys = {
   /** One trip of the guest. */
   one: (bookingId: number) => ['bookings', 'one', bookingId] as const,
   owner: ['bookings', 'owner'] as const,
-  /** The staff's lists and booking pages. */
-  desk: ['bookings', 'desk'] as const,
+  /** The staff's list of the newest bookings. */
   deskList: ['bookings', 'desk', 'list'] as const,
   deskOne: (bookingId: number) => ['bookings', 'desk', 'one', bookingId] as const,
   /** The occupancy calendar's bookings of the nights from `first` to `last`. */

@@ -9,7 +9,6 @@ export const settingsKeys = {
 
 /** What the business publishes: its profile per edition, pages, questions and message templates. */
 export const contentKeys = {
-  all: ['content'] as const,
   businessProfiles: ['content', 'businessProfile'] as const,
   businessProfile: (language: AppLanguage) => ['content', 'businessProfile', language] as const,
   page: (slug: string) => ['content', 'page', slug] as const,

@@ -9,7 +9,7 @@ export const placeKeys = {
   calendar: (propertyId: number) => ['place', propertyId, 'calendar'] as const,
   quotes: (propertyId: number) => ['place', propertyId, 'quote'] as const,
   /** One quote per stay (`StayRequest.key`) of the place. */
-  quote: (propertyId: number, stayKey: string) => ['place', propertyId, 'quote', stayKey] as const,
+  quote: (propertyId: number, stayKey: string) => [...placeKeys.quotes(propertyId), stayKey] as const,
   reviews: (propertyId: number) => ['place', propertyId, 'reviews'] as const,
   ownerCalendar: (propertyId: number) => ['place', propertyId, 'ownerCalendar'] as const,
 };
