@@ -42,6 +42,22 @@ const layerRules = layers.map(([folder, forbidden]) => ({
   },
 }));
 
+// A write refreshes what it changes through its resource module (src/api/resources), and a view asks
+// for its data again through that module's refresh; no screen picks keys to invalidate itself.
+const noHandRefreshes = {
+  files: ['src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'CallExpression[callee.property.name=/^(invalidateQueries|refetchQueries)$/]',
+        message: 'Refresh through src/api/resources: a write names what it changes, a view calls refresh.',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results'] },
   js.configs.recommended,
@@ -81,4 +97,5 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  noHandRefreshes,
 );

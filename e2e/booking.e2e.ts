@@ -178,3 +178,77 @@ test('a promo code that the quote refuses shows the service text and is not appl
   await expect(page.getByText('Invalid promo code')).toHaveCount(0);
   await expect(pay).toBeEnabled();
 });
+
+test('a booked stay shows as taken on its place at once, and a cancelled one as free with its notice', async ({
+  app,
+  page,
+}) => {
+  await app.signInAs('guest');
+  const explore = () => app.tabs().nth(0).click();
+  const openPlace = async () => {
+    await page.getByRole('button', { name: /Where, when and how many\?/ }).click();
+    const field = page.getByRole('textbox', { name: 'Name or area' });
+    await field.fill('Savannah Garden Suite');
+    await field.press('Enter');
+    await page
+      .locator('[data-page-path="/search"]')
+      .getByText('Savannah Garden Suite', { exact: true })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`/property/${instantPlace}$`));
+  };
+  const notices = async () => {
+    await page
+      .getByRole('button', { name: /^Notifications/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/notifications$/);
+  };
+  const taken = page.getByText('Not available for these dates');
+
+  // The notices are read once, so the list is in the cache when the cancellation comes.
+  await notices();
+  await expect(page.getByText('Booking cancelled')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openPlace();
+  await page.getByRole('button', { name: /^May 13, 2026,/ }).click();
+  await page.getByRole('button', { name: /^May 15, 2026,/ }).click();
+  await page.getByRole('button', { name: 'Book now' }).click();
+  await page.getByRole('button', { name: /^Pay \$[\d,]+\.\d\d and book$/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Simulate successful payment' }).click();
+  await expect(page.getByRole('heading', { name: 'You are booked!' })).toBeVisible();
+  const number = (await page.getByText(/^BK-\d+$/).innerText()).trim();
+  await page.getByRole('button', { name: 'Back to home' }).click();
+
+  // The stay draft still holds the nights: the place's quote now refuses them, as its form does.
+  await explore();
+  await openPlace();
+  await expect(taken).toBeVisible();
+  await page.getByRole('button', { name: 'Book now' }).click();
+  await expect(page.getByRole('button', { name: /^Pay \$[\d,]+\.\d\d and book$/ })).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await app.tabs().nth(2).click();
+  await page
+    .getByRole('tabpanel')
+    .getByRole('button', { name: new RegExp(number) })
+    .click();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Cancel this booking?' })
+    .getByRole('button', { name: 'Cancel booking' })
+    .click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Booking cancelled' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await explore();
+  await openPlace();
+  await expect(page.getByRole('button', { name: 'Book now' })).toBeEnabled();
+  await expect(taken).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await notices();
+  await expect(page.getByText('Booking cancelled').first()).toBeVisible();
+});

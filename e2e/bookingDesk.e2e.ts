@@ -153,7 +153,9 @@ test.describe('the booking desk', () => {
     await expect(page.getByRole('button', { name: 'Create booking' })).toBeEnabled();
   });
 
-  test('the live feed shows a booking made meanwhile within one poll', async ({ app }) => {
+  test('the live feed shows a booking made on the desk at once, and still heads it after the next poll', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.signInAs('admin');
     const feed = page.getByRole('region', { name: 'Dashboard' });
@@ -169,7 +171,8 @@ test.describe('the booking desk', () => {
       )?.split(' ')[0] ?? 'none';
     await page.goBack();
     await expect(page).toHaveURL(/\/home/);
-    await expect(feed.getByText(number)).toHaveCount(0);
+    // The booking's write refreshed the feed before the form moved on; the poll keeps it in place.
+    await expect(feed.getByRole('button', { name: /BK-\d+/ }).first()).toContainText(number);
     await page.clock.fastForward(25_000);
     await expect(feed.getByRole('button', { name: /BK-\d+/ }).first()).toContainText(number);
   });

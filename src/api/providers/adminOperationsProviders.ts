@@ -3,6 +3,12 @@ import { atom } from '../../core/store';
 import { isoDate } from '../../core/formatDates';
 import { adminOperationsApiProvider, bookingsPerPage } from '../adminOperationsApi';
 import type { Booking } from '../models/booking';
+import { bookingKeys } from '../resources/keys/bookings';
+import { taskKeys } from '../resources/keys/housekeeping';
+import { listingKeys } from '../resources/keys/listings';
+import { payoutKeys, statementKeys } from '../resources/keys/money';
+import { pricingKeys } from '../resources/keys/pricing';
+import { channelKeys, dashboardKeys, ownerAccountKeys } from '../resources/keys/staffDesk';
 import { overLastDays } from './lastDays';
 import { pollingEvery } from './polling';
 
@@ -15,7 +21,7 @@ export const dashboardPeriodDaysProvider = atom(30);
 /** The dashboard over the last `periodDays` days up to today. */
 export const dashboardProvider = (periodDays: number) =>
   queryOptions({
-    queryKey: ['dashboard', periodDays] as const,
+    queryKey: dashboardKeys.over(periodDays),
     queryFn: overLastDays(periodDays, (start, end) =>
       adminOperationsApiProvider().fetchDashboard(start, end),
     ),
@@ -23,7 +29,7 @@ export const dashboardProvider = (periodDays: number) =>
 
 /** The newest bookings (up to 200). */
 export const adminBookingsProvider = queryOptions({
-  queryKey: ['adminBookings'] as const,
+  queryKey: bookingKeys.deskList,
   queryFn: async () => (await adminOperationsApiProvider().fetchBookings()).items,
 });
 
@@ -58,10 +64,10 @@ async function fetchBookingsAround(first: string, last: string): Promise<Booking
   return [...byId.values()];
 }
 
-/** The bookings of the occupancy calendar's window; under the staff bookings' key, so it follows their refreshes. */
+/** The bookings of the occupancy calendar's window. */
 export const occupancyBookingsProvider = (first: string, last: string) =>
   queryOptions({
-    queryKey: ['adminBookings', 'window', first, last] as const,
+    queryKey: bookingKeys.deskWindow(first, last),
     queryFn: () => fetchBookingsAround(first, last),
   });
 
@@ -76,55 +82,55 @@ async function fetchNewestBookings(): Promise<Booking[]> {
  * next poll tries again.
  */
 export const dashboardLiveFeedProvider = queryOptions({
-  queryKey: ['dashboardLiveFeed'] as const,
+  queryKey: bookingKeys.newest,
   queryFn: fetchNewestBookings,
   ...pollingEvery(liveFeedPollMs),
 });
 
 export const adminBookingProvider = (bookingId: number) =>
   queryOptions({
-    queryKey: ['adminBooking', bookingId] as const,
+    queryKey: bookingKeys.deskOne(bookingId),
     queryFn: () => adminOperationsApiProvider().fetchBooking(bookingId),
   });
 
 export const adminPropertiesProvider = queryOptions({
-  queryKey: ['adminProperties'] as const,
+  queryKey: listingKeys.desk,
   queryFn: () => adminOperationsApiProvider().fetchProperties(),
 });
 
 export const adminOwnersProvider = queryOptions({
-  queryKey: ['adminOwners'] as const,
+  queryKey: ownerAccountKeys.all,
   queryFn: () => adminOperationsApiProvider().fetchOwners(),
 });
 
 /** An owner's statement of a month "YYYY-MM" as staff see it; one entry per owner and month. */
 export const ownerStatementForStaffProvider = (ownerId: number, period: string) =>
   queryOptions({
-    queryKey: ['ownerStatementForStaff', ownerId, period] as const,
+    queryKey: statementKeys.desk(ownerId, period),
     queryFn: () => adminOperationsApiProvider().fetchOwnerStatement(ownerId, period),
   });
 
 export const adminPayoutsProvider = queryOptions({
-  queryKey: ['adminPayouts'] as const,
+  queryKey: payoutKeys.desk,
   queryFn: () => adminOperationsApiProvider().fetchPayouts(),
 });
 
 export const channelOverviewProvider = queryOptions({
-  queryKey: ['channelOverview'] as const,
+  queryKey: channelKeys.all,
   queryFn: () => adminOperationsApiProvider().fetchChannels(),
 });
 
 export const couponsProvider = queryOptions({
-  queryKey: ['coupons'] as const,
+  queryKey: pricingKeys.coupons,
   queryFn: () => adminOperationsApiProvider().fetchCoupons(),
 });
 
 export const adminSeasonsProvider = queryOptions({
-  queryKey: ['adminSeasons'] as const,
+  queryKey: pricingKeys.deskSeasons,
   queryFn: () => adminOperationsApiProvider().fetchSeasons(),
 });
 
 export const housekeepersProvider = queryOptions({
-  queryKey: ['housekeepers'] as const,
+  queryKey: taskKeys.housekeepers,
   queryFn: () => adminOperationsApiProvider().fetchHousekeepers(),
 });

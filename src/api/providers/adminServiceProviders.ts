@@ -1,6 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from '../../core/store';
 import { adminServiceApiProvider } from '../adminServiceApi';
+import { accessKeys, auditKeys } from '../resources/keys/access';
+import { taskKeys } from '../resources/keys/housekeeping';
+import { reviewKeys } from '../resources/keys/reviews';
+import { guestRecordKeys, reportKeys } from '../resources/keys/staffDesk';
 import { overLastDays } from './lastDays';
 
 /**
@@ -10,45 +14,45 @@ import { overLastDays } from './lastDays';
 export const reportPeriodDaysProvider = atom(30);
 
 export const adminGuestsProvider = queryOptions({
-  queryKey: ['adminGuests'] as const,
+  queryKey: guestRecordKeys.all,
   queryFn: () => adminServiceApiProvider().fetchGuests(),
 });
 
 export const auditLogProvider = queryOptions({
-  queryKey: ['auditLog'] as const,
+  queryKey: auditKeys.all,
   queryFn: () => adminServiceApiProvider().fetchAuditLog(),
 });
 
 export const adminReviewsProvider = queryOptions({
-  queryKey: ['adminReviews'] as const,
+  queryKey: reviewKeys.desk,
   queryFn: () => adminServiceApiProvider().fetchReviews(),
 });
 
 /** Fails, like a failed request, when the reply's section lists are malformed. */
 export const permissionMatrixProvider = queryOptions({
-  queryKey: ['permissionMatrix'] as const,
+  queryKey: accessKeys.permissions,
   queryFn: () => adminServiceApiProvider().fetchPermissions(),
 });
 
 export const staffAccountsProvider = queryOptions({
-  queryKey: ['staffAccounts'] as const,
+  queryKey: accessKeys.accounts,
   queryFn: () => adminServiceApiProvider().fetchUsers(),
 });
 
 export const adminTasksProvider = queryOptions({
-  queryKey: ['adminTasks'] as const,
+  queryKey: taskKeys.desk,
   queryFn: () => adminServiceApiProvider().fetchTasks(),
 });
 
 export const taxReportProvider = (periodDays: number) =>
   queryOptions({
-    queryKey: ['taxReport', periodDays] as const,
+    queryKey: reportKeys.tax(periodDays),
     queryFn: overLastDays(periodDays, (start, end) => adminServiceApiProvider().fetchTaxReport(start, end)),
   });
 
 export const cancellationReportProvider = (periodDays: number) =>
   queryOptions({
-    queryKey: ['cancellationReport', periodDays] as const,
+    queryKey: reportKeys.cancellations(periodDays),
     queryFn: overLastDays(periodDays, (start, end) =>
       adminServiceApiProvider().fetchCancellationReport(start, end),
     ),
@@ -56,13 +60,13 @@ export const cancellationReportProvider = (periodDays: number) =>
 
 export const ownerReportProvider = (periodDays: number) =>
   queryOptions({
-    queryKey: ['ownerReport', periodDays] as const,
+    queryKey: reportKeys.owners(periodDays),
     queryFn: overLastDays(periodDays, (start, end) => adminServiceApiProvider().fetchOwnerReport(start, end)),
   });
 
 export const channelReportProvider = (periodDays: number) =>
   queryOptions({
-    queryKey: ['channelReport', periodDays] as const,
+    queryKey: reportKeys.channels(periodDays),
     queryFn: overLastDays(periodDays, (start, end) =>
       adminServiceApiProvider().fetchChannelReport(start, end),
     ),
@@ -70,7 +74,7 @@ export const channelReportProvider = (periodDays: number) =>
 
 export const propertyReportProvider = (periodDays: number) =>
   queryOptions({
-    queryKey: ['propertyReport', periodDays] as const,
+    queryKey: reportKeys.performance(periodDays),
     queryFn: overLastDays(periodDays, (start, end) =>
       adminServiceApiProvider().fetchPropertyReport(start, end),
     ),

@@ -3,6 +3,9 @@ import { catalogueApiProvider } from '../catalogueApi';
 import type { Property } from '../models/property';
 import { SearchFilters } from '../models/searchFilters';
 import type { StayRequest } from '../models/stayRequest';
+import { catalogueKeys } from '../resources/keys/catalogue';
+import { placeKeys } from '../resources/keys/places';
+import { pricingKeys } from '../resources/keys/pricing';
 
 /** How many listings the home screen recommends when none is featured. */
 const unfeaturedRecommendations = 4;
@@ -10,7 +13,7 @@ const unfeaturedRecommendations = 4;
 /** One search result per set of filters; equal filters share it. */
 export const propertySearchProvider = (filters: SearchFilters) =>
   queryOptions({
-    queryKey: ['propertySearch', filters.key] as const,
+    queryKey: catalogueKeys.search(filters.key),
     queryFn: () => catalogueApiProvider().searchProperties(filters),
   });
 
@@ -22,26 +25,26 @@ async function fetchRecommendedStays(): Promise<Property[]> {
 
 /** The home screen's recommendations: the featured listings, else the first few of the catalogue. */
 export const recommendedStaysProvider = queryOptions({
-  queryKey: ['recommendedStays'] as const,
+  queryKey: catalogueKeys.recommended,
   queryFn: fetchRecommendedStays,
 });
 
 export const propertyDetailProvider = (propertyId: number) =>
   queryOptions({
-    queryKey: ['propertyDetail', propertyId] as const,
+    queryKey: placeKeys.detail(propertyId),
     queryFn: () => catalogueApiProvider().fetchProperty(propertyId),
   });
 
 export const propertyCalendarProvider = (propertyId: number) =>
   queryOptions({
-    queryKey: ['propertyCalendar', propertyId] as const,
+    queryKey: placeKeys.calendar(propertyId),
     queryFn: () => catalogueApiProvider().fetchCalendar(propertyId),
   });
 
 /** One quote per stay; requests that differ only in payment method or note share it. */
 export const stayQuoteProvider = (request: StayRequest) =>
   queryOptions({
-    queryKey: ['stayQuote', request.key] as const,
+    queryKey: placeKeys.quote(request.propertyId, request.key),
     queryFn: () =>
       catalogueApiProvider().fetchQuote(
         request.propertyId,
@@ -54,21 +57,21 @@ export const stayQuoteProvider = (request: StayRequest) =>
 
 export const propertyReviewsProvider = (propertyId: number) =>
   queryOptions({
-    queryKey: ['propertyReviews', propertyId] as const,
+    queryKey: placeKeys.reviews(propertyId),
     queryFn: () => catalogueApiProvider().fetchReviews(propertyId),
   });
 
 export const regionsProvider = queryOptions({
-  queryKey: ['regions'] as const,
+  queryKey: catalogueKeys.regions,
   queryFn: () => catalogueApiProvider().fetchRegions(),
 });
 
 export const promotionsProvider = queryOptions({
-  queryKey: ['promotions'] as const,
+  queryKey: pricingKeys.promotions,
   queryFn: () => catalogueApiProvider().fetchPromotions(),
 });
 
 export const seasonsProvider = queryOptions({
-  queryKey: ['seasons'] as const,
+  queryKey: pricingKeys.seasons,
   queryFn: () => catalogueApiProvider().fetchSeasons(),
 });

@@ -7,6 +7,7 @@ import { translate } from '../../core/translate';
 import { contentApiProvider } from '../contentApi';
 import { isJsonObject } from '../json';
 import { BusinessProfile } from '../models/businessProfile';
+import { contentKeys, settingsKeys } from '../resources/keys/content';
 import { PublicSettings } from '../models/publicSettings';
 import { orFallback } from './orFallback';
 
@@ -59,7 +60,7 @@ async function loadBusinessProfile(
  */
 export const businessProfileProvider = (language: AppLanguage, preferences: PreferencesStore) =>
   queryOptions({
-    queryKey: ['businessProfile', language] as const,
+    queryKey: contentKeys.businessProfile(language),
     queryFn: () => loadBusinessProfile(language, preferences),
   });
 
@@ -69,29 +70,29 @@ function fallbackPublicSettings(): PublicSettings {
 
 /** The public booking settings; the edition's defaults while the service fails. */
 export const publicSettingsProvider = queryOptions({
-  queryKey: ['publicSettings'] as const,
+  queryKey: settingsKeys.public,
   queryFn: orFallback(() => contentApiProvider().fetchPublicSettings(), fallbackPublicSettings),
 });
 
 export const contentPageProvider = (slug: string) =>
   queryOptions({
-    queryKey: ['contentPage', slug] as const,
+    queryKey: contentKeys.page(slug),
     queryFn: () => contentApiProvider().fetchPage(slug),
   });
 
 /** The raw settings of the rules form. */
 export const adminSettingsProvider = queryOptions({
-  queryKey: ['adminSettings'] as const,
+  queryKey: settingsKeys.desk,
   queryFn: () => contentApiProvider().fetchAdminSettings(),
 });
 
 /** The help centre's questions, for the help centre and the question editor alike. */
 export const faqProvider = queryOptions({
-  queryKey: ['faq'] as const,
+  queryKey: contentKeys.faq,
   queryFn: () => contentApiProvider().fetchFaq(),
 });
 
 export const messageTemplatesProvider = queryOptions({
-  queryKey: ['messageTemplates'] as const,
+  queryKey: contentKeys.templates,
   queryFn: () => contentApiProvider().fetchTemplates(),
 });

@@ -2,21 +2,23 @@ import { queryOptions } from '@tanstack/react-query';
 import { guestApiProvider } from '../guestApi';
 import type { Property } from '../models/property';
 import type { User } from '../models/user';
-import { viewerKey } from './viewerKey';
+import { bookingKeys } from '../resources/keys/bookings';
+import { catalogueKeys } from '../resources/keys/catalogue';
+import { profileKeys } from '../resources/keys/profile';
 
 export const guestProfileProvider = queryOptions({
-  queryKey: ['guestProfile'] as const,
+  queryKey: profileKeys.guest,
   queryFn: () => guestApiProvider().fetchProfile(),
 });
 
 export const myBookingsProvider = queryOptions({
-  queryKey: ['myBookings'] as const,
+  queryKey: bookingKeys.mine,
   queryFn: () => guestApiProvider().fetchMyBookings(),
 });
 
 export const myBookingProvider = (bookingId: number) =>
   queryOptions({
-    queryKey: ['myBooking', bookingId] as const,
+    queryKey: bookingKeys.one(bookingId),
     queryFn: () => guestApiProvider().fetchMyBooking(bookingId),
   });
 
@@ -29,7 +31,7 @@ function fetchWishlistOf(user: User | null): Promise<Property[]> {
 /** The saved places of the signed-in account (pass the current user). */
 export const wishlistProvider = (user: User | null) =>
   queryOptions({
-    queryKey: ['wishlist', viewerKey(user)] as const,
+    queryKey: catalogueKeys.saved(user),
     queryFn: () => fetchWishlistOf(user),
   });
 

@@ -1,19 +1,20 @@
 import { queryOptions } from '@tanstack/react-query';
 import { housekeepingApiProvider, type HousekeepingTaskScope } from '../housekeepingApi';
+import { taskKeys } from '../resources/keys/housekeeping';
 
 export const housekeepingTasksProvider = (scope: HousekeepingTaskScope) =>
   queryOptions({
-    queryKey: ['housekeepingTasks', scope] as const,
+    queryKey: taskKeys.mine(scope),
     queryFn: () => housekeepingApiProvider().fetchTasks(scope),
   });
 
 export const housekeeperProfileProvider = queryOptions({
-  queryKey: ['housekeeperProfile'] as const,
+  queryKey: taskKeys.summary,
   queryFn: () => housekeepingApiProvider().fetchProfile(),
 });
 
 export const housekeepingTaskProvider = (taskId: number) =>
   queryOptions({
-    queryKey: ['housekeepingTask', taskId] as const,
+    queryKey: taskKeys.one(taskId),
     queryFn: () => housekeepingApiProvider().fetchTask(taskId),
   });

@@ -1,40 +1,46 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ownerApiProvider } from '../ownerApi';
+import { bookingKeys } from '../resources/keys/bookings';
+import { listingKeys } from '../resources/keys/listings';
+import { payoutKeys, statementKeys } from '../resources/keys/money';
+import { ownerKeys } from '../resources/keys/ownerDesk';
+import { placeKeys } from '../resources/keys/places';
+import { reviewKeys } from '../resources/keys/reviews';
 
 export const ownerOverviewProvider = queryOptions({
-  queryKey: ['ownerOverview'] as const,
+  queryKey: ownerKeys.overview,
   queryFn: () => ownerApiProvider().fetchOverview(),
 });
 
 export const ownerBookingsProvider = queryOptions({
-  queryKey: ['ownerBookings'] as const,
+  queryKey: bookingKeys.owner,
   queryFn: () => ownerApiProvider().fetchBookings(),
 });
 
 export const ownerCalendarProvider = (propertyId: number) =>
   queryOptions({
-    queryKey: ['ownerCalendar', propertyId] as const,
+    queryKey: placeKeys.ownerCalendar(propertyId),
     queryFn: () => ownerApiProvider().fetchCalendar(propertyId),
   });
 
 export const ownerPropertiesProvider = queryOptions({
-  queryKey: ['ownerProperties'] as const,
+  queryKey: listingKeys.owner,
   queryFn: () => ownerApiProvider().fetchProperties(),
 });
 
 export const ownerPayoutsProvider = queryOptions({
-  queryKey: ['ownerPayouts'] as const,
+  queryKey: payoutKeys.owner,
   queryFn: () => ownerApiProvider().fetchPayouts(),
 });
 
 export const ownerReviewsProvider = queryOptions({
-  queryKey: ['ownerReviews'] as const,
+  queryKey: reviewKeys.owner,
   queryFn: () => ownerApiProvider().fetchReviews(),
 });
 
 /** The owner's statement of a month "YYYY-MM". */
 export const ownerStatementProvider = (period: string) =>
   queryOptions({
-    queryKey: ['ownerStatement', period] as const,
+    queryKey: statementKeys.owner(period),
     queryFn: () => ownerApiProvider().fetchStatement(period),
   });

@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { NotificationFeed } from '../models/notificationFeed';
+import { noticeKeys, ticketKeys } from '../resources/keys/messages';
 import type { User } from '../models/user';
 import { supportApiProvider } from '../supportApi';
 import { orFallback } from './orFallback';
 import { pollingEvery } from './polling';
-import { viewerKey } from './viewerKey';
 
 const unreadPollMs = 20_000;
 
@@ -20,7 +20,7 @@ async function fetchUnreadCount(user: User | null): Promise<number> {
  */
 export const unreadCountProvider = (user: User | null) =>
   queryOptions({
-    queryKey: ['unreadCount', viewerKey(user)] as const,
+    queryKey: noticeKeys.unread(user),
     queryFn: orFallback(
       () => fetchUnreadCount(user),
       () => 0,
@@ -31,21 +31,21 @@ export const unreadCountProvider = (user: User | null) =>
 /** The signed-in user's notices (pass the current user); nobody's feed is empty and costs no request. */
 export const notificationsProvider = (user: User | null) =>
   queryOptions({
-    queryKey: ['notifications', viewerKey(user)] as const,
+    queryKey: noticeKeys.feed(user),
     queryFn: () =>
       user === null ? Promise.resolve(NotificationFeed.empty) : supportApiProvider().fetchNotifications(),
   });
 
 // Both ticket lists share one key type, so a screen can read whichever its viewer needs.
-const ticketListKey = (name: string): readonly string[] => [name];
+const ticketListKey = (key: readonly string[]): readonly string[] => key;
 
 export const myTicketsProvider = queryOptions({
-  queryKey: ticketListKey('myTickets'),
+  queryKey: ticketListKey(ticketKeys.mine),
   queryFn: () => supportApiProvider().fetchMyTickets(),
 });
 
 /** Every ticket, for the support staff. */
 export const staffTicketsProvider = queryOptions({
-  queryKey: ticketListKey('staffTickets'),
+  queryKey: ticketListKey(ticketKeys.desk),
   queryFn: () => supportApiProvider().fetchAllTickets(),
 });

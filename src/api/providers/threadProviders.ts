@@ -3,31 +3,32 @@ import { ownerConversationApiProvider, staffConversationApiProvider } from '../c
 import { translate } from '../../core/translate';
 import { guestApiProvider } from '../guestApi';
 import type { MessageThread } from '../models/messageThread';
+import { threadKeys, type ThreadSide } from '../resources/keys/messages';
+
+export type { ThreadSide };
 
 // The three lists share one key type, so an inbox can read whichever its viewer's side needs.
-const threadListKey = (name: string): readonly string[] => [name];
+const threadListKey = (side: ThreadSide): readonly string[] => threadKeys.list(side);
 
 /** The signed-in guest's conversations, without their messages. */
 export const myThreadsProvider = queryOptions({
-  queryKey: threadListKey('myThreads'),
+  queryKey: threadListKey('guest'),
   queryFn: () => guestApiProvider().fetchMyThreads(),
 });
 
 /** The signed-in owner's conversations. */
 export const ownerThreadsProvider = queryOptions({
-  queryKey: threadListKey('ownerThreads'),
+  queryKey: threadListKey('owner'),
   queryFn: () => ownerConversationApiProvider().fetchThreads(),
 });
 
 /** Every conversation, for the staff. */
 export const staffThreadsProvider = queryOptions({
-  queryKey: threadListKey('staffThreads'),
+  queryKey: threadListKey('staff'),
   queryFn: () => staffConversationApiProvider().fetchThreads(),
 });
 
 /** The side a conversation is read from: a route's role text, where anything else reads as a guest. */
-export type ThreadSide = 'guest' | 'owner' | 'staff';
-
 export function threadSide(role: string): ThreadSide {
   return role === 'owner' || role === 'staff' ? role : 'guest';
 }
@@ -47,7 +48,7 @@ async function loadConversation(side: ThreadSide, threadId: number): Promise<Mes
  */
 export const conversationProvider = (side: ThreadSide, threadId: number) =>
   queryOptions({
-    queryKey: ['conversation', side, threadId] as const,
+    queryKey: threadKeys.one(side, threadId),
     queryFn: () => loadConversation(side, threadId),
     gcTime: 0,
   });

@@ -3,7 +3,7 @@ import { currentUserProvider } from '../session';
 import { atom, type Atom } from '../../core/store';
 import { queryValueAtom } from './queryValueAtom';
 import { unreadCountProvider } from './supportProviders';
-import { viewerKey } from './viewerKey';
+import { viewerKey } from '../resources/keys/viewerKey';
 
 // One reader per account, made on first use: however many bells are on screen, the count is polled
 // by one observer, so by one timer.

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ownerKeys } from '../../api/resources/keys/ownerDesk';
+import { dashboardKeys } from '../../api/resources/keys/staffDesk';
 import { setLanguage, settingsProvider, setThemeMode } from '../../core/settings';
 import { sharedPreferencesProvider } from '../../core/sharedPreferences';
 import { startTestApp, stopTestApps, type TestAccount } from '../testing/startTestApp';
-import { overviewQueryKeys } from './overviewQueryKeys';
 
 afterEach(stopTestApps);
 
@@ -140,18 +141,18 @@ describe('the home shell', () => {
   });
 
   it.each<readonly [TestAccount, readonly string[] | null]>([
-    [{ role: 'owner' }, overviewQueryKeys.ownerOverview],
-    [{ role: 'manager', sections: ['bookings'] }, overviewQueryKeys.dashboard],
+    [{ role: 'owner' }, ownerKeys.overview],
+    [{ role: 'manager', sections: ['bookings'] }, dashboardKeys.all],
     [{ role: 'guest' }, null],
   ])('a tap on any tab as %j refreshes %j', async (account, refreshed) => {
     const { queryClient } = startTestApp({ path: '/home', account });
-    for (const key of [overviewQueryKeys.ownerOverview, overviewQueryKeys.dashboard]) {
+    for (const key of [ownerKeys.overview, dashboardKeys.all]) {
       queryClient.setQueryData([...key, 'x'], { loaded: true });
     }
     const [firstTab] = within(await screen.findByRole('navigation')).getAllByRole('button');
     if (!firstTab) throw new Error('no tab');
     await userEvent.click(firstTab);
-    for (const key of [overviewQueryKeys.ownerOverview, overviewQueryKeys.dashboard]) {
+    for (const key of [ownerKeys.overview, dashboardKeys.all]) {
       expect(queryClient.getQueryState([...key, 'x'])?.isInvalidated).toBe(key === refreshed);
     }
   });

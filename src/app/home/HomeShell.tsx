@@ -4,6 +4,9 @@ import Box from '@mui/material/Box';
 import { useQueryClient } from '@tanstack/react-query';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../api/errorText';
+import { ownerKeys } from '../../api/resources/keys/ownerDesk';
+import { dashboardKeys } from '../../api/resources/keys/staffDesk';
+import { refresh } from '../../api/resources/refresh';
 import { currentUserProvider } from '../../api/session';
 import { settingsProvider } from '../../core/settings';
 import { useAtomValue, useStore } from '../../core/store';
@@ -15,7 +18,6 @@ import { HousekeeperTasksScreen } from '../areas/lazyScreens';
 import { CentredProgress } from '../../ui/kit/CentredProgress';
 import { clampTabIndex, homeTabsFor } from './homeTabs';
 import { OnSettled } from './OnSettled';
-import { overviewQueryKeys } from './overviewQueryKeys';
 
 export interface HomeShellProps {
   /** The tab asked for by the address ("/home?tab=2"); clamped to the tabs the role has. */
@@ -66,8 +68,8 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
   const selectTab = (index: number) => {
     setSelected(index);
     // Each tap refreshes the role's overview data, whichever tab it was.
-    if (user.isStaff) void queryClient.invalidateQueries({ queryKey: overviewQueryKeys.dashboard });
-    if (user.isOwner) void queryClient.invalidateQueries({ queryKey: overviewQueryKeys.ownerOverview });
+    if (user.isStaff) void refresh(queryClient, [dashboardKeys.all]);
+    if (user.isOwner) void refresh(queryClient, [ownerKeys.all]);
   };
 
   return (

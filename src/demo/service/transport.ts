@@ -131,9 +131,13 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export function createDemoHttpAdapter(backend: DemoRequestHandler): DemoHttpAdapter {
+/** A transport over the backend; tests that run many requests may take the reply delay away. */
+export function createDemoHttpAdapter(
+  backend: DemoRequestHandler,
+  replyDelayMs: number = demoReplyDelayMs,
+): DemoHttpAdapter {
   const demoAdapterFetch: AxiosAdapter = async (config) => {
-    await wait(demoReplyDelayMs);
+    await wait(replyDelayMs);
     return settle(await answer(backend, config));
   };
   return Object.assign(demoAdapterFetch, { backend });

@@ -14,7 +14,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import type { HousekeepingTaskScope } from '../../api/housekeepingApi';
 import type { HousekeeperProfile } from '../../api/models/housekeeperProfile';
@@ -23,6 +23,8 @@ import {
   housekeeperProfileProvider,
   housekeepingTasksProvider,
 } from '../../api/providers/housekeepingProviders';
+import { taskKeys } from '../../api/resources/keys/housekeeping';
+import { refresh } from '../../api/resources/refresh';
 import { translate } from '../../core/translate';
 import { useNavigator, type PageNavigator } from '../../navigation/navigator';
 import { AsyncListView } from '../kit/AsyncListView';
@@ -40,14 +42,6 @@ const taskTabs: readonly { readonly scope: HousekeepingTaskScope; title: string;
   { scope: 'upcoming', title: 'Upcoming', empty: 'No upcoming tasks.' },
   { scope: 'done', title: 'Done', empty: 'No finished tasks yet.' },
 ];
-
-/** The profile and all three lists load again, whichever tab asked; nothing waits for them. */
-export function refreshHousekeeperTasks(queryClient: QueryClient): void {
-  void queryClient.invalidateQueries({ queryKey: housekeeperProfileProvider.queryKey });
-  for (const { scope } of taskTabs) {
-    void queryClient.invalidateQueries({ queryKey: housekeepingTasksProvider(scope).queryKey });
-  }
-}
 
 export function openTaskPage(navigator: PageNavigator, taskId: number): void {
   void navigator.push(`/hk/task/${String(taskId)}`);
@@ -152,8 +146,9 @@ function TaskTab({ scope, emptyText }: { readonly scope: HousekeepingTaskScope; 
   const tasks = useQuery(housekeepingTasksProvider(scope));
   const queryClient = useQueryClient();
   const navigator = useNavigator();
-  const refresh = () => {
-    refreshHousekeeperTasks(queryClient);
+  // The profile and all three lists load again, whichever tab asked; nothing waits for them.
+  const reload = () => {
+    void refresh(queryClient, [taskKeys.all]);
     return Promise.resolve();
   };
   const open = (taskId: number) => {
@@ -164,8 +159,8 @@ function TaskTab({ scope, emptyText }: { readonly scope: HousekeepingTaskScope; 
       value={tasks}
       emptyText={emptyText}
       emptyIcon={CheckCircleOutline}
-      onRetry={() => void refresh()}
-      onRefresh={refresh}
+      onRetry={() => void reload()}
+      onRefresh={reload}
       builder={(list) => (
         <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', gap: 1 }}>
           {list.map((task) => (

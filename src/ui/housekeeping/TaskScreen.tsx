@@ -20,13 +20,11 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { housekeepingApiProvider } from '../../api/housekeepingApi';
 import type { HousekeepingTask } from '../../api/models/housekeepingTask';
-import {
-  housekeeperProfileProvider,
-  housekeepingTaskProvider,
-  housekeepingTasksProvider,
-} from '../../api/providers/housekeepingProviders';
+import { housekeepingTaskProvider } from '../../api/providers/housekeepingProviders';
+import { housekeepingWrites } from '../../api/resources/housekeeping';
+import { taskKeys } from '../../api/resources/keys/housekeeping';
+import { refresh } from '../../api/resources/refresh';
 import { formatApiDateTime, formatDate } from '../../core/formatDates';
 import { statusLabel } from '../../core/labels';
 import { translate } from '../../core/translate';
@@ -44,15 +42,6 @@ import { taskDueDate } from '../kit/tasks/taskDates';
 import { useViewContext, type ViewContext } from '../kit/viewContext';
 import { taskPageControls } from './taskPageControls';
 
-/** The task itself, the housekeeper's summary and the three lists follow every step taken here. */
-export function refreshTaskLists(queryClient: QueryClient, taskId: number): void {
-  void queryClient.invalidateQueries({ queryKey: housekeepingTaskProvider(taskId).queryKey });
-  void queryClient.invalidateQueries({ queryKey: housekeeperProfileProvider.queryKey });
-  for (const scope of ['today', 'upcoming', 'done'] as const) {
-    void queryClient.invalidateQueries({ queryKey: housekeepingTasksProvider(scope).queryKey });
-  }
-}
-
 /** One task worked from start to guest-ready: door code, checklist, notes, photos, an issue. */
 export function TaskScreen({ taskId }: { readonly taskId: number }) {
   const task = useQuery(housekeepingTaskProvider(taskId));
@@ -62,16 +51,14 @@ export function TaskScreen({ taskId }: { readonly taskId: number }) {
       <PageAppBar title={translate('Task')} />
       <AsyncView
         value={task}
-        onRetry={() => {
-          refreshTaskLists(queryClient, taskId);
-        }}
+        onRetry={() => void refresh(queryClient, [taskKeys.all])}
         builder={(data) => <TaskPageBody task={data} />}
       />
     </Box>
   );
 }
 
-type TaskStep = (taskId: number) => Promise<unknown>;
+type TaskStep = (queryClient: QueryClient, taskId: number) => Promise<unknown>;
 
 function TaskPageBody({ task }: { readonly task: HousekeepingTask }) {
   const context = useViewContext();
@@ -81,11 +68,9 @@ function TaskPageBody({ task }: { readonly task: HousekeepingTask }) {
     setNotes(first.notes);
   });
   const controls = taskPageControls(task.status);
-  const api = housekeepingApiProvider();
+  // The task itself, the housekeeper's summary and the three lists follow every step taken here.
   const run = (step: TaskStep, successMessage?: string) =>
-    void runAction(context, () => step(task.id), { successMessage }).then(() => {
-      refreshTaskLists(queryClient, task.id);
-    });
+    void runAction(context, () => step(queryClient, task.id), { successMessage });
   const itemsDone = task.checklist.filter((item) => item.done).length;
   const due = taskDueDate(task.dueDate);
   return (
@@ -121,7 +106,7 @@ function TaskPageBody({ task }: { readonly task: HousekeepingTask }) {
           startIcon={<PlayArrow />}
           sx={{ mt: 2 }}
           onClick={() => {
-            run((id) => api.startTask(id), translate('Task started'));
+            run(housekeepingWrites.startTask, translate('Task started'));
           }}
         >
           {translate('Start the task')}
@@ -162,7 +147,9 @@ function TaskPageBody({ task }: { readonly task: HousekeepingTask }) {
                       <Checkbox
                         checked={item.done}
                         onChange={() => {
-                          run((id) => api.setChecklistItem(id, index, !item.done));
+                          run((client, id) =>
+                            housekeepingWrites.setChecklistItem(client, id, index, !item.done),
+                          );
                         }}
                       />
                     }
@@ -199,7 +186,7 @@ function TaskPageBody({ task }: { readonly task: HousekeepingTask }) {
             startIcon={<SaveOutlined />}
             onClick={() => {
               const typed = notes.trim();
-              run((id) => api.saveNotes(id, typed), translate('Notes saved'));
+              run((client, id) => housekeepingWrites.saveNotes(client, id, typed), translate('Notes saved'));
             }}
           >
             {translate('Save notes')}
@@ -219,7 +206,7 @@ function TaskPageBody({ task }: { readonly task: HousekeepingTask }) {
               variant="outlined"
               startIcon={<AddAPhotoOutlined />}
               onClick={() => {
-                run((id) => api.addPhoto(id), translate('Photo added'));
+                run(housekeepingWrites.addPhoto, translate('Photo added'));
               }}
             >
               {translate('Add photo')}
@@ -275,16 +262,14 @@ async function reportIssue(context: ViewContext, queryClient: QueryClient, taskI
     submitLabel: translate('Report'),
   });
   if (issue === undefined || !context.mounted) return;
-  await runAction(context, () => housekeepingApiProvider().reportIssue(taskId, issue), {
+  await runAction(context, () => housekeepingWrites.reportIssue(queryClient, taskId, issue), {
     successMessage: translate('The office was notified'),
   });
-  refreshTaskLists(queryClient, taskId);
 }
 
-/** Only a finished task reloads: a refusal ("Finish the checklist first") leaves the page as it is. */
+/** A refusal ("Finish the checklist first") leaves the page as it is. */
 async function markGuestReady(context: ViewContext, queryClient: QueryClient, taskId: number): Promise<void> {
-  const done = await runAction(context, () => housekeepingApiProvider().finishTask(taskId), {
+  await runAction(context, () => housekeepingWrites.finishTask(queryClient, taskId), {
     successMessage: translate('Property is guest-ready. Thank you!'),
   });
-  if (done) refreshTaskLists(queryClient, taskId);
 }

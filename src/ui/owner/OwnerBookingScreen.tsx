@@ -20,6 +20,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import type { Booking, BookingPayment, GuestContact, MoneySplit } from '../../api/models/booking';
 import { ownerBookingsProvider } from '../../api/providers/ownerProviders';
+import { ownerReloads } from '../../api/resources/ownerDesk';
 import { formatApiDate } from '../../core/formatDates';
 import { formatMoney, formatPercent } from '../../core/formatNumbers';
 import { channelLabel, paymentMethodLabel, statusLabel } from '../../core/labels';
@@ -37,12 +38,7 @@ import { TagChip } from '../kit/TagChip';
 import { useViewContext } from '../kit/viewContext';
 import { askDeclineReason } from './declinePrompt';
 import { PageAppBar } from '../kit/PageAppBar';
-import {
-  acceptRequest,
-  cancelOwnerBooking,
-  declineRequest,
-  refreshOwnerBookings,
-} from './ownerBookingActions';
+import { acceptRequest, cancelOwnerBooking, declineRequest } from './ownerBookingActions';
 
 const paymentIcons: ReadonlyMap<string, ComponentType> = new Map([
   ['qris', QrCode2],
@@ -61,7 +57,7 @@ export function OwnerBookingScreen({ bookingId }: { readonly bookingId: number }
       <Box sx={{ p: '14px' }}>
         <AsyncView
           value={bookings}
-          onRetry={() => void refreshOwnerBookings(queryClient)}
+          onRetry={() => void ownerReloads.bookings(queryClient)}
           builder={(list) => {
             const booking = list.find((candidate) => candidate.id === bookingId);
             return booking ? (

@@ -6,6 +6,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useId, useMemo, useState } from 'react';
 import type { Booking } from '../../api/models/booking';
 import { ownerBookingsProvider } from '../../api/providers/ownerProviders';
+import { refresh } from '../../api/resources/refresh';
 import { translate } from '../../core/translate';
 import { useNavigator } from '../../navigation/navigator';
 import type { AsyncValue } from '../kit/asyncValue';
@@ -68,7 +69,7 @@ function TabList({
     [bookings, tab],
   );
   const invalidate = () => {
-    void queryClient.invalidateQueries({ queryKey: ownerBookingsProvider.queryKey });
+    void refresh(queryClient, [ownerBookingsProvider.queryKey]);
   };
   return (
     <AsyncListView

@@ -16,6 +16,8 @@ import { useState } from 'react';
 import type { Property } from '../../api/models/property';
 import type { CalendarBlock, PropertyCalendar } from '../../api/models/propertyCalendar';
 import { ownerCalendarProvider, ownerPropertiesProvider } from '../../api/providers/ownerProviders';
+import { ownerReloads } from '../../api/resources/ownerDesk';
+import { refresh } from '../../api/resources/refresh';
 import { formatApiDate } from '../../core/formatDates';
 import { statusLabel } from '../../core/labels';
 import { translate } from '../../core/translate';
@@ -28,7 +30,7 @@ import { isNotPendingProperty } from '../kit/propertyFilters';
 import { sectionHeader } from '../kit/sectionHeader';
 import { TagChip } from '../kit/TagChip';
 import { useViewContext } from '../kit/viewContext';
-import { editRange, exportIcal, reloadOwnerCalendar, removeBlock } from './calendarEdits';
+import { editRange, exportIcal, removeBlock } from './calendarEdits';
 import { PageAppBar } from '../kit/PageAppBar';
 
 /** The owner's calendar tab: one listing's next 120 nights, its prices and blocks, and its iCal export. */
@@ -40,7 +42,7 @@ export function OwnerCalendarScreen() {
       <PageAppBar title={translate('Calendar')} actions={<NotificationBell />} />
       <AsyncView
         value={properties}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: ownerPropertiesProvider.queryKey })}
+        onRetry={() => void refresh(queryClient, [ownerPropertiesProvider.queryKey])}
         builder={(list) => <PropertyView properties={list.filter(isNotPendingProperty)} />}
       />
     </>
@@ -94,7 +96,7 @@ function CalendarPage({ property }: { readonly property: Property }) {
       return (
         <ErrorRetryView
           error={calendar.error}
-          onRetry={() => void reloadOwnerCalendar(queryClient, property.id)}
+          onRetry={() => void ownerReloads.calendar(queryClient, property.id)}
         />
       );
     case 'success':

@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { OwnerOverview } from '../../api/models/ownerOverview';
 import { ownerOverviewProvider } from '../../api/providers/ownerProviders';
+import { ownerReloads } from '../../api/resources/ownerDesk';
 import { currentUserProvider } from '../../api/session';
 import { useAtomValue } from '../../core/store';
 import { translate } from '../../core/translate';
@@ -30,7 +31,6 @@ import { sectionHeader } from '../kit/sectionHeader';
 import { TwoColumnGrid } from '../kit/TwoColumnGrid';
 import { greetingName } from './greeting';
 import { PageAppBar } from '../kit/PageAppBar';
-import { refreshOwnerBookings } from './ownerBookingActions';
 
 const shortcuts = [
   ['My properties', '/owner/properties'],
@@ -45,8 +45,8 @@ export function OwnerOverviewScreen() {
   const overview = useQuery(ownerOverviewProvider);
   const queryClient = useQueryClient();
   // The gesture ends once both are invalidated; the new figures arrive when they arrive.
-  const refresh = () => {
-    void refreshOwnerBookings(queryClient);
+  const reload = () => {
+    void ownerReloads.bookings(queryClient);
     return Promise.resolve();
   };
   return (
@@ -57,9 +57,9 @@ export function OwnerOverviewScreen() {
       />
       <AsyncView
         value={overview}
-        onRetry={() => void refresh()}
+        onRetry={() => void reload()}
         builder={(data) => (
-          <PullToRefresh onRefresh={refresh}>
+          <PullToRefresh onRefresh={reload}>
             <OverviewBody overview={data} />
           </PullToRefresh>
         )}

@@ -16,8 +16,9 @@ import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import type { OwnerPayouts, PayoutRun } from '../../api/models/payouts';
-import { ownerApiProvider } from '../../api/ownerApi';
 import { ownerOverviewProvider, ownerPayoutsProvider } from '../../api/providers/ownerProviders';
+import { ownerWrites } from '../../api/resources/ownerDesk';
+import { refresh } from '../../api/resources/refresh';
 import { formatApiDate, formatPeriodLabel } from '../../core/formatDates';
 import { formatMoney } from '../../core/formatNumbers';
 import { translate } from '../../core/translate';
@@ -38,20 +39,12 @@ import { useViewContext, type ViewContext } from '../kit/viewContext';
 import { PageAppBar } from '../kit/PageAppBar';
 import { statementMonthChoices } from './statementMonths';
 
-async function refreshPayouts(queryClient: QueryClient): Promise<void> {
-  await Promise.all([
-    queryClient.invalidateQueries({ queryKey: ownerPayoutsProvider.queryKey }),
-    queryClient.invalidateQueries({ queryKey: ownerOverviewProvider.queryKey }),
-  ]);
-}
-
 /** Asks for a payout of what is due; the count of new batches, or the service's refusal in red. */
 async function requestPayouts(context: ViewContext, queryClient: QueryClient): Promise<void> {
-  const created = await runActionForValue(context, () => ownerApiProvider().requestPayouts());
+  const created = await runActionForValue(context, () => ownerWrites.requestPayouts(queryClient));
   if (created !== undefined && context.mounted) {
     showSnack(translate('{n} payout(s) requested', { n: created.length }));
   }
-  await refreshPayouts(queryClient);
 }
 
 async function pickStatementMonth(context: ViewContext, navigator: PageNavigator): Promise<void> {
@@ -64,8 +57,8 @@ async function pickStatementMonth(context: ViewContext, navigator: PageNavigator
 export function OwnerPayoutsScreen() {
   const payouts = useQuery(ownerPayoutsProvider);
   const queryClient = useQueryClient();
-  const refresh = () => {
-    void refreshPayouts(queryClient);
+  const reload = () => {
+    void refresh(queryClient, [ownerPayoutsProvider.queryKey, ownerOverviewProvider.queryKey]);
     return Promise.resolve();
   };
   return (
@@ -73,9 +66,9 @@ export function OwnerPayoutsScreen() {
       <PageAppBar title={translate('Payouts')} actions={<NotificationBell />} />
       <AsyncView
         value={payouts}
-        onRetry={() => void refresh()}
+        onRetry={() => void reload()}
         builder={(data) => (
-          <PullToRefresh onRefresh={refresh}>
+          <PullToRefresh onRefresh={reload}>
             <PayoutsBody payouts={data} />
           </PullToRefresh>
         )}

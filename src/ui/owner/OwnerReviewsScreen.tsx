@@ -5,8 +5,9 @@ import Button from '@mui/material/Button';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import type { Review } from '../../api/models/review';
-import { ownerApiProvider } from '../../api/ownerApi';
 import { ownerReviewsProvider } from '../../api/providers/ownerProviders';
+import { ownerWrites } from '../../api/resources/ownerDesk';
+import { refresh } from '../../api/resources/refresh';
 import { translate } from '../../core/translate';
 import { AsyncListView } from '../kit/AsyncListView';
 import { ReviewCard } from '../kit/rating/ReviewCard';
@@ -22,10 +23,9 @@ async function replyToReview(context: ViewContext, queryClient: QueryClient, rev
     translate('Your reply'),
   );
   if (text === undefined || text === '' || !context.mounted) return;
-  await runAction(context, () => ownerApiProvider().replyToReview(review.id, text), {
+  await runAction(context, () => ownerWrites.replyToReview(queryClient, review.id, text), {
     successMessage: translate('Reply sent'),
   });
-  await queryClient.invalidateQueries({ queryKey: ownerReviewsProvider.queryKey });
 }
 
 /** The guests' reviews of the owner's listings, with an answer to each that has none yet. */
@@ -33,7 +33,7 @@ export function OwnerReviewsScreen() {
   const reviews = useQuery(ownerReviewsProvider);
   const queryClient = useQueryClient();
   const invalidate = () => {
-    void queryClient.invalidateQueries({ queryKey: ownerReviewsProvider.queryKey });
+    void refresh(queryClient, [ownerReviewsProvider.queryKey]);
   };
   return (
     <>

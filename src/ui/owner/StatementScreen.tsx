@@ -8,6 +8,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { MonthlyStatement, StatementLine } from '../../api/models/monthlyStatement';
 import { ownerStatementForStaffProvider } from '../../api/providers/adminOperationsProviders';
 import { ownerStatementProvider } from '../../api/providers/ownerProviders';
+import { refresh } from '../../api/resources/refresh';
 import { formatPeriodLabel, formatShortDate, parseApiTimestamp } from '../../core/formatDates';
 import { formatMoney } from '../../core/formatNumbers';
 import { channelLabel } from '../../core/labels';
@@ -46,7 +47,7 @@ export function StatementScreen({ period, ownerId }: StatementScreenProps) {
       <Box sx={{ p: '14px' }}>
         <AsyncView
           value={statement}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: sourceKey })}
+          onRetry={() => void refresh(queryClient, [sourceKey])}
           builder={(data) => <StatementBody statement={data} />}
         />
       </Box>

@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { CalendarDay, PropertyCalendar } from '../../api/models/propertyCalendar';
+import { propertyCalendarProvider } from '../../api/providers/catalogueProviders';
 import { ownerBookingsProvider, ownerCalendarProvider } from '../../api/providers/ownerProviders';
 import { scriptedAdapter } from '../../api/testing/scriptedAdapter';
 import { installApiClient } from '../../api/testing/testHttpClient';
@@ -29,6 +30,7 @@ function cache(): QueryClient {
       ],
     }),
   );
+  client.setQueryData(propertyCalendarProvider(propertyId).queryKey, PropertyCalendar.fromJson({ days: [] }));
   client.setQueryData(ownerBookingsProvider.queryKey, []);
   return client;
 }
@@ -52,10 +54,13 @@ function asking(
   };
 }
 
+/** Whether the owner's calendar, the guests' calendar of the place and the owner's bookings were marked for a fresh read. */
 function reloaded(client: QueryClient): boolean[] {
-  return [ownerCalendarProvider(propertyId).queryKey, ownerBookingsProvider.queryKey].map(
-    (queryKey) => client.getQueryState(queryKey)?.isInvalidated ?? false,
-  );
+  return [
+    ownerCalendarProvider(propertyId).queryKey,
+    propertyCalendarProvider(propertyId).queryKey,
+    ownerBookingsProvider.queryKey,
+  ].map((queryKey) => client.getQueryState(queryKey)?.isInvalidated ?? false);
 }
 
 beforeEach(() => {
@@ -111,7 +116,8 @@ describe('changing nights from the calendar', () => {
       asking(action, edits),
     );
     expect(seen.map((sent) => [sent.method, sent.path, sent.body])).toEqual([request]);
-    expect(reloaded(client)).toEqual([true, true]);
+    // The nights changed for the owner and the guests alike; no booking did.
+    expect(reloaded(client)).toEqual([true, true, false]);
   });
 
   it('offers the price form with the tapped night on both ends and the night price', async () => {
@@ -145,7 +151,7 @@ describe('changing nights from the calendar', () => {
     const client = cache();
     await editRange(shown, client, propertyId, day(state, '2026-06-05'), asking(action, edits));
     expect(seen).toEqual([]);
-    expect(reloaded(client)).toEqual([false, false]);
+    expect(reloaded(client)).toEqual([false, false, false]);
   });
 
   it('refuses a price typed with a minus sign rather than resetting the nights', async () => {
@@ -154,7 +160,7 @@ describe('changing nights from the calendar', () => {
     const client = cache();
     await editRange(shown, client, propertyId, day('free'), asking('price', { price: '-50000' }));
     expect(seen).toEqual([]);
-    expect(reloaded(client)).toEqual([true, true]);
+    expect(reloaded(client)).toEqual([true, false, true]);
   });
 
   it('reloads the calendar after a refusal of the service', async () => {
@@ -162,6 +168,6 @@ describe('changing nights from the calendar', () => {
     installApiClient(adapter);
     const client = cache();
     await editRange(shown, client, propertyId, day('free'), asking('block', { to: '2026-13-01' }));
-    expect(reloaded(client)).toEqual([true, true]);
+    expect(reloaded(client)).toEqual([true, false, true]);
   });
 });

@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { CalendarBlock, CalendarDay, PropertyCalendar } from '../../api/models/propertyCalendar';
 import { ownerApiProvider } from '../../api/ownerApi';
-import { ownerBookingsProvider, ownerCalendarProvider } from '../../api/providers/ownerProviders';
+import { ownerCalendarProvider } from '../../api/providers/ownerProviders';
+import { ownerReloads, ownerWrites } from '../../api/resources/ownerDesk';
 import { moneyToInput } from '../../core/moneyInput';
 import { translate } from '../../core/translate';
 import type { FormFieldSpec, FormResult } from '../kit/forms/formFields';
@@ -12,12 +13,6 @@ import type { ViewContext } from '../kit/viewContext';
 import { coveringBlock, nextDay, type DayAction } from './daySheet';
 import { showDaySheet } from './showDaySheet';
 import { showIcalDialog } from './showIcalDialog';
-
-/** The listing's calendar and the owner's bookings, after any change to the calendar. */
-export async function reloadOwnerCalendar(queryClient: QueryClient, propertyId: number): Promise<void> {
-  await queryClient.invalidateQueries({ queryKey: ownerCalendarProvider(propertyId).queryKey });
-  await queryClient.invalidateQueries({ queryKey: ownerBookingsProvider.queryKey });
-}
 
 /** The ways the calendar asks the owner; tests answer in their place. */
 export interface CalendarAsk {
@@ -63,8 +58,21 @@ export async function editRange(
   if (action === undefined) return;
   const change = await chosenChange(context, queryClient, propertyId, day, action, ask);
   if (change === undefined || !context.mounted) return;
-  await runAction(context, change.call, { successMessage: change.success });
-  await reloadOwnerCalendar(queryClient, propertyId);
+  await changeCalendar(context, queryClient, propertyId, change);
+}
+
+/**
+ * A change refreshes what it changed before its message shows; a refused one fetches the calendar
+ * again, so the nights show as they are now.
+ */
+async function changeCalendar(
+  context: ViewContext,
+  queryClient: QueryClient,
+  propertyId: number,
+  change: Change,
+): Promise<void> {
+  const changed = await runAction(context, change.call, { successMessage: change.success });
+  if (!changed) await ownerReloads.calendar(queryClient, propertyId);
 }
 
 interface Change {
@@ -82,7 +90,6 @@ async function chosenChange(
   ask: CalendarAsk,
 ): Promise<Change | undefined> {
   if (!context.mounted) return undefined;
-  const api = ownerApiProvider();
   const lastNight: FormFieldSpec = {
     key: 'to',
     label: translate('Last night'),
@@ -115,7 +122,13 @@ async function chosenChange(
         call: () =>
           price === null
             ? Promise.reject(new Error(translate('The price must be above zero')))
-            : api.setRates(propertyId, formText(form, 'from'), formText(form, 'to'), price),
+            : ownerWrites.setRates(
+                queryClient,
+                propertyId,
+                formText(form, 'from'),
+                formText(form, 'to'),
+                price,
+              ),
         success: translate('Price saved'),
       };
     }
@@ -123,7 +136,8 @@ async function chosenChange(
       const form = await ask.form(translate('Back to the standard price'), [firstNight(day.date), lastNight]);
       if (!form) return undefined;
       return {
-        call: () => api.setRates(propertyId, formText(form, 'from'), formText(form, 'to'), null),
+        call: () =>
+          ownerWrites.setRates(queryClient, propertyId, formText(form, 'from'), formText(form, 'to'), null),
         success: translate('Price reset'),
       };
     }
@@ -150,7 +164,13 @@ async function chosenChange(
       if (!form) return undefined;
       return {
         call: () =>
-          api.addBlock(propertyId, formText(form, 'from'), formText(form, 'to'), formText(form, 'reason')),
+          ownerWrites.addBlock(
+            queryClient,
+            propertyId,
+            formText(form, 'from'),
+            formText(form, 'to'),
+            formText(form, 'reason'),
+          ),
         success: translate('Dates blocked'),
       };
     }
@@ -158,22 +178,25 @@ async function chosenChange(
       const calendar = queryClient.getQueryData<PropertyCalendar>(ownerCalendarProvider(propertyId).queryKey);
       const block = calendar ? coveringBlock(calendar.blocks, day.date) : undefined;
       if (!block) return undefined;
-      return { call: () => api.removeBlock(block.id), success: translate('Block removed') };
+      return {
+        call: () => ownerWrites.removeBlock(queryClient, block.id),
+        success: translate('Block removed'),
+      };
     }
   }
 }
 
-/** Removes one block of the list, without asking first; the calendar is fetched again whatever happens. */
+/** Removes one block of the list, without asking first. */
 export async function removeBlock(
   context: ViewContext,
   queryClient: QueryClient,
   propertyId: number,
   block: CalendarBlock,
 ): Promise<void> {
-  await runAction(context, () => ownerApiProvider().removeBlock(block.id), {
-    successMessage: translate('Block removed'),
+  await changeCalendar(context, queryClient, propertyId, {
+    call: () => ownerWrites.removeBlock(queryClient, block.id),
+    success: translate('Block removed'),
   });
-  await reloadOwnerCalendar(queryClient, propertyId);
 }
 
 /** Fetches the listing's iCal text and shows it for copying; a failure shows in red and no dialog. */

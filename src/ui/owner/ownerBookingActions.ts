@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { ownerApiProvider } from '../../api/ownerApi';
-import { ownerBookingsProvider, ownerOverviewProvider } from '../../api/providers/ownerProviders';
+import { ownerReloads, ownerWrites } from '../../api/resources/ownerDesk';
 import { translate } from '../../core/translate';
 import { confirmAction } from '../kit/confirmAction';
 import { runAction } from '../kit/runAction';
@@ -13,18 +12,11 @@ import { whenSubmitted } from '../kit/whenSubmitted';
  */
 export type AskDeclineReason = () => Promise<string | undefined>;
 
-/** The owner's bookings and the overview counting them, after any answer to a booking. */
-export async function refreshOwnerBookings(queryClient: QueryClient): Promise<void> {
-  await Promise.all([
-    queryClient.invalidateQueries({ queryKey: ownerBookingsProvider.queryKey }),
-    queryClient.invalidateQueries({ queryKey: ownerOverviewProvider.queryKey }),
-  ]);
-}
-
-// Whatever the outcome the lists are fetched again, so a refused answer shows the booking as it is now.
+// An answer refreshes what it changed before its message shows; a refused one fetches the lists
+// again, so the booking shows as it is now.
 async function answered(queryClient: QueryClient, call: Promise<boolean>): Promise<boolean> {
   const done = await call;
-  void refreshOwnerBookings(queryClient);
+  if (!done) await ownerReloads.bookings(queryClient);
   return done;
 }
 
@@ -35,7 +27,7 @@ export function acceptRequest(
 ): Promise<boolean> {
   return answered(
     queryClient,
-    runAction(context, () => ownerApiProvider().acceptBooking(bookingId), {
+    runAction(context, () => ownerWrites.acceptBooking(queryClient, bookingId), {
       successMessage: translate('Booking accepted. The guest was charged and notified.'),
     }),
   );
@@ -51,7 +43,7 @@ export async function declineRequest(
   const declined = await whenSubmitted(context, askReason(), (reason) =>
     answered(
       queryClient,
-      runAction(context, () => ownerApiProvider().declineBooking(bookingId, reason), {
+      runAction(context, () => ownerWrites.declineBooking(queryClient, bookingId, reason), {
         successMessage: translate('Request declined'),
       }),
     ),
@@ -72,7 +64,7 @@ export async function cancelOwnerBooking(
   if (!confirmed || !context.mounted) return false;
   return answered(
     queryClient,
-    runAction(context, () => ownerApiProvider().cancelBooking(bookingId), {
+    runAction(context, () => ownerWrites.cancelBooking(queryClient, bookingId), {
       successMessage: translate('Booking cancelled'),
     }),
   );

@@ -9,10 +9,11 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
-import { adminServiceApiProvider } from '../../../api/adminServiceApi';
 import type { User } from '../../../api/models/user';
 import { staffAccountsProvider } from '../../../api/providers/adminServiceProviders';
+import { accessWrites } from '../../../api/resources/accessDesk';
 import { currentUserProvider } from '../../../api/session';
+import { refresh } from '../../../api/resources/refresh';
 import { statusLabel } from '../../../core/labels';
 import { useStore, type AppStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -32,7 +33,7 @@ export function AdminAccountsScreen() {
   const queryClient = useQueryClient();
   const store = useStore();
   const context = useViewContext();
-  const reload = () => queryClient.invalidateQueries({ queryKey: staffAccountsProvider.queryKey });
+  const reload = () => refresh(queryClient, [staffAccountsProvider.queryKey]);
   const edit = (account: User | null) => void editAccount(context, store, queryClient, account);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -100,7 +101,7 @@ const AccountRow = memo(function AccountRow({ account, onEdit }: AccountRowProps
   );
 });
 
-/** Checks the admin rule, asks for the account's fields and saves them; the list reloads either way. */
+/** Checks the admin rule, asks for the account's fields and saves them. */
 async function editAccount(
   context: ViewContext,
   store: AppStore,
@@ -115,9 +116,12 @@ async function editAccount(
   const result = await showFormDialog(title, accountFields(account));
   if (!result || !context.mounted) return;
   const body = accountBody(result, account === null);
-  const api = adminServiceApiProvider();
-  await runAction(context, () => (account ? api.updateUser(account.id, body) : api.createUser(body)), {
-    successMessage: translate('Account saved'),
-  });
-  await queryClient.invalidateQueries({ queryKey: staffAccountsProvider.queryKey });
+  await runAction(
+    context,
+    () =>
+      account
+        ? accessWrites.updateUser(queryClient, account.id, body)
+        : accessWrites.createUser(queryClient, body),
+    { successMessage: translate('Account saved') },
+  );
 }

@@ -9,6 +9,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import type { AuditEntry } from '../../../api/models/auditEntry';
 import { auditLogProvider } from '../../../api/providers/adminServiceProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { formatApiDateTime } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
@@ -21,7 +22,7 @@ export function AuditLogScreen() {
   const [query, setSearchQuery] = useState('');
   const entries = useQuery(auditLogProvider);
   const queryClient = useQueryClient();
-  const reload = () => queryClient.invalidateQueries({ queryKey: auditLogProvider.queryKey });
+  const reload = () => refresh(queryClient, [auditLogProvider.queryKey]);
   const shown =
     entries.status === 'success' ? { ...entries, data: filterAuditEntries(entries.data, query) } : entries;
   return (

@@ -8,10 +8,11 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { adminServiceApiProvider } from '../../../api/adminServiceApi';
 import type { PermissionMatrix } from '../../../api/models/permissionMatrix';
 import { permissionMatrixProvider } from '../../../api/providers/adminServiceProviders';
+import { accessWrites } from '../../../api/resources/accessDesk';
 import { currentUserProvider } from '../../../api/session';
+import { refresh } from '../../../api/resources/refresh';
 import { statusLabel } from '../../../core/labels';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -34,7 +35,7 @@ export function RolesPermissionsScreen() {
       <PageAppBar title={translate('Roles and permissions')} />
       <AsyncView
         value={matrix}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: permissionMatrixProvider.queryKey })}
+        onRetry={() => void refresh(queryClient, [permissionMatrixProvider.queryKey])}
         builder={(loaded) => <PermissionTabs matrix={loaded} />}
       />
     </Box>
@@ -82,9 +83,8 @@ function RolePage({ role, sections, held }: RolePageProps) {
     setChanging(true);
     try {
       await runAction(context, () =>
-        adminServiceApiProvider().setRoleSections(role, toggledSections(held, section, on)),
+        accessWrites.setRoleSections(queryClient, role, toggledSections(held, section, on)),
       );
-      await queryClient.invalidateQueries({ queryKey: permissionMatrixProvider.queryKey });
     } finally {
       if (context.mounted) setChanging(false);
     }

@@ -26,9 +26,9 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
 import type { Booking, BookingPayment, GuestContact, MoneySplit } from '../../../api/models/booking';
-import { adminBookingProvider, adminBookingsProvider } from '../../../api/providers/adminOperationsProviders';
+import { adminBookingProvider } from '../../../api/providers/adminOperationsProviders';
+import { bookingDeskReloads, bookingDeskWrites } from '../../../api/resources/bookingsDesk';
 import { currentUserProvider } from '../../../api/session';
 import { formatApiDate, formatApiDateTime } from '../../../core/formatDates';
 import { formatMoney, formatPercent } from '../../../core/formatNumbers';
@@ -68,14 +68,10 @@ const paymentIcons: ReadonlyMap<string, ReactNode> = new Map([
   ['wallet', <AccountBalanceWallet key="wallet" />],
 ]);
 
-/** The booking, the staff list and the dashboard figures load again. */
-function refreshAdminBooking(queryClient: QueryClient, bookingId: number): void {
-  void queryClient.invalidateQueries({ queryKey: adminBookingProvider(bookingId).queryKey });
-  void queryClient.invalidateQueries({ queryKey: adminBookingsProvider.queryKey });
-  void queryClient.invalidateQueries({ queryKey: ['dashboard'] });
-}
-
-/** One step on the booking; whatever the outcome, what it may have changed loads again. */
+/**
+ * One step on the booking: it refreshes what it changed before its message shows; a refused one
+ * reads the booking again, so it shows as it is now.
+ */
 async function runBookingAction(
   context: ViewContext,
   queryClient: QueryClient,
@@ -83,8 +79,8 @@ async function runBookingAction(
   action: () => Promise<unknown>,
   successMessage: string,
 ): Promise<void> {
-  await runAction(context, action, { successMessage });
-  refreshAdminBooking(queryClient, bookingId);
+  const done = await runAction(context, action, { successMessage });
+  if (!done) await bookingDeskReloads.booking(queryClient, bookingId);
 }
 
 /** The staff's page of one booking: who, when, the price and its split, payments, and the next steps. */
@@ -110,9 +106,7 @@ export function AdminBookingDetailScreen({ bookingId }: { readonly bookingId: nu
       />
       <AsyncView
         value={booking}
-        onRetry={() => {
-          refreshAdminBooking(queryClient, bookingId);
-        }}
+        onRetry={() => void bookingDeskReloads.booking(queryClient, bookingId)}
         builder={(data) => <AdminBookingBody booking={data} />}
       />
     </Box>
@@ -193,7 +187,7 @@ function ConflictBanner({ booking }: { readonly booking: Booking }) {
       context,
       queryClient,
       booking.id,
-      () => adminOperationsApiProvider().resolveConflict(booking.id),
+      () => bookingDeskWrites.resolveConflict(queryClient, booking.id),
       translate('Conflict resolved'),
     );
   };
@@ -336,7 +330,6 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
   const context = useViewContext();
   const queryClient = useQueryClient();
   const danger = failureTextColour(useTheme());
-  const api = adminOperationsApiProvider();
   const id = booking.id;
   const run = (action: () => Promise<unknown>, success: string) =>
     runBookingAction(context, queryClient, id, action, translate(success));
@@ -347,7 +340,7 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
       balanceMethods.map((code) => [code, paymentMethodLabel(code)] as const),
     );
     if (method === undefined || !context.mounted) return;
-    await run(() => api.recordBalance(id, method), 'Balance recorded');
+    await run(() => bookingDeskWrites.recordBalance(queryClient, id, method), 'Balance recorded');
   };
   const refund = async () => {
     const result = await showFormDialog(translate('Partial refund'), refundFields(booking.paid));
@@ -357,7 +350,10 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
       showSnack(translate('Invalid refund amount'), { error: true });
       return;
     }
-    await run(() => api.refundBooking(id, request.amount, request.reason), 'Refund recorded');
+    await run(
+      () => bookingDeskWrites.refundBooking(queryClient, id, request.amount, request.reason),
+      'Refund recorded',
+    );
   };
   const cancel = async () => {
     const confirmed = await confirmAction(translate('Cancel this booking? The guest is refunded in full.'), {
@@ -365,7 +361,7 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
       confirmLabel: translate('Cancel booking'),
     });
     if (!confirmed || !context.mounted) return;
-    await run(() => api.cancelBooking(id), 'Booking cancelled');
+    await run(() => bookingDeskWrites.cancelBooking(queryClient, id), 'Booking cancelled');
   };
 
   const buttons: Record<BookingDeskAction, ReactNode> = {
@@ -373,7 +369,7 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
       <Button
         variant="contained"
         startIcon={<Check />}
-        onClick={() => void run(() => api.acceptBooking(id), 'Booking accepted')}
+        onClick={() => void run(() => bookingDeskWrites.acceptBooking(queryClient, id), 'Booking accepted')}
       >
         {translate('Accept')}
       </Button>
@@ -382,7 +378,7 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
       <Button
         variant="outlined"
         startIcon={<Close />}
-        onClick={() => void run(() => api.declineBooking(id), 'Request declined')}
+        onClick={() => void run(() => bookingDeskWrites.declineBooking(queryClient, id), 'Request declined')}
       >
         {translate('Decline')}
       </Button>
@@ -391,7 +387,7 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
       <Button
         variant="contained"
         startIcon={<Login />}
-        onClick={() => void run(() => api.checkInBooking(id), 'Checked in')}
+        onClick={() => void run(() => bookingDeskWrites.checkInBooking(queryClient, id), 'Checked in')}
       >
         {translate('Check in')}
       </Button>
@@ -401,7 +397,12 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
         variant="contained"
         color="secondary"
         startIcon={<Logout />}
-        onClick={() => void run(() => api.checkOutBooking(id), 'Checked out. A cleaning task was created.')}
+        onClick={() =>
+          void run(
+            () => bookingDeskWrites.checkOutBooking(queryClient, id),
+            'Checked out. A cleaning task was created.',
+          )
+        }
       >
         {translate('Check out')}
       </Button>

@@ -10,6 +10,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import { adminBookingsProvider } from '../../../api/providers/adminOperationsProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { channelLabel, statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
@@ -50,7 +51,7 @@ export function AdminBookingsScreen({ embedded }: { readonly embedded: boolean }
     bookings.status === 'success'
       ? { ...bookings, data: bookings.data.filter((booking) => matchesBookingFilters(booking, filters)) }
       : bookings;
-  const reload = () => queryClient.invalidateQueries({ queryKey: adminBookingsProvider.queryKey });
+  const reload = () => refresh(queryClient, [adminBookingsProvider.queryKey]);
   const open = (booking: Booking) => void navigator.push(`/admin/bookings/${String(booking.id)}`);
   const setSearchQuery = (text: string) => {
     setFilters((current) => ({ ...current, query: text.toLowerCase() }));

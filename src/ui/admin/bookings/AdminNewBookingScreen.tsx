@@ -16,12 +16,9 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
-import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
-import {
-  adminBookingsProvider,
-  adminPropertiesProvider,
-} from '../../../api/providers/adminOperationsProviders';
+import { adminPropertiesProvider } from '../../../api/providers/adminOperationsProviders';
 import { adminGuestsProvider } from '../../../api/providers/adminServiceProviders';
+import { bookingDeskWrites } from '../../../api/resources/bookingsDesk';
 import { formatApiDate } from '../../../core/formatDates';
 import { channelLabel, paymentMethodLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
@@ -98,7 +95,8 @@ export function AdminNewBookingScreen() {
     const booking = await runActionForValue(
       context,
       () =>
-        adminOperationsApiProvider().createBooking(
+        bookingDeskWrites.createBooking(
+          queryClient,
           request.propertyId,
           request.guestId,
           request.checkIn,
@@ -112,8 +110,6 @@ export function AdminNewBookingScreen() {
     if (!context.mounted) return;
     setBusy(false);
     if (booking === undefined) return;
-    void queryClient.invalidateQueries({ queryKey: adminBookingsProvider.queryKey });
-    void queryClient.invalidateQueries({ queryKey: ['dashboard'] });
     navigator.replace(`/admin/bookings/${String(booking.id)}`);
   };
 

@@ -8,6 +8,7 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useState } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import type { Property } from '../../../api/models/property';
+import { refresh } from '../../../api/resources/refresh';
 import {
   adminPropertiesProvider,
   occupancyBookingsProvider,
@@ -78,11 +79,11 @@ export function OccupancyCalendarScreen() {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncView
           value={properties}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: adminPropertiesProvider.queryKey })}
+          onRetry={() => void refresh(queryClient, [adminPropertiesProvider.queryKey])}
           builder={(list: readonly Property[]) => (
             <AsyncView
               value={bookings}
-              onRetry={() => void queryClient.invalidateQueries({ queryKey: windowKey(days) })}
+              onRetry={() => void refresh(queryClient, [windowKey(days)])}
               builder={(stays: readonly Booking[]) => (
                 <OccupancyGrid properties={list.filter(isNotPendingProperty)} bookings={stays} days={days} />
               )}

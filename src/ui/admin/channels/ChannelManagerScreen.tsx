@@ -19,10 +19,10 @@ import { jsonInt } from '../../../api/json';
 import type { Booking } from '../../../api/models/booking';
 import type { ChannelInfo, ChannelOverview, ChannelSyncLogEntry } from '../../../api/models/channelOverview';
 import type { Property } from '../../../api/models/property';
-import {
-  adminBookingsProvider,
-  channelOverviewProvider,
-} from '../../../api/providers/adminOperationsProviders';
+import { channelOverviewProvider } from '../../../api/providers/adminOperationsProviders';
+import { bookingDeskWrites } from '../../../api/resources/bookingsDesk';
+import { channelDeskWrites } from '../../../api/resources/channelsDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { formatApiDateTime } from '../../../core/formatDates';
 import { formatPercent } from '../../../core/formatNumbers';
 import { channelLabel } from '../../../core/labels';
@@ -47,14 +47,6 @@ import { whenSubmitted } from '../../kit/whenSubmitted';
 import { pickChannelListings } from './ChannelListingsDialog';
 import { channelMappingIds, mappableListings, syncedIds } from './channelMapping';
 
-/** The channel overview and what its figures feed: the staff's bookings and the dashboard. */
-function refreshChannels(queryClient: QueryClient): Promise<unknown> {
-  const overview = queryClient.invalidateQueries({ queryKey: channelOverviewProvider.queryKey });
-  void queryClient.invalidateQueries({ queryKey: adminBookingsProvider.queryKey });
-  void queryClient.invalidateQueries({ queryKey: ['dashboard'] });
-  return overview;
-}
-
 /** The outside channels: connection, fee, listings and sync, the double bookings syncs made, the syncs. */
 export function ChannelManagerScreen() {
   const overview = useQuery(channelOverviewProvider);
@@ -74,12 +66,12 @@ export function ChannelManagerScreen() {
       <PageAppBar title={translate('Channels')} />
       <AsyncView
         value={overview}
-        onRetry={() => void refreshChannels(queryClient)}
+        onRetry={() => void refresh(queryClient, [channelOverviewProvider.queryKey])}
         builder={(loaded) => (
           <ChannelManagerBody
             overview={loaded}
             actions={actions}
-            onRefresh={() => refreshChannels(queryClient)}
+            onRefresh={() => refresh(queryClient, [channelOverviewProvider.queryKey])}
           />
         )}
       />
@@ -299,12 +291,11 @@ async function onToggleChannel(
 ): Promise<void> {
   await runAction(
     context,
-    () => adminOperationsApiProvider().updateChannel(channel.code, { connected: on }),
+    () => channelDeskWrites.updateChannel(queryClient, channel.code, { connected: on }),
     {
       successMessage: translate(on ? 'Channel connected' : 'Channel disconnected'),
     },
   );
-  await refreshChannels(queryClient);
 }
 
 async function onSyncChannel(
@@ -313,7 +304,7 @@ async function onSyncChannel(
   channel: ChannelInfo,
 ): Promise<void> {
   const counts = await runActionForValue(context, () =>
-    adminOperationsApiProvider().syncChannel(channel.code),
+    channelDeskWrites.syncChannel(queryClient, channel.code),
   );
   if (counts !== undefined && context.mounted) {
     showSnack(
@@ -323,7 +314,6 @@ async function onSyncChannel(
       }),
     );
   }
-  await refreshChannels(queryClient);
 }
 
 async function onEditChannelFee(
@@ -344,10 +334,11 @@ async function onEditChannelFee(
     await runAction(
       context,
       () =>
-        adminOperationsApiProvider().updateChannel(channel.code, { feePercent: formDecimal(result, 'fee') }),
+        channelDeskWrites.updateChannel(queryClient, channel.code, {
+          feePercent: formDecimal(result, 'fee'),
+        }),
       { successMessage: translate('Saved') },
     );
-    await refreshChannels(queryClient);
   });
 }
 
@@ -372,10 +363,13 @@ async function onEditChannelListings(
   const picked = pickChannelListings(channel.name, offered, syncedIds(offered, channel.code));
   await whenSubmitted(context, picked, async (ticked) => {
     const mapping = channelMappingIds(properties, channel.code, ticked);
-    await runAction(context, () => adminOperationsApiProvider().setChannelProperties(channel.code, mapping), {
-      successMessage: translate('Mapping saved'),
-    });
-    await refreshChannels(queryClient);
+    await runAction(
+      context,
+      () => channelDeskWrites.setChannelProperties(queryClient, channel.code, mapping),
+      {
+        successMessage: translate('Mapping saved'),
+      },
+    );
   });
 }
 
@@ -389,8 +383,7 @@ async function onCancelConflictBooking(
     { danger: true },
   );
   if (!confirmed || !context.mounted) return;
-  await runAction(context, () => adminOperationsApiProvider().resolveConflict(booking.id), {
+  await runAction(context, () => bookingDeskWrites.resolveConflict(queryClient, booking.id), {
     successMessage: translate('Conflict resolved'),
   });
-  await refreshChannels(queryClient);
 }

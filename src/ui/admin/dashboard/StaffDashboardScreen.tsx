@@ -32,6 +32,8 @@ import {
   dashboardPeriodDaysProvider,
   dashboardProvider,
 } from '../../../api/providers/adminOperationsProviders';
+import { dashboardKeys } from '../../../api/resources/keys/staffDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { currentUserProvider } from '../../../api/session';
 import { formatApiDate } from '../../../core/formatDates';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
@@ -69,8 +71,7 @@ const liveFeedShown = 5;
 
 /** Both the figures and the feed load again; a pull ends without waiting for them. */
 function refreshStaffDashboard(queryClient: QueryClient): void {
-  void queryClient.invalidateQueries({ queryKey: ['dashboard'] });
-  void queryClient.invalidateQueries({ queryKey: dashboardLiveFeedProvider.queryKey });
+  void refresh(queryClient, [dashboardKeys.all, dashboardLiveFeedProvider.queryKey]);
 }
 
 /** The staff home's first tab: the period's figures, what needs attention, sales, the live feed. */
@@ -80,7 +81,7 @@ export function StaffDashboardScreen() {
   // Watched here, not inside the body, so the feed polls from the tab's first build on.
   const feed = useQuery(dashboardLiveFeedProvider);
   const queryClient = useQueryClient();
-  const refresh = () => {
+  const reload = () => {
     refreshStaffDashboard(queryClient);
     return Promise.resolve();
   };
@@ -101,7 +102,7 @@ export function StaffDashboardScreen() {
           refreshStaffDashboard(queryClient);
         }}
         builder={(data) => (
-          <PullToRefresh onRefresh={refresh}>
+          <PullToRefresh onRefresh={reload}>
             <DashboardBody report={data} period={period} feed={feed.data} />
           </PullToRefresh>
         )}

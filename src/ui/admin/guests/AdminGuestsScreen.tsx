@@ -15,10 +15,11 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
-import { adminServiceApiProvider } from '../../../api/adminServiceApi';
 import type { GuestRecord } from '../../../api/models/guestRecord';
 import { adminGuestsProvider } from '../../../api/providers/adminServiceProviders';
 import { promotionsProvider } from '../../../api/providers/catalogueProviders';
+import { guestDeskWrites } from '../../../api/resources/guestsDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
@@ -49,13 +50,13 @@ export function AdminGuestsScreen() {
   const [query, setSearchQuery] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
   const shown = guests.status === 'success' ? { ...guests, data: filterGuests(guests.data, query) } : guests;
-  const reload = () => queryClient.invalidateQueries({ queryKey: adminGuestsProvider.queryKey });
+  const reload = () => refresh(queryClient, [adminGuestsProvider.queryKey]);
   const toggle = (guest: GuestRecord) => {
     setSelection((current) => toggleGuestSelection(current, guest.id));
   };
   const tap = (guest: GuestRecord) => {
     if (tapMeaning(selection) === 'toggle') toggle(guest);
-    else void editGuestRecord(context, guest).then(reload);
+    else void editGuestRecord(context, queryClient, guest);
   };
   const send = async () => {
     const sent = await sendPromoToSelected(context, queryClient, selection);
@@ -182,7 +183,11 @@ const GuestAdminRow = memo(function GuestAdminRow({
   );
 });
 
-async function editGuestRecord(context: ViewContext, guest: GuestRecord): Promise<void> {
+async function editGuestRecord(
+  context: ViewContext,
+  queryClient: QueryClient,
+  guest: GuestRecord,
+): Promise<void> {
   const result = await showFormDialog(guest.name, [
     { key: 'vip', label: 'VIP', kind: FieldKind.select, initial: guest.vip ? 'yes' : 'no', options: yesNo() },
     {
@@ -198,7 +203,7 @@ async function editGuestRecord(context: ViewContext, guest: GuestRecord): Promis
   await runAction(
     context,
     () =>
-      adminServiceApiProvider().updateGuest(guest.id, {
+      guestDeskWrites.updateGuest(queryClient, guest.id, {
         vip: formText(result, 'vip') === 'yes',
         verified: formText(result, 'verified') === 'yes',
         notes: formText(result, 'notes'),
@@ -224,5 +229,5 @@ async function sendPromoToSelected(
     promotions.map((promotion) => [promotion.code, `${promotion.code} · ${promotion.description}`] as const),
   );
   if (code === undefined || !shown()) return undefined;
-  return runActionForValue(context, () => adminServiceApiProvider().sendPromo(selection, code));
+  return runActionForValue(context, () => guestDeskWrites.sendPromo(queryClient, selection, code));
 }

@@ -4,9 +4,10 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
-import { adminServiceApiProvider } from '../../../api/adminServiceApi';
 import type { Review } from '../../../api/models/review';
 import { adminReviewsProvider } from '../../../api/providers/adminServiceProviders';
+import { guestDeskWrites } from '../../../api/resources/guestsDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
@@ -30,7 +31,7 @@ export function ReviewModerationScreen() {
     reviews.status === 'success'
       ? { ...reviews, data: reviews.data.filter((review) => review.status === status) }
       : reviews;
-  const reload = () => queryClient.invalidateQueries({ queryKey: adminReviewsProvider.queryKey });
+  const reload = () => refresh(queryClient, [adminReviewsProvider.queryKey]);
   const act = (review: Review, next: string, reply?: string) =>
     void setReviewStatus(context, queryClient, review, next, reply);
   return (
@@ -101,7 +102,7 @@ const ReviewModerationRow = memo(function ReviewModerationRow({ review, onAct }:
   );
 });
 
-/** Moderates a review; the list and the dashboard's figures load again whatever the outcome. */
+/** Moderates a review. */
 async function setReviewStatus(
   context: ViewContext,
   queryClient: QueryClient,
@@ -109,9 +110,7 @@ async function setReviewStatus(
   status: string,
   reply?: string,
 ): Promise<void> {
-  await runAction(context, () => adminServiceApiProvider().moderateReview(review.id, status, reply), {
+  await runAction(context, () => guestDeskWrites.moderateReview(queryClient, review.id, status, reply), {
     successMessage: translate('Review {status}', { status: statusLabel(status).toLowerCase() }),
   });
-  void queryClient.invalidateQueries({ queryKey: adminReviewsProvider.queryKey });
-  void queryClient.invalidateQueries({ queryKey: ['dashboard'] });
 }

@@ -16,11 +16,12 @@ import Tabs from '@mui/material/Tabs';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Fragment, memo, useState } from 'react';
 import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
-import { adminServiceApiProvider } from '../../../api/adminServiceApi';
 import type { Housekeeper } from '../../../api/models/housekeeper';
 import type { HousekeepingTask } from '../../../api/models/housekeepingTask';
 import { housekeepersProvider } from '../../../api/providers/adminOperationsProviders';
 import { adminTasksProvider } from '../../../api/providers/adminServiceProviders';
+import { refresh } from '../../../api/resources/refresh';
+import { taskDeskWrites } from '../../../api/resources/tasksDesk';
 import { formatShortDate } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import type { AsyncValue } from '../../kit/asyncValue';
@@ -39,7 +40,7 @@ import { PageFab } from '../../kit/PageFab';
 const noHousekeepers: readonly Housekeeper[] = [];
 
 function reloadTasks(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: adminTasksProvider.queryKey });
+  return refresh(queryClient, [adminTasksProvider.queryKey]);
 }
 
 /** Every housekeeping task by status, to move, assign, delete, and to plan new ones. */
@@ -197,15 +198,13 @@ async function onTaskMenuChoice(
   if (value === 'delete') {
     const confirmed = await confirmAction(translate('Delete this task?'), { danger: true });
     if (!confirmed || !context.mounted) return;
-    await runAction(context, () => adminServiceApiProvider().deleteTask(task.id));
-    await reloadTasks(queryClient);
+    await runAction(context, () => taskDeskWrites.deleteTask(queryClient, task.id));
     return;
   }
   const change = value.startsWith('hk:')
     ? { housekeeperId: Number.parseInt(value.slice('hk:'.length), 10) }
     : { status: value };
-  await runAction(context, () => adminServiceApiProvider().updateTask(task.id, change));
-  await Promise.all([reloadTasks(queryClient), queryClient.invalidateQueries({ queryKey: ['dashboard'] })]);
+  await runAction(context, () => taskDeskWrites.updateTask(queryClient, task.id, change));
 }
 
 /** Plans a task on an active listing; a listing or roster that fails to load opens no form. */
@@ -227,7 +226,8 @@ async function onNewTask(context: ViewContext, queryClient: QueryClient): Promis
       return runAction(
         context,
         () =>
-          adminServiceApiProvider().createTask(
+          taskDeskWrites.createTask(
+            queryClient,
             task.propertyId,
             task.type,
             task.title,
@@ -238,5 +238,4 @@ async function onNewTask(context: ViewContext, queryClient: QueryClient): Promis
       );
     },
   );
-  await reloadTasks(queryClient);
 }

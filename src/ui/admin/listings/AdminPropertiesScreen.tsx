@@ -13,6 +13,8 @@ import { memo, useState } from 'react';
 import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
 import type { Property } from '../../../api/models/property';
 import { adminPropertiesProvider } from '../../../api/providers/adminOperationsProviders';
+import { listingDeskWrites } from '../../../api/resources/listingsDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { formatMoney } from '../../../core/formatNumbers';
 import { statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
@@ -46,8 +48,7 @@ export function AdminPropertiesScreen() {
           data: properties.data.filter((property) => passesStatusFilter(propertyStatusFilter, property)),
         }
       : properties;
-  const onRefreshAdminProperties = () =>
-    queryClient.invalidateQueries({ queryKey: adminPropertiesProvider.queryKey });
+  const onRefreshAdminProperties = () => refresh(queryClient, [adminPropertiesProvider.queryKey]);
   const openAdminProperty = (property: Property) =>
     void navigator.push(`/admin/properties/${String(property.id)}`);
   const onPropertyAction = (property: Property, action: ModerationAction) =>
@@ -171,43 +172,32 @@ const PropertyAdminRow = memo(function PropertyAdminRow({
   );
 });
 
-/** Runs one moderation step; the list loads again whether it went through or not. */
-async function runPropertyAction(
-  context: ViewContext,
-  queryClient: QueryClient,
-  action: () => Promise<unknown>,
-  successText: string,
-): Promise<void> {
-  await runAction(context, action, { successMessage: translate(successText) });
-  void queryClient.invalidateQueries({ queryKey: adminPropertiesProvider.queryKey });
-}
-
 async function moderateProperty(
   context: ViewContext,
   queryClient: QueryClient,
   property: Property,
   action: ModerationAction,
 ): Promise<void> {
-  const api = adminOperationsApiProvider();
   switch (action) {
     case 'approve':
-      return runPropertyAction(
-        context,
-        queryClient,
-        () => api.approveProperty(property.id),
-        'Listing approved',
-      );
+      await runAction(context, () => listingDeskWrites.approveProperty(queryClient, property.id), {
+        successMessage: translate('Listing approved'),
+      });
+      return;
     case 'pause':
-      return runPropertyAction(context, queryClient, () => api.pauseProperty(property.id), 'Listing paused');
+      await runAction(context, () => listingDeskWrites.pauseProperty(queryClient, property.id), {
+        successMessage: translate('Listing paused'),
+      });
+      return;
     case 'dup':
-      return runPropertyAction(
-        context,
-        queryClient,
-        () => api.duplicateProperty(property.id),
-        'Listing duplicated (pending approval)',
-      );
+      await runAction(context, () => listingDeskWrites.duplicateProperty(queryClient, property.id), {
+        successMessage: translate('Listing duplicated (pending approval)'),
+      });
+      return;
     case 'ics': {
-      const text = await runActionForValue(context, () => api.fetchPropertyIcs(property.id));
+      const text = await runActionForValue(context, () =>
+        adminOperationsApiProvider().fetchPropertyIcs(property.id),
+      );
       if (text !== undefined && context.mounted) await showIcalDialog(text);
     }
   }

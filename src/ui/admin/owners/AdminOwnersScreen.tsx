@@ -16,12 +16,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo, useId, useState } from 'react';
-import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
 import type { OwnerAccount } from '../../../api/models/ownerAccount';
-import {
-  adminOwnersProvider,
-  adminPropertiesProvider,
-} from '../../../api/providers/adminOperationsProviders';
+import { adminOwnersProvider } from '../../../api/providers/adminOperationsProviders';
+import { ownerDeskWrites } from '../../../api/resources/ownersDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { formatMoney, formatPercent } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { useNavigator, type PageNavigator } from '../../../navigation/navigator';
@@ -42,21 +40,7 @@ import { ownerActions, ownerBody, ownerFields, statementMonthOptions } from './o
 import { PageFab } from '../../kit/PageFab';
 
 function reloadOwners(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: adminOwnersProvider.queryKey });
-}
-
-/** Suspending pauses the owner's listings, so the staff's listing list reloads with the owners. */
-async function runOwnerAction(
-  context: ViewContext,
-  queryClient: QueryClient,
-  action: () => Promise<unknown>,
-  successMessage: string,
-): Promise<void> {
-  await runAction(context, action, { successMessage });
-  await Promise.all([
-    reloadOwners(queryClient),
-    queryClient.invalidateQueries({ queryKey: adminPropertiesProvider.queryKey }),
-  ]);
+  return refresh(queryClient, [adminOwnersProvider.queryKey]);
 }
 
 /**
@@ -71,15 +55,16 @@ async function editOwner(
 ): Promise<void> {
   if (!context.mounted) return;
   const title = owner ? translate('Edit {name}', { name: owner.name }) : translate('New owner');
-  const api = adminOperationsApiProvider();
   await whenSubmitted(context, showFormDialog(title, ownerFields(owner, typed)), async (result) => {
     const body = ownerBody(result);
     const saved = await runAction(
       context,
-      () => (owner ? api.updateOwner(owner.id, body) : api.createOwner(body)),
+      () =>
+        owner
+          ? ownerDeskWrites.updateOwner(queryClient, owner.id, body)
+          : ownerDeskWrites.createOwner(queryClient, body),
       { successMessage: translate('Owner saved') },
     );
-    await reloadOwners(queryClient);
     if (!saved) await editOwner(context, queryClient, owner, result);
   });
 }
@@ -126,7 +111,6 @@ const OwnerCard = memo(function OwnerCard({ owner }: { readonly owner: OwnerAcco
   const context = useViewContext();
   const queryClient = useQueryClient();
   const navigator = useNavigator();
-  const api = adminOperationsApiProvider();
   const actions = ownerActions(owner);
   const suspend = async () => {
     const confirmed = await confirmAction(
@@ -134,12 +118,9 @@ const OwnerCard = memo(function OwnerCard({ owner }: { readonly owner: OwnerAcco
       { danger: true, confirmLabel: translate('Suspend') },
     );
     if (!confirmed || !context.mounted) return;
-    await runOwnerAction(
-      context,
-      queryClient,
-      () => api.suspendOwner(owner.id),
-      translate('Owner suspended'),
-    );
+    await runAction(context, () => ownerDeskWrites.suspendOwner(queryClient, owner.id), {
+      successMessage: translate('Owner suspended'),
+    });
   };
   return (
     <Card component="li">
@@ -206,12 +187,9 @@ const OwnerCard = memo(function OwnerCard({ owner }: { readonly owner: OwnerAcco
                 sx={tonalButtonSx}
                 startIcon={<Verified />}
                 onClick={() =>
-                  void runOwnerAction(
-                    context,
-                    queryClient,
-                    () => api.verifyOwnerKyc(owner.id),
-                    translate('Identity verified'),
-                  )
+                  void runAction(context, () => ownerDeskWrites.verifyOwnerKyc(queryClient, owner.id), {
+                    successMessage: translate('Identity verified'),
+                  })
                 }
               >
                 {translate('Verify KYC')}
@@ -241,12 +219,9 @@ const OwnerCard = memo(function OwnerCard({ owner }: { readonly owner: OwnerAcco
                 sx={tonalButtonSx}
                 startIcon={<RestartAlt />}
                 onClick={() =>
-                  void runOwnerAction(
-                    context,
-                    queryClient,
-                    () => api.reactivateOwner(owner.id),
-                    translate('Owner reactivated'),
-                  )
+                  void runAction(context, () => ownerDeskWrites.reactivateOwner(queryClient, owner.id), {
+                    successMessage: translate('Owner reactivated'),
+                  })
                 }
               >
                 {translate('Reactivate')}

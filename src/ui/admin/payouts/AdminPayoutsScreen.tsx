@@ -10,10 +10,11 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
-import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
 import type { AdminPayoutsView } from '../../../api/models/adminPayoutsView';
 import type { PayoutRun } from '../../../api/models/payouts';
-import { adminOwnersProvider, adminPayoutsProvider } from '../../../api/providers/adminOperationsProviders';
+import { adminPayoutsProvider } from '../../../api/providers/adminOperationsProviders';
+import { payoutDeskWrites } from '../../../api/resources/payoutsDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
@@ -34,17 +35,8 @@ import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { payoutMoneyLine, payoutPeriodLine } from './payoutLines';
 import { PageFab } from '../../kit/PageFab';
 
-/** The payouts, the owners' balances and the dashboard's figures all move with a run or a payment. */
-async function refreshAdminPayouts(queryClient: QueryClient): Promise<void> {
-  await Promise.all([
-    queryClient.invalidateQueries({ queryKey: adminPayoutsProvider.queryKey }),
-    queryClient.invalidateQueries({ queryKey: adminOwnersProvider.queryKey }),
-    queryClient.invalidateQueries({ queryKey: ['dashboard'] }),
-  ]);
-}
-
 async function onRunPayouts(context: ViewContext, queryClient: QueryClient): Promise<void> {
-  const created = await runActionForValue(context, () => adminOperationsApiProvider().runPayouts());
+  const created = await runActionForValue(context, () => payoutDeskWrites.runPayouts(queryClient));
   if (created !== undefined && context.mounted) {
     showSnack(
       created.length === 0
@@ -52,14 +44,12 @@ async function onRunPayouts(context: ViewContext, queryClient: QueryClient): Pro
         : translate('{n} payout(s) created', { n: created.length }),
     );
   }
-  await refreshAdminPayouts(queryClient);
 }
 
 async function onMarkPayoutPaid(context: ViewContext, queryClient: QueryClient, payoutId: number) {
-  await runAction(context, () => adminOperationsApiProvider().markPayoutPaid(payoutId), {
+  await runAction(context, () => payoutDeskWrites.markPayoutPaid(queryClient, payoutId), {
     successMessage: translate('Payout marked as paid'),
   });
-  await refreshAdminPayouts(queryClient);
 }
 
 /** What the platform earned and owes, the monthly payouts per owner, and the run that makes them. */
@@ -67,15 +57,15 @@ export function AdminPayoutsScreen() {
   const payouts = useQuery(adminPayoutsProvider);
   const queryClient = useQueryClient();
   const context = useViewContext();
-  const refresh = () => refreshAdminPayouts(queryClient);
+  const reload = () => refresh(queryClient, [adminPayoutsProvider.queryKey]);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={translate('Payouts')} />
       <AsyncView
         value={payouts}
-        onRetry={() => void refresh()}
+        onRetry={() => void reload()}
         builder={(data) => (
-          <PullToRefresh onRefresh={refresh}>
+          <PullToRefresh onRefresh={reload}>
             <PayoutsBody payouts={data} />
           </PullToRefresh>
         )}

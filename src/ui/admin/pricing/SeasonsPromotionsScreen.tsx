@@ -12,11 +12,11 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
-import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
 import type { Coupon } from '../../../api/models/coupon';
 import type { Season } from '../../../api/models/season';
 import { adminSeasonsProvider, couponsProvider } from '../../../api/providers/adminOperationsProviders';
-import { promotionsProvider, seasonsProvider } from '../../../api/providers/catalogueProviders';
+import { pricingDeskWrites } from '../../../api/resources/pricingDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { formatDate, parseApiTimestamp } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
@@ -79,7 +79,7 @@ function SeasonsTab() {
     <AsyncListView
       value={seasons}
       emptyText={translate('No seasons yet.')}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: adminSeasonsProvider.queryKey })}
+      onRetry={() => void refresh(queryClient, [adminSeasonsProvider.queryKey])}
       builder={(list) => (
         <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 11, gap: 1 }}>
           {list.map((season) => (
@@ -152,7 +152,7 @@ function PromoCodesTab() {
     <AsyncListView
       value={coupons}
       emptyText={translate('No promo codes yet.')}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: couponsProvider.queryKey })}
+      onRetry={() => void refresh(queryClient, [couponsProvider.queryKey])}
       builder={(list) => (
         <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 11, gap: 1 }}>
           {list.map((coupon) => (
@@ -210,31 +210,23 @@ async function editSeason(context: ViewContext, queryClient: QueryClient, season
     { submitLabel: translate('Save') },
   );
   if (!result || !context.mounted) return;
-  const api = adminOperationsApiProvider();
   const body = seasonBody(result);
   await runAction(
     context,
-    () => (season === null ? api.createSeason(body) : api.updateSeason(season.id, body)),
-    {
-      successMessage: translate('Season saved'),
-    },
+    () =>
+      season === null
+        ? pricingDeskWrites.createSeason(queryClient, body)
+        : pricingDeskWrites.updateSeason(queryClient, season.id, body),
+    { successMessage: translate('Season saved') },
   );
-  await Promise.all([
-    queryClient.invalidateQueries({ queryKey: adminSeasonsProvider.queryKey }),
-    queryClient.invalidateQueries({ queryKey: seasonsProvider.queryKey }),
-  ]);
 }
 
 async function onDeleteSeason(context: ViewContext, queryClient: QueryClient, season: Season) {
   if (!(await confirmAction(translate('Delete this season?'), { danger: true })) || !context.mounted) return;
-  await runAction(context, () => adminOperationsApiProvider().deleteSeason(season.id), {
+  // The guest side's season list follows too, so a deleted season is not still offered there.
+  await runAction(context, () => pricingDeskWrites.deleteSeason(queryClient, season.id), {
     successMessage: translate('Season deleted'),
   });
-  // The guest side's season list goes too, so a deleted season is not still offered there.
-  await Promise.all([
-    queryClient.invalidateQueries({ queryKey: adminSeasonsProvider.queryKey }),
-    queryClient.invalidateQueries({ queryKey: seasonsProvider.queryKey }),
-  ]);
 }
 
 async function editPromoCode(context: ViewContext, queryClient: QueryClient, coupon: Coupon | null) {
@@ -249,14 +241,12 @@ async function editPromoCode(context: ViewContext, queryClient: QueryClient, cou
     showSnack(form.refusal, { error: true });
     return;
   }
-  const api = adminOperationsApiProvider();
   await runAction(
     context,
-    () => (coupon === null ? api.createCoupon(form.body) : api.updateCoupon(coupon.id, form.body)),
+    () =>
+      coupon === null
+        ? pricingDeskWrites.createCoupon(queryClient, form.body)
+        : pricingDeskWrites.updateCoupon(queryClient, coupon.id, form.body),
     { successMessage: translate('Promo code saved') },
   );
-  await Promise.all([
-    queryClient.invalidateQueries({ queryKey: couponsProvider.queryKey }),
-    queryClient.invalidateQueries({ queryKey: promotionsProvider.queryKey }),
-  ]);
 }

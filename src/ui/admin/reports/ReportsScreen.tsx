@@ -24,6 +24,7 @@ import {
   reportPeriodDaysProvider,
   taxReportProvider,
 } from '../../../api/providers/adminServiceProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { formatMoney, formatNumber, formatPercent } from '../../../core/formatNumbers';
 import { channelLabel, statusLabel } from '../../../core/labels';
 import { useAtom } from '../../../core/store';
@@ -66,7 +67,7 @@ export function ReportsScreen() {
   const owners = useQuery(ownerReportProvider(period));
   const cancellations = useQuery(cancellationReportProvider(period));
   const tax = useQuery(taxReportProvider(period));
-  const retry = (queryKey: readonly unknown[]) => () => void queryClient.invalidateQueries({ queryKey });
+  const retry = (queryKey: readonly unknown[]) => () => void refresh(queryClient, [queryKey]);
   const tabs: readonly { readonly label: string; readonly body: ReactNode }[] = [
     {
       label: translate('Properties'),

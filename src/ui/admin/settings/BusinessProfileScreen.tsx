@@ -8,9 +8,9 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { contentApiProvider } from '../../../api/contentApi';
 import { settingsLanguage } from '../../../api/providers/brandName';
 import { businessProfileProvider, editionBusinessProfile } from '../../../api/providers/contentProviders';
+import { contentDeskWrites } from '../../../api/resources/contentDesk';
 import { sharedPreferencesProvider } from '../../../core/sharedPreferences';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -84,11 +84,10 @@ export function BusinessProfileScreen() {
     }
     const saved = profileToSave(inputs, choices);
     setBusy(true);
-    const ok = await runAction(context, () => contentApiProvider().saveBusinessProfile(saved), {
+    await runAction(context, () => contentDeskWrites.saveBusinessProfile(queryClient, saved), {
       successMessage: translate('Business profile saved. The app now uses it everywhere.'),
     });
     if (context.mounted) setBusy(false);
-    if (ok) void queryClient.invalidateQueries({ queryKey: provider.queryKey });
   };
 
   const input = ({ key, label, translated, inputMode, lines }: ProfileField) => (

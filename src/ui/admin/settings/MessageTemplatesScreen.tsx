@@ -9,11 +9,12 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
-import { contentApiProvider } from '../../../api/contentApi';
 import type { MessageTemplate } from '../../../api/models/content';
 import { messageTemplatesProvider } from '../../../api/providers/contentProviders';
+import { contentDeskWrites } from '../../../api/resources/contentDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
@@ -37,8 +38,8 @@ export function MessageTemplatesScreen() {
   const templates = useQuery(messageTemplatesProvider);
   const queryClient = useQueryClient();
   const context = useViewContext();
-  const reload = () => queryClient.invalidateQueries({ queryKey: messageTemplatesProvider.queryKey });
-  const edit = (template: MessageTemplate) => void editTemplate(context, template).then(reload);
+  const reload = () => refresh(queryClient, [messageTemplatesProvider.queryKey]);
+  const edit = (template: MessageTemplate) => void editTemplate(context, queryClient, template);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={translate('Message templates')} />
@@ -101,7 +102,11 @@ const TemplateRow = memo(function TemplateRow({ template, onEdit }: TemplateRowP
   );
 });
 
-async function editTemplate(context: ViewContext, template: MessageTemplate): Promise<void> {
+async function editTemplate(
+  context: ViewContext,
+  queryClient: QueryClient,
+  template: MessageTemplate,
+): Promise<void> {
   const result = await showFormDialog(statusLabel(template.event), [
     {
       key: 'channel',
@@ -122,7 +127,8 @@ async function editTemplate(context: ViewContext, template: MessageTemplate): Pr
   await runAction(
     context,
     () =>
-      contentApiProvider().saveTemplate(
+      contentDeskWrites.saveTemplate(
+        queryClient,
         template.event,
         formText(result, 'channel'),
         formText(result, 'text'),

@@ -8,11 +8,12 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
-import { contentApiProvider } from '../../../api/contentApi';
 import type { FaqEntry } from '../../../api/models/content';
 import { contentPageProvider, faqProvider } from '../../../api/providers/contentProviders';
+import { contentDeskWrites } from '../../../api/resources/contentDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { AsyncView } from '../../kit/AsyncView';
@@ -48,9 +49,9 @@ function FaqEditorTab() {
   const faq = useQuery(faqProvider);
   const queryClient = useQueryClient();
   const context = useViewContext();
-  const reload = () => queryClient.invalidateQueries({ queryKey: faqProvider.queryKey });
-  const edit = (entry: FaqEntry | null) => void editFaqQuestion(context, entry).then(reload);
-  const remove = (entry: FaqEntry) => void onDeleteFaqQuestion(context, entry).then(reload);
+  const reload = () => refresh(queryClient, [faqProvider.queryKey]);
+  const edit = (entry: FaqEntry | null) => void editFaqQuestion(context, queryClient, entry);
+  const remove = (entry: FaqEntry) => void onDeleteFaqQuestion(context, queryClient, entry);
   return (
     <>
       <AsyncListView
@@ -120,7 +121,11 @@ const FaqQuestionRow = memo(function FaqQuestionRow({ entry, onEdit, onDelete }:
   );
 });
 
-async function editFaqQuestion(context: ViewContext, entry: FaqEntry | null): Promise<void> {
+async function editFaqQuestion(
+  context: ViewContext,
+  queryClient: QueryClient,
+  entry: FaqEntry | null,
+): Promise<void> {
   const result = await showFormDialog(translate(entry ? 'Edit question' : 'New question'), [
     { key: 'q', label: translate('Question'), initial: entry?.question ?? '', required: true },
     {
@@ -134,18 +139,24 @@ async function editFaqQuestion(context: ViewContext, entry: FaqEntry | null): Pr
   if (!result || !context.mounted) return;
   const question = formText(result, 'q');
   const answer = formText(result, 'a');
-  const api = contentApiProvider();
   await runAction(
     context,
-    () => (entry ? api.updateFaq(entry.id, question, answer) : api.createFaq(question, answer)),
+    () =>
+      entry
+        ? contentDeskWrites.updateFaq(queryClient, entry.id, question, answer)
+        : contentDeskWrites.createFaq(queryClient, question, answer),
     { successMessage: translate('Saved') },
   );
 }
 
-async function onDeleteFaqQuestion(context: ViewContext, entry: FaqEntry): Promise<void> {
+async function onDeleteFaqQuestion(
+  context: ViewContext,
+  queryClient: QueryClient,
+  entry: FaqEntry,
+): Promise<void> {
   if (!(await confirmAction(translate('Delete this question?'), { danger: true })) || !context.mounted)
     return;
-  await runAction(context, () => contentApiProvider().deleteFaq(entry.id));
+  await runAction(context, () => contentDeskWrites.deleteFaq(queryClient, entry.id));
 }
 
 function PageEditorTab({ slug }: { slug: string }) {
@@ -163,17 +174,16 @@ function PageEditorTab({ slug }: { slug: string }) {
 
   const saveCmsPage = async () => {
     setBusy(true);
-    await runAction(context, () => contentApiProvider().savePage(slug, title.trim(), body.trim()), {
+    await runAction(context, () => contentDeskWrites.savePage(queryClient, slug, title.trim(), body.trim()), {
       successMessage: translate('Page saved'),
     });
     if (context.mounted) setBusy(false);
-    await queryClient.invalidateQueries({ queryKey: provider.queryKey });
   };
 
   return (
     <AsyncView
       value={page}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: provider.queryKey })}
+      onRetry={() => void refresh(queryClient, [provider.queryKey])}
       builder={() => (
         <Stack sx={{ p: 2, gap: 2 }}>
           <TextInput label={translate('Title')} value={title} onChange={setTitle} />

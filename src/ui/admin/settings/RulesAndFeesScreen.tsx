@@ -8,9 +8,10 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { contentApiProvider } from '../../../api/contentApi';
 import { errorText, refusedField } from '../../../api/errorText';
-import { adminSettingsProvider, publicSettingsProvider } from '../../../api/providers/contentProviders';
+import { adminSettingsProvider } from '../../../api/providers/contentProviders';
+import { contentDeskWrites } from '../../../api/resources/contentDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { currencySymbol } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
@@ -93,7 +94,7 @@ export function RulesAndFeesScreen() {
     }
     setBusy(true);
     setRefused(null);
-    const saved = await runAction(context, () => contentApiProvider().saveAdminSettings(body), {
+    await runAction(context, () => contentDeskWrites.saveAdminSettings(queryClient, body), {
       successMessage: translate('Rules saved'),
       onFailure: (failure) => {
         const key = refusedField(failure);
@@ -101,10 +102,6 @@ export function RulesAndFeesScreen() {
       },
     });
     if (context.mounted) setBusy(false);
-    if (saved) {
-      void queryClient.invalidateQueries({ queryKey: publicSettingsProvider.queryKey });
-      void queryClient.invalidateQueries({ queryKey: adminSettingsProvider.queryKey });
-    }
   };
 
   const input = (field: RulesField, current: RulesInputs) => (
@@ -124,7 +121,7 @@ export function RulesAndFeesScreen() {
       <PageAppBar title={translate('Rules and fees')} />
       <AsyncView
         value={settings}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: adminSettingsProvider.queryKey })}
+        onRetry={() => void refresh(queryClient, [adminSettingsProvider.queryKey])}
         builder={() =>
           inputs && (
             <Stack sx={{ p: 2, gap: 2 }}>

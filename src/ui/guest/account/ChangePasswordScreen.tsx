@@ -1,6 +1,7 @@
 import LockResetOutlinedIcon from '@mui/icons-material/LockResetOutlined';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { authApiProvider } from '../../../api/authApi';
+import { accountWrites } from '../../../api/resources/account';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { PageAppBar } from '../../kit/PageAppBar';
@@ -12,6 +13,7 @@ import { showsProblem, useGuardedSubmit } from './useGuardedSubmit';
 /** A new password, given the current one; this session stays signed in. */
 export function ChangePasswordScreen() {
   const navigator = useNavigator();
+  const queryClient = useQueryClient();
   const { busy, submit } = useGuardedSubmit();
   const [current, setCurrent] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -19,7 +21,7 @@ export function ChangePasswordScreen() {
 
   const change = async () => {
     if (showsProblem(passwordChangeProblem(newPassword, repeated))) return;
-    const changed = await submit(() => authApiProvider().changePassword(current, newPassword), {
+    const changed = await submit(() => accountWrites.changePassword(queryClient, current, newPassword), {
       successMessage: translate('Password changed'),
     });
     if (changed) navigator.pop();

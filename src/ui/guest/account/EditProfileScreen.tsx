@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { authApiProvider } from '../../../api/authApi';
-import { guestProfileProvider } from '../../../api/providers/guestProviders';
+import { accountWrites } from '../../../api/resources/account';
 import { currentUserProvider, SessionNotifier } from '../../../api/session';
 import { useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -27,15 +26,13 @@ export function EditProfileScreen() {
     if (showsProblem(profileProblem(email))) return;
     const saved = await submit(
       async () => {
-        await authApiProvider().updateMe({
+        await accountWrites.updateMe(queryClient, {
           full_name: fullName.trim(),
           phone: phone.trim(),
           email: email.trim(),
         });
-        // The header and every other reader of the user show the new values at once; the service
-        // copies them into the guest profile too.
+        // The header and every other reader of the user show the new values at once.
         await SessionNotifier.reloadUser(store);
-        await queryClient.invalidateQueries({ queryKey: guestProfileProvider.queryKey });
       },
       { successMessage: translate('Profile saved') },
     );

@@ -1,8 +1,9 @@
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import PinOutlinedIcon from '@mui/icons-material/PinOutlined';
 import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { authApiProvider } from '../../../api/authApi';
+import { accountWrites } from '../../../api/resources/account';
 import { demoAccess } from '../../../core/demoAccess';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
@@ -23,6 +24,7 @@ const codeLength = 6;
  */
 export function ForgotPasswordScreen() {
   const navigator = useNavigator();
+  const queryClient = useQueryClient();
   const { busy, submit } = useGuardedSubmit();
   const [login, setLogin] = useState('');
   const [code, setCode] = useState('');
@@ -33,7 +35,7 @@ export function ForgotPasswordScreen() {
     const name = resetLogin(login);
     if (name === null) return;
     // The service answers alike whether or not the account exists, so step 2 follows either way.
-    const sent = await submit(() => authApiProvider().forgotPassword(name));
+    const sent = await submit(() => accountWrites.forgotPassword(queryClient, name));
     if (sent) {
       setCodeSent(true);
       showSnack(translate('Demo: use the code {code}', { code: demoAccess.verificationCode }));
@@ -42,7 +44,7 @@ export function ForgotPasswordScreen() {
 
   const resetPassword = async () => {
     const reset = await submit(
-      () => authApiProvider().resetPassword(login.trim(), code.trim(), newPassword),
+      () => accountWrites.resetPassword(queryClient, login.trim(), code.trim(), newPassword),
       { successMessage: translate('Password changed. Sign in with the new one.') },
     );
     if (reset) navigator.go('/login');

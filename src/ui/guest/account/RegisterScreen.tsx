@@ -1,7 +1,8 @@
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { authApiProvider } from '../../../api/authApi';
+import { accountWrites } from '../../../api/resources/account';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { TextInput } from '../../kit/TextInput';
@@ -15,6 +16,7 @@ import { showsProblem, useGuardedSubmit } from './useGuardedSubmit';
 /** A new guest account; the new guest then signs in on the sign-in page. */
 export function RegisterScreen() {
   const navigator = useNavigator();
+  const queryClient = useQueryClient();
   const { busy, submit } = useGuardedSubmit();
   const [fullName, setFullName] = useState('');
   const [username, setUsername] = useState('');
@@ -26,7 +28,7 @@ export function RegisterScreen() {
     if (showsProblem(registrationProblem({ username, email, password }))) return;
     const created = await submit(
       () =>
-        authApiProvider().register({
+        accountWrites.register(queryClient, {
           username: username.trim(),
           email: email.trim(),
           password,

@@ -13,9 +13,10 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
 import { useId } from 'react';
-import { authApiProvider } from '../../../api/authApi';
 import { guestApiProvider } from '../../../api/guestApi';
+import { accountWrites } from '../../../api/resources/account';
 import { currentUserProvider, SessionNotifier } from '../../../api/session';
 import { statusLabel } from '../../../core/labels';
 import { useAtomValue, useStore } from '../../../core/store';
@@ -37,15 +38,21 @@ export function SecurityScreen() {
   const store = useStore();
   const navigator = useNavigator();
   const context = useViewContext();
+  const queryClient = useQueryClient();
   const user = useAtomValue(currentUserProvider);
   const twoStepId = useId();
 
-  // The switch moves only with the reloaded user, so it always shows what is stored.
+  // The switch moves only with the reloaded user, so it always shows what is stored; the message
+  // follows the switch.
   const toggleTwoFactor = async (enabled: boolean) => {
-    await runAction(context, () => authApiProvider().setTwoFactor(enabled), {
-      successMessage: translate(enabled ? 'Two-step verification is on' : 'Two-step verification is off'),
-    });
-    await SessionNotifier.reloadUser(store);
+    await runAction(
+      context,
+      async () => {
+        await accountWrites.setTwoFactor(queryClient, enabled);
+        await SessionNotifier.reloadUser(store);
+      },
+      { successMessage: translate(enabled ? 'Two-step verification is on' : 'Two-step verification is off') },
+    );
   };
 
   const requestDeletion = async () => {
@@ -56,10 +63,14 @@ export function SecurityScreen() {
       { danger: true },
     );
     if (!confirmed || !context.mounted) return;
-    await runAction(context, () => authApiProvider().requestDeletion(), {
-      successMessage: translate('Request sent'),
-    });
-    await SessionNotifier.reloadUser(store);
+    await runAction(
+      context,
+      async () => {
+        await accountWrites.requestDeletion(queryClient);
+        await SessionNotifier.reloadUser(store);
+      },
+      { successMessage: translate('Request sent') },
+    );
   };
 
   const exportMyData = async () => {

@@ -18,9 +18,9 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState } from 'react';
-import { guestApiProvider } from '../../../api/guestApi';
 import type { NotificationPrefs } from '../../../api/models/guestProfile';
 import { guestProfileProvider } from '../../../api/providers/guestProviders';
+import { accountWrites } from '../../../api/resources/account';
 import { currentUserProvider } from '../../../api/session';
 import { setThemeMode, settingsProvider, themeModes, type ThemeMode } from '../../../core/settings';
 import { useAtomValue, useStore } from '../../../core/store';
@@ -88,12 +88,11 @@ function NotificationSettings() {
   const shown = edited ?? stored ?? { push: true, email: true, wa: true };
 
   const save = async () => {
-    const saved = await runAction(
+    await runAction(
       context,
-      () => guestApiProvider().saveNotificationPrefs(shown.push, shown.email, shown.wa),
+      () => accountWrites.saveNotificationPrefs(queryClient, shown.push, shown.email, shown.wa),
       { successMessage: translate('Preferences saved') },
     );
-    if (saved) await queryClient.invalidateQueries({ queryKey: guestProfileProvider.queryKey });
   };
 
   return (

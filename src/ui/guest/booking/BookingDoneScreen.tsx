@@ -11,6 +11,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import { myBookingProvider } from '../../../api/providers/guestProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { formatApiDate } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
@@ -35,7 +36,7 @@ export function BookingDoneScreen({ bookingId }: { bookingId: number }) {
       <PageAppBar title={translate('Booking')} />
       <AsyncView
         value={booking}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: source.queryKey })}
+        onRetry={() => void refresh(queryClient, [source.queryKey])}
         builder={(data) => <BookingDoneView booking={data} />}
       />
     </>

@@ -10,6 +10,7 @@ import { StayQuote } from '../../../api/models/stayQuote';
 import { propertyDetailProvider, stayQuoteProvider } from '../../../api/providers/catalogueProviders';
 import { publicSettingsProvider } from '../../../api/providers/contentProviders';
 import { guestProfileProvider } from '../../../api/providers/guestProviders';
+import { placeKeys } from '../../../api/resources/keys/places';
 import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
 import { stayRequestProvider, updateStayRequest } from '../property/stayRequestProvider';
 
@@ -39,7 +40,8 @@ function openForm(instant: boolean, methods: readonly string[], quote: Record<st
   );
   const draft = updateStayRequest(store, propertyId, { checkIn: '2030-03-12', checkOut: '2030-03-15' });
   queryClient.setQueryData(stayQuoteProvider(draft).queryKey, StayQuote.fromJson(quote));
-  const quoteKeys = () => queryClient.getQueryCache().findAll({ queryKey: ['stayQuote'] }).length;
+  const quoteKeys = () =>
+    queryClient.getQueryCache().findAll({ queryKey: placeKeys.quotes(propertyId) }).length;
   return { ...app, propertyId, quoteKeys };
 }
 

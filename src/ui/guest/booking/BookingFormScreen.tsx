@@ -23,17 +23,13 @@ import { alpha, darken, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { guestApiProvider } from '../../../api/guestApi';
 import type { Property } from '../../../api/models/property';
 import { PublicSettings } from '../../../api/models/publicSettings';
 import type { StayRequestChanges } from '../../../api/models/stayRequest';
-import {
-  propertyCalendarProvider,
-  propertyDetailProvider,
-  stayQuoteProvider,
-} from '../../../api/providers/catalogueProviders';
+import { propertyDetailProvider, stayQuoteProvider } from '../../../api/providers/catalogueProviders';
 import { publicSettingsProvider } from '../../../api/providers/contentProviders';
-import { guestProfileProvider, myBookingsProvider } from '../../../api/providers/guestProviders';
+import { tripWrites } from '../../../api/resources/trips';
+import { refresh } from '../../../api/resources/refresh';
 import { policyText } from '../property/policyText';
 import { cancellationPolicyLabel } from '../../../core/cancellationPolicyTexts';
 import { formatApiDate } from '../../../core/formatDates';
@@ -82,7 +78,7 @@ export function BookingFormScreen({ propertyId }: { propertyId: number }) {
       <PageAppBar title={translate('Confirm and pay')} />
       <AsyncView
         value={property}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: source.queryKey })}
+        onRetry={() => void refresh(queryClient, [source.queryKey])}
         builder={(data) => <BookingForm property={data} />}
       />
     </>
@@ -136,14 +132,8 @@ function BookingForm({ property }: { property: Property }) {
       }
     }
     setBusy(true);
-    const booking = await runActionForValue(context, () => guestApiProvider().createBooking(request));
-    if (booking) {
-      void queryClient.invalidateQueries({ queryKey: myBookingsProvider.queryKey });
-      void queryClient.invalidateQueries({ queryKey: propertyCalendarProvider(property.id).queryKey });
-      // A booking earns loyalty points: the account's figures follow.
-      void queryClient.invalidateQueries({ queryKey: guestProfileProvider.queryKey });
-      if (context.mounted) navigator.go(`/booking-done/${booking.id}`);
-    }
+    const booking = await runActionForValue(context, () => tripWrites.createBooking(queryClient, request));
+    if (booking && context.mounted) navigator.go(`/booking-done/${booking.id}`);
     if (context.mounted) setBusy(false);
   };
 

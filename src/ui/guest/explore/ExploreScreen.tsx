@@ -25,6 +25,7 @@ import type { ReactElement } from 'react';
 import type { Promotion } from '../../../api/models/promotion';
 import { SearchFilters } from '../../../api/models/searchFilters';
 import { loadedBusinessProfile } from '../../../api/providers/brandName';
+import { refresh } from '../../../api/resources/refresh';
 import {
   promotionsProvider,
   recommendedStaysProvider,
@@ -94,9 +95,8 @@ export function ExploreScreen() {
   const openProperty = useOpenProperty();
 
   // The sections fetch again in the background and keep what they show meanwhile.
-  const refresh = () => {
-    void queryClient.invalidateQueries({ queryKey: recommendedStaysProvider.queryKey });
-    void queryClient.invalidateQueries({ queryKey: regionsProvider.queryKey });
+  const reload = () => {
+    void refresh(queryClient, [recommendedStaysProvider.queryKey, regionsProvider.queryKey]);
     return Promise.resolve();
   };
 
@@ -111,7 +111,7 @@ export function ExploreScreen() {
           <NotificationBell />
         </Toolbar>
       </AppBar>
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh onRefresh={reload}>
         <Box sx={{ px: 2, pb: 3, pt: 2 }}>
           <Box
             sx={(theme) => ({
@@ -203,9 +203,7 @@ export function ExploreScreen() {
           {featured.status === 'error' && (
             <ErrorRetryView
               error={featured.error}
-              onRetry={() =>
-                void queryClient.invalidateQueries({ queryKey: recommendedStaysProvider.queryKey })
-              }
+              onRetry={() => void refresh(queryClient, [recommendedStaysProvider.queryKey])}
             />
           )}
           {featured.status === 'success' && (

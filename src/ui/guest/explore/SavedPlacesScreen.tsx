@@ -4,8 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { guestApiProvider } from '../../../api/guestApi';
 import { wishlistProvider } from '../../../api/providers/guestProviders';
+import { refresh } from '../../../api/resources/refresh';
+import { savedPlaceWrites } from '../../../api/resources/savedPlaces';
 import { currentUserProvider } from '../../../api/session';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -30,12 +31,10 @@ export function SavedPlacesScreen({ embedded }: SavedPlacesScreenProps) {
   const user = useAtomValue(currentUserProvider);
   const wishlist = wishlistProvider(user);
   const saved = useQuery(wishlist);
-  const refetch = () => queryClient.invalidateQueries({ queryKey: wishlist.queryKey });
+  const refetch = () => refresh(queryClient, [wishlist.queryKey]);
 
-  // The list is fetched again whatever the outcome, so a failed removal still shows the truth.
   const remove = async (propertyId: number) => {
-    await runAction(context, () => guestApiProvider().removeFromWishlist(propertyId));
-    await refetch();
+    await runAction(context, () => savedPlaceWrites.unsave(queryClient, propertyId));
   };
   const open = useOpenProperty();
 

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { contentPageProvider, faqProvider } from '../../../api/providers/contentProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { AsyncView } from '../../kit/AsyncView';
@@ -77,7 +78,7 @@ export function HelpFaqTab() {
   return (
     <AsyncListView
       value={faq}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: faqProvider.queryKey })}
+      onRetry={() => void refresh(queryClient, [faqProvider.queryKey])}
       emptyText={translate('No questions yet.')}
       emptyIcon={InboxOutlinedIcon}
       builder={(entries) => (
@@ -114,7 +115,7 @@ export function HelpPageTab({ slug }: { slug: string }) {
   return (
     <AsyncView
       value={page}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: contentPageProvider(slug).queryKey })}
+      onRetry={() => void refresh(queryClient, [contentPageProvider(slug).queryKey])}
       builder={(content) => (
         <Box sx={{ p: 2 }}>
           <Typography component="h2" variant="h5" sx={{ fontWeight: 900, mb: 2 }}>

@@ -17,6 +17,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Promotion } from '../../../api/models/promotion';
 import type { Season } from '../../../api/models/season';
 import { promotionsProvider, seasonsProvider } from '../../../api/providers/catalogueProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { formatApiDate } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
@@ -38,7 +39,7 @@ export function OffersScreen() {
       <Box sx={{ p: 2 }}>
         <AsyncView
           value={promotions}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: promotionsProvider.queryKey })}
+          onRetry={() => void refresh(queryClient, [promotionsProvider.queryKey])}
           builder={(list) =>
             list.length === 0 ? (
               <Typography sx={{ py: 3, textAlign: 'center', color: 'text.secondary' }}>

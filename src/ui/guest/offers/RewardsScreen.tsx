@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { GuestProfile } from '../../../api/models/guestProfile';
 import { guestProfileProvider } from '../../../api/providers/guestProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { AsyncView } from '../../kit/AsyncView';
@@ -37,7 +38,7 @@ export function RewardsScreen() {
       <PageAppBar title={translate('Rewards')} />
       <AsyncView
         value={profile}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: guestProfileProvider.queryKey })}
+        onRetry={() => void refresh(queryClient, [guestProfileProvider.queryKey])}
         builder={(loaded) => <RewardsBody profile={loaded} />}
       />
     </>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { propertyReviewsProvider } from '../../../api/providers/catalogueProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { translate } from '../../../core/translate';
 import { AsyncView } from '../../kit/AsyncView';
 import { PageAppBar } from '../../kit/PageAppBar';
@@ -18,7 +19,7 @@ export function PropertyReviewsScreen({ propertyId }: { propertyId: number }) {
       <Box component="main" tabIndex={0} aria-label={translate('Reviews')} sx={{ p: 2, outline: 'none' }}>
         <AsyncView
           value={reviews}
-          onRetry={() => void queryClient.invalidateQueries(propertyReviewsProvider(propertyId))}
+          onRetry={() => void refresh(queryClient, [propertyReviewsProvider(propertyId).queryKey])}
           builder={(data) =>
             data.items.length === 0 ? (
               <Typography sx={{ my: 4, textAlign: 'center' }}>{translate('No reviews yet.')}</Typography>

@@ -17,7 +17,6 @@ import Typography from '@mui/material/Typography';
 import { keepPreviousData, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { errorText } from '../../../api/errorText';
-import { guestApiProvider } from '../../../api/guestApi';
 import type { Property } from '../../../api/models/property';
 import type { PropertyCalendar } from '../../../api/models/propertyCalendar';
 import type { PublicSettings } from '../../../api/models/publicSettings';
@@ -32,8 +31,9 @@ import {
 } from '../../../api/providers/catalogueProviders';
 import { publicSettingsProvider } from '../../../api/providers/contentProviders';
 import { wishlistProvider } from '../../../api/providers/guestProviders';
-import { myThreadsProvider } from '../../../api/providers/threadProviders';
+import { conversationWrites } from '../../../api/resources/conversations';
 import { currentUserProvider } from '../../../api/session';
+import { refresh } from '../../../api/resources/refresh';
 import { policyText } from './policyText';
 import { cancellationPolicyLabel } from '../../../core/cancellationPolicyTexts';
 import { formatMoney } from '../../../core/formatNumbers';
@@ -98,7 +98,7 @@ export function PropertyScreen({ propertyId }: { propertyId: number }) {
         <PageAppBar title={null} />
         <ErrorRetryView
           error={detail.error}
-          onRetry={() => void queryClient.invalidateQueries(propertyDetailProvider(propertyId))}
+          onRetry={() => void refresh(queryClient, [propertyDetailProvider(propertyId).queryKey])}
         />
       </>
     );
@@ -174,9 +174,10 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
   const messageHost = async () => {
     const text = await promptText(translate('Message the host'), translate('Your message'));
     if (text === undefined || pageGone()) return;
-    const thread = await runActionForValue(context, () => guestApiProvider().startThread(property.id, text));
+    const thread = await runActionForValue(context, () =>
+      conversationWrites.startThread(queryClient, property.id, text),
+    );
     if (thread === undefined || pageGone()) return;
-    void queryClient.invalidateQueries({ queryKey: myThreadsProvider.queryKey });
     void navigator.push(`/thread/${thread.id}`);
   };
 
@@ -412,7 +413,7 @@ function StaySection({ property, calendar }: StaySectionProps) {
     [store, id, priceStay],
   );
   const onRetry = useCallback(
-    () => void queryClient.invalidateQueries(propertyCalendarProvider(id)),
+    () => void refresh(queryClient, [propertyCalendarProvider(id).queryKey]),
     [queryClient, id],
   );
 

@@ -60,9 +60,11 @@ describe('stayRequestProvider', () => {
     expect(draft.equals(other)).toBe(shared);
   });
 
-  it('keys the quote by the canonical text of its query, promo code only when there is one', () => {
+  it('keys the quote under its place by the canonical text of its query, promo code only when there is one', () => {
     expect(stayQuoteProvider(draft).queryKey).toEqual([
-      'stayQuote',
+      'place',
+      45,
+      'quote',
       JSON.stringify([
         ['property_id', 45],
         ['check_in', '2030-03-12'],

@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { SearchFilters } from '../../../api/models/searchFilters';
 import { propertySearchProvider, regionsProvider } from '../../../api/providers/catalogueProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { translate } from '../../../core/translate';
 import { AsyncView } from '../../kit/AsyncView';
 import { MapView } from '../../kit/map/MapView';
@@ -61,9 +62,7 @@ export function MapScreen() {
       </Box>
       <AsyncView
         value={search}
-        onRetry={() =>
-          void queryClient.invalidateQueries({ queryKey: propertySearchProvider(filters).queryKey })
-        }
+        onRetry={() => void refresh(queryClient, [propertySearchProvider(filters).queryKey])}
         builder={(page) => (
           <Box sx={{ px: 2, pb: 2 }}>
             <MapView

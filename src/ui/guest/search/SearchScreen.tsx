@@ -23,6 +23,7 @@ import { useState } from 'react';
 import type { RegionSummary } from '../../../api/models/regionSummary';
 import { SearchFilters } from '../../../api/models/searchFilters';
 import { propertySearchProvider, regionsProvider } from '../../../api/providers/catalogueProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { formatShortDate } from '../../../core/formatDates';
 import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -218,9 +219,7 @@ export function SearchScreen() {
         search={search}
         showMap={showMap}
         canClear={activeCount > 0}
-        onRetry={() =>
-          void queryClient.invalidateQueries({ queryKey: propertySearchProvider(filters).queryKey })
-        }
+        onRetry={() => void refresh(queryClient, [propertySearchProvider(filters).queryKey])}
         onClearAll={clearAll}
         onOpen={openProperty}
       />

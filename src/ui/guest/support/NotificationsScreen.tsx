@@ -12,9 +12,10 @@ import { alpha } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, type ReactNode } from 'react';
 import type { AppNotification } from '../../../api/models/notificationFeed';
-import { notificationsProvider, unreadCountProvider } from '../../../api/providers/supportProviders';
+import { notificationsProvider } from '../../../api/providers/supportProviders';
+import { supportWrites } from '../../../api/resources/support';
 import { currentUserProvider } from '../../../api/session';
-import { supportApiProvider } from '../../../api/supportApi';
+import { refresh } from '../../../api/resources/refresh';
 import { formatApiDateTime } from '../../../core/formatDates';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -36,17 +37,14 @@ export function NotificationsScreen() {
     },
     [navigator],
   );
-  const refresh = () => queryClient.invalidateQueries({ queryKey: notificationsProvider(user).queryKey });
+  const reload = () => refresh(queryClient, [notificationsProvider(user).queryKey]);
 
-  // Marking read reports nothing: when it fails the list simply stays as it was.
   const markAllRead = async () => {
     try {
-      await supportApiProvider().markAllRead();
+      await supportWrites.markAllRead(queryClient);
     } catch {
-      return;
+      // Marking read reports nothing: when it fails the list simply stays as it was.
     }
-    void refresh();
-    void queryClient.invalidateQueries({ queryKey: unreadCountProvider(user).queryKey });
   };
 
   const items: AsyncValue<readonly AppNotification[]> = feed.isSuccess
@@ -64,9 +62,9 @@ export function NotificationsScreen() {
       />
       <AsyncListView
         value={items}
-        onRetry={() => void refresh()}
+        onRetry={() => void reload()}
         onRefresh={() => {
-          void refresh();
+          void reload();
           return Promise.resolve();
         }}
         emptyText={translate('You are all caught up')}

@@ -10,6 +10,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback } from 'react';
 import type { SupportTicket } from '../../../api/models/supportTicket';
 import { myTicketsProvider, staffTicketsProvider } from '../../../api/providers/supportProviders';
+import { ticketKeys } from '../../../api/resources/keys/messages';
+import { refresh } from '../../../api/resources/refresh';
 import { formatApiDateTime } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
@@ -37,19 +39,15 @@ export function TicketListScreen({ admin }: TicketListScreenProps) {
     },
     [admin, navigator],
   );
-  const refreshBoth = () => {
-    void queryClient.invalidateQueries({ queryKey: myTicketsProvider.queryKey });
-    void queryClient.invalidateQueries({ queryKey: staffTicketsProvider.queryKey });
-    return Promise.resolve();
-  };
+  const reload = () => refresh(queryClient, [ticketKeys.all]);
 
   return (
     <>
       <PageAppBar title={translate('Support tickets')} />
       <AsyncListView
         value={tickets}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: source.queryKey })}
-        onRefresh={refreshBoth}
+        onRetry={() => void refresh(queryClient, [source.queryKey])}
+        onRefresh={reload}
         emptyText={translate('No tickets.')}
         emptyIcon={SupportAgent}
         builder={(items) => (

@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { myTicketsProvider } from '../../../api/providers/supportProviders';
-import { supportApiProvider } from '../../../api/supportApi';
+import { supportWrites } from '../../../api/resources/support';
 import { translate } from '../../../core/translate';
 import { FieldKind, type FormFieldSpec, type FormResult } from '../../kit/forms/formFields';
 import { formText } from '../../kit/forms/formReaders';
@@ -52,10 +51,9 @@ export async function openNewTicket(context: ViewContext, queryClient: QueryClie
     if (!result || !shown()) return;
     subject = formText(result, 'subject');
     text = formText(result, 'text');
-    const opened = await runAction(context, () => supportApiProvider().openTicket(subject, text), {
+    const opened = await runAction(context, () => supportWrites.openTicket(queryClient, subject, text), {
       successMessage: translate('Ticket opened'),
     });
-    void queryClient.invalidateQueries({ queryKey: myTicketsProvider.queryKey });
     if (opened || !shown()) return;
   }
 }

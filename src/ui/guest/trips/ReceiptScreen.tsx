@@ -5,6 +5,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Booking } from '../../../api/models/booking';
 import { adminBookingProvider } from '../../../api/providers/adminOperationsProviders';
 import { myBookingProvider } from '../../../api/providers/guestProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { translate } from '../../../core/translate';
 import { AsyncView } from '../../kit/AsyncView';
 import { PageAppBar } from '../../kit/PageAppBar';
@@ -50,7 +51,7 @@ export function ReceiptScreen({ bookingId, admin }: { bookingId: number; admin: 
       <PageAppBar title={translate('Receipt')} />
       <AsyncView
         value={booking}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: sourceKey })}
+        onRetry={() => void refresh(queryClient, [sourceKey])}
         builder={(data) => (
           <Box
             sx={{

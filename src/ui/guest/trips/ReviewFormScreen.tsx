@@ -5,12 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { guestApiProvider } from '../../../api/guestApi';
-import {
-  guestProfileProvider,
-  myBookingProvider,
-  myBookingsProvider,
-} from '../../../api/providers/guestProviders';
+import { tripWrites } from '../../../api/resources/trips';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { PageAppBar } from '../../kit/PageAppBar';
@@ -51,7 +46,8 @@ export function ReviewFormScreen({ bookingId }: { bookingId: number }) {
     const sent = await runAction(
       context,
       () =>
-        guestApiProvider().submitReview(
+        tripWrites.submitReview(
+          queryClient,
           bookingId,
           overall,
           scores.Cleanliness,
@@ -64,16 +60,7 @@ export function ReviewFormScreen({ bookingId }: { bookingId: number }) {
     );
     if (!context.mounted) return;
     setBusy(false);
-    if (!sent) return;
-    for (const queryKey of [
-      myBookingsProvider.queryKey,
-      myBookingProvider(bookingId).queryKey,
-      guestProfileProvider.queryKey,
-      ['propertyReviews'],
-    ]) {
-      void queryClient.invalidateQueries({ queryKey });
-    }
-    navigator.pop();
+    if (sent) navigator.pop();
   };
 
   return (

@@ -17,7 +17,9 @@ import type { Booking } from '../../../api/models/booking';
 import { PublicSettings } from '../../../api/models/publicSettings';
 import { publicSettingsProvider } from '../../../api/providers/contentProviders';
 import { myBookingProvider, myBookingsProvider } from '../../../api/providers/guestProviders';
-import { myThreadsProvider } from '../../../api/providers/threadProviders';
+import { conversationWrites } from '../../../api/resources/conversations';
+import { tripWrites } from '../../../api/resources/trips';
+import { refresh } from '../../../api/resources/refresh';
 import { formatApiDate, isoDate } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
 import { paymentMethodLabel } from '../../../core/labels';
@@ -71,9 +73,8 @@ export function TripScreen({ bookingId }: { bookingId: number }) {
   const booking = useQuery(source);
   const queryClient = useQueryClient();
   const navigator = useNavigator();
-  const refresh = () => {
-    void queryClient.invalidateQueries({ queryKey: source.queryKey });
-    void queryClient.invalidateQueries({ queryKey: myBookingsProvider.queryKey });
+  const reload = () => {
+    void refresh(queryClient, [source.queryKey, myBookingsProvider.queryKey]);
   };
   return (
     <>
@@ -93,14 +94,14 @@ export function TripScreen({ bookingId }: { bookingId: number }) {
       />
       <AsyncView
         value={booking}
-        onRetry={refresh}
-        builder={(data) => <TripView booking={data} refresh={refresh} />}
+        onRetry={reload}
+        builder={(data) => <TripView booking={data} reload={reload} />}
       />
     </>
   );
 }
 
-function TripView({ booking, refresh }: { booking: Booking; refresh: () => void }) {
+function TripView({ booking, reload }: { booking: Booking; reload: () => void }) {
   const navigator = useNavigator();
   const context = useViewContext();
   const queryClient = useQueryClient();
@@ -119,10 +120,9 @@ function TripView({ booking, refresh }: { booking: Booking; refresh: () => void 
     ));
     if (answer === undefined || gone()) return;
     const reason = answer === '-' ? '' : answer;
-    await runAction(context, () => guestApiProvider().cancelBooking(booking.id, reason), {
+    await runAction(context, () => tripWrites.cancelBooking(queryClient, booking.id, reason), {
       successMessage: translate('Booking cancelled'),
     });
-    refresh();
   };
 
   const requestDateChange = async () => {
@@ -130,7 +130,7 @@ function TripView({ booking, refresh }: { booking: Booking; refresh: () => void 
     const range = await pickDateRange({ start });
     if (!range || gone()) return;
     const change = await runActionForValue(context, () =>
-      guestApiProvider().requestDateChange(booking.id, range.checkIn, range.checkOut),
+      tripWrites.requestDateChange(queryClient, booking.id, range.checkIn, range.checkOut),
     );
     if (!change || gone()) return;
     showSnack(
@@ -139,23 +139,20 @@ function TripView({ booking, refresh }: { booking: Booking; refresh: () => void 
         diff: formatMoney(change.difference, { showPlus: true }),
       }),
     );
-    void queryClient.invalidateQueries({ queryKey: myThreadsProvider.queryKey });
   };
 
   const checkIn = async () => {
-    await runAction(context, () => guestApiProvider().checkIn(booking.id), {
+    await runAction(context, () => tripWrites.checkIn(queryClient, booking.id), {
       successMessage: translate('Checked in. Enjoy your stay!'),
     });
-    refresh();
   };
 
   const messageHost = async () => {
     const text = `${translate('About booking')} ${booking.number}`;
     const thread = await runActionForValue(context, () =>
-      guestApiProvider().startThread(booking.propertyId, text),
+      conversationWrites.startThread(queryClient, booking.propertyId, text),
     );
     if (!thread || gone()) return;
-    void queryClient.invalidateQueries({ queryKey: myThreadsProvider.queryKey });
     void navigator.push(`/thread/${thread.id}`);
   };
 
@@ -171,16 +168,15 @@ function TripView({ booking, refresh }: { booking: Booking; refresh: () => void 
       showSnack(translate('Payment was declined. Try another method.'), { error: true });
       return;
     }
-    await runAction(context, () => guestApiProvider().payBalance(booking.id, method), {
+    await runAction(context, () => tripWrites.payBalance(queryClient, booking.id, method), {
       successMessage: translate('Balance paid, thank you'),
     });
-    refresh();
   };
 
   return (
     <PullToRefresh
       onRefresh={() => {
-        refresh();
+        reload();
         return Promise.resolve();
       }}
     >

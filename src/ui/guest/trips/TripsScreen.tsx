@@ -5,6 +5,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useId, useMemo, useState } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import { myBookingsProvider } from '../../../api/providers/guestProviders';
+import { refresh } from '../../../api/resources/refresh';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncListView } from '../../kit/AsyncListView';
@@ -29,8 +30,8 @@ export function TripsScreen() {
     },
     [navigator],
   );
-  const refresh = () => {
-    void queryClient.invalidateQueries({ queryKey: myBookingsProvider.queryKey });
+  const reload = () => {
+    void refresh(queryClient, [myBookingsProvider.queryKey]);
   };
 
   const shown = useMemo((): AsyncValue<readonly Booking[]> => {
@@ -64,12 +65,12 @@ export function TripsScreen() {
         {tab && (
           <AsyncListView
             value={shown}
-            onRetry={refresh}
+            onRetry={reload}
             emptyText={translate(tab.emptyText)}
             emptyIcon={LuggageOutlinedIcon}
             // The list refetches in the background; the pull ends at once.
             onRefresh={() => {
-              refresh();
+              reload();
               return Promise.resolve();
             }}
             builder={(items) => (

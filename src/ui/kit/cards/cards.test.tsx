@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Booking } from '../../../api/models/booking';
 import { Property } from '../../../api/models/property';
 import { User } from '../../../api/models/user';
+import { catalogueKeys } from '../../../api/resources/keys/catalogue';
 import { SessionNotifier } from '../../../api/session';
 import { createTestApp } from '../../../api/testing/testStore';
 import type { Brightness } from '../../../app/theme/buildAppTheme';
@@ -28,7 +29,7 @@ function renderCard(
   const { store, queryClient } = createTestApp();
   if (role !== undefined) SessionNotifier.signedIn(store, User.fromJson({ id: 2, username: role, role }));
   // The hearts read the saved places; none are saved here.
-  queryClient.setQueryDefaults(['wishlist'], { queryFn: () => [] });
+  queryClient.setQueryDefaults(catalogueKeys.savedOfAnyone, { queryFn: () => [] });
   return render(
     <StoreProvider store={store}>
       <QueryClientProvider client={queryClient}>

@@ -16,12 +16,13 @@ import {
   ownerThreadsProvider,
   staffThreadsProvider,
 } from '../../../api/providers/threadProviders';
+import { threadKeys } from '../../../api/resources/keys/messages';
+import { refresh } from '../../../api/resources/refresh';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncListView } from '../AsyncListView';
 import { NotificationBell } from './NotificationBell';
 import { PageAppBar } from '../PageAppBar';
-import { refreshInbox } from './refreshInbox';
 
 export type InboxRole = 'guest' | 'owner' | 'staff';
 
@@ -42,7 +43,8 @@ export function InboxScreen({ role, showBell }: InboxScreenProps) {
   const threads = useQuery(threadListFor(role));
   const queryClient = useQueryClient();
   const navigator = useNavigator();
-  const refresh = () => refreshInbox(queryClient);
+  // Every side's list: a retry or a pull asks again for whichever conversations are held.
+  const reload = () => refresh(queryClient, [threadKeys.all]);
   const open = (thread: MessageThread) => {
     void navigator.push(`/thread/${thread.id}?role=${role}`);
   };
@@ -51,8 +53,8 @@ export function InboxScreen({ role, showBell }: InboxScreenProps) {
       <PageAppBar title={translate('Messages')} actions={showBell ? <NotificationBell /> : undefined} />
       <AsyncListView
         value={threads}
-        onRetry={() => void refresh()}
-        onRefresh={refresh}
+        onRetry={() => void reload()}
+        onRefresh={reload}
         emptyText={
           role === 'guest'
             ? translate('No conversations yet. Message a host from any place.')

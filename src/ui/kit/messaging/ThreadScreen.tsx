@@ -4,10 +4,9 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { ownerConversationApiProvider, staffConversationApiProvider } from '../../../api/conversationApi';
-import { guestApiProvider } from '../../../api/guestApi';
 import type { MessageThread, ThreadMessage } from '../../../api/models/messageThread';
 import { conversationProvider, threadSide, type ThreadSide } from '../../../api/providers/threadProviders';
+import { conversationWrites } from '../../../api/resources/conversations';
 import { formatApiDateTime } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import { ErrorRetryView } from '../ErrorRetryView';
@@ -17,7 +16,6 @@ import { useViewContext } from '../viewContext';
 import { ChatBubble } from './ChatBubble';
 import { MessageComposer } from './MessageComposer';
 import { PageAppBar } from '../PageAppBar';
-import { refreshInbox } from './refreshInbox';
 import { scrollToEnd } from './scrollToEnd';
 import { useDraft } from './useDraft';
 
@@ -25,12 +23,6 @@ export interface ThreadScreenProps {
   readonly threadId: number;
   /** The viewer's role as the address gives it: "guest", "owner" or "staff". */
   readonly role: string;
-}
-
-function sendMessage(side: ThreadSide, threadId: number, text: string): Promise<MessageThread> {
-  if (side === 'owner') return ownerConversationApiProvider().sendMessage(threadId, text);
-  if (side === 'staff') return staffConversationApiProvider().sendMessage(threadId, text);
-  return guestApiProvider().sendMessage(threadId, text);
 }
 
 /** Who wrote a message, as the viewer sees it; empty for the viewer's own. */
@@ -68,12 +60,13 @@ export function ThreadScreen({ threadId, role }: ThreadScreenProps) {
     const text = draft.take();
     if (text === null) return;
     setSending(true);
-    const reply = await runActionForValue(context, () => sendMessage(side, threadId, text));
+    const reply = await runActionForValue(context, () =>
+      conversationWrites.sendMessage(queryClient, side, threadId, text),
+    );
     if (!context.mounted) return;
     setSending(false);
     if (reply) setCurrent(reply);
     else draft.giveBack(text);
-    void refreshInbox(queryClient);
     if (reply) {
       requestAnimationFrame(() => {
         if (list.current) scrollToEnd(list.current);

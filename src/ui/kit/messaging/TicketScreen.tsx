@@ -7,7 +7,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { SupportTicket, TicketMessage } from '../../../api/models/supportTicket';
 import { myTicketsProvider, staffTicketsProvider } from '../../../api/providers/supportProviders';
-import { supportApiProvider } from '../../../api/supportApi';
+import { refresh } from '../../../api/resources/refresh';
+import { supportWrites } from '../../../api/resources/support';
 import { formatDateTime, parseApiTimestamp } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import { AsyncView } from '../AsyncView';
@@ -44,30 +45,24 @@ export function TicketScreen({ ticketId, staff }: TicketScreenProps) {
   const [sending, setSending] = useState(false);
   const ticket = tickets.data?.find((candidate) => candidate.id === ticketId);
 
-  const refreshTickets = () => {
-    void queryClient.invalidateQueries({ queryKey: myTicketsProvider.queryKey });
-    void queryClient.invalidateQueries({ queryKey: staffTicketsProvider.queryKey });
-  };
-
   const sendReply = async () => {
     const text = draft.take();
     if (text === null) return;
     setSending(true);
-    const api = supportApiProvider();
     const sent = await runAction(context, () =>
-      staff ? api.replyToTicket(ticketId, text) : api.addTicketMessage(ticketId, text),
+      staff
+        ? supportWrites.replyToTicket(queryClient, ticketId, text)
+        : supportWrites.addTicketMessage(queryClient, ticketId, text),
     );
     if (context.mounted) {
       setSending(false);
       if (!sent) draft.giveBack(text);
     }
-    refreshTickets();
   };
 
   const toggleStatus = async (shown: SupportTicket) => {
     const status = shown.status === 'closed' ? 'open' : 'closed';
-    await runAction(context, () => supportApiProvider().setTicketStatus(ticketId, status));
-    void queryClient.invalidateQueries({ queryKey: staffTicketsProvider.queryKey });
+    await runAction(context, () => supportWrites.setTicketStatus(queryClient, ticketId, status));
   };
 
   return (
@@ -75,7 +70,7 @@ export function TicketScreen({ ticketId, staff }: TicketScreenProps) {
       <PageAppBar title={ticket ? ticket.subject : translate('Ticket')} />
       <AsyncView
         value={tickets}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: source.queryKey })}
+        onRetry={() => void refresh(queryClient, [source.queryKey])}
         builder={(list) => {
           const shown = list.find((candidate) => candidate.id === ticketId);
           if (!shown) {

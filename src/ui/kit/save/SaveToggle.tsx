@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { MouseEvent } from 'react';
-import { guestApiProvider } from '../../../api/guestApi';
-import { savedIdsProvider, wishlistProvider } from '../../../api/providers/guestProviders';
+import { savedIdsProvider } from '../../../api/providers/guestProviders';
+import { savedPlaceWrites } from '../../../api/resources/savedPlaces';
 import { currentUserProvider } from '../../../api/session';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -36,11 +36,11 @@ export function SaveToggle({ propertyId }: SaveToggleProps) {
   const toggle = async (event: MouseEvent) => {
     // The heart sits on cards that open the place on a tap; the tap on the heart is its own.
     event.stopPropagation();
-    const guestApi = guestApiProvider();
-    const changed = await runAction(context, () =>
-      saved ? guestApi.removeFromWishlist(propertyId) : guestApi.addToWishlist(propertyId),
+    await runAction(context, () =>
+      saved
+        ? savedPlaceWrites.unsave(queryClient, propertyId)
+        : savedPlaceWrites.save(queryClient, propertyId),
     );
-    if (changed) await queryClient.invalidateQueries({ queryKey: wishlistProvider(user).queryKey });
   };
 
   return (

@@ -7,8 +7,9 @@ import Switch from '@mui/material/Switch';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import type { Property } from '../../../api/models/property';
-import { ownerApiProvider } from '../../../api/ownerApi';
 import { ownerPropertiesProvider } from '../../../api/providers/ownerProviders';
+import { ownerWrites } from '../../../api/resources/ownerDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
@@ -26,7 +27,7 @@ export function OwnerPropertiesScreen() {
   const queryClient = useQueryClient();
   const navigator = useNavigator();
   const context = useViewContext();
-  const reload = () => queryClient.invalidateQueries({ queryKey: ownerPropertiesProvider.queryKey });
+  const reload = () => refresh(queryClient, [ownerPropertiesProvider.queryKey]);
   const open = (property: Property) => void navigator.push(`/owner/property/${String(property.id)}`);
   const setStatus = (property: Property, on: boolean) =>
     void setListingStatus(context, queryClient, property, on);
@@ -105,7 +106,7 @@ const OwnerPropertyRow = memo(function OwnerPropertyRow({
   );
 });
 
-/** Takes a live listing off the market or puts it back; the list shows the stored status either way. */
+/** Takes a live listing off the market or puts it back; the switch follows the stored status. */
 async function setListingStatus(
   context: ViewContext,
   queryClient: QueryClient,
@@ -114,10 +115,9 @@ async function setListingStatus(
 ): Promise<void> {
   await runAction(
     context,
-    () => ownerApiProvider().setPropertyStatus(property.id, on ? 'active' : 'paused'),
+    () => ownerWrites.setPropertyStatus(queryClient, property.id, on ? 'active' : 'paused'),
     {
       successMessage: translate(on ? 'Listing is live' : 'Listing paused'),
     },
   );
-  void queryClient.invalidateQueries({ queryKey: ownerPropertiesProvider.queryKey });
 }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { authApiProvider } from '../../../api/authApi';
 import type { Property } from '../../../api/models/property';
 import { OwnerApi, ownerApiProvider } from '../../../api/ownerApi';
+import { listingKeys } from '../../../api/resources/keys/listings';
 import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
 import { demoAccess } from '../../../core/demoAccess';
 import { setAppLanguage } from '../../../core/settings';
@@ -78,7 +79,7 @@ describe('the property editor', () => {
   );
 
   it(
-    "submits an owner's new listing with its ten keys and shows no amenities or rules",
+    "submits an owner's new listing with its ten keys, shows no amenities or rules, and refreshes every listing list",
     async () => {
       const sent = vi.spyOn(OwnerApi.prototype, 'createProperty');
       const app = openEditor('/owner/property/new');
@@ -93,10 +94,8 @@ describe('the property editor', () => {
       await screen.findByText('Submitted. The team will approve your listing.');
       expect(Object.keys(sent.mock.calls[0]?.[0] ?? {})).toHaveLength(10);
       expect(sent.mock.calls[0]?.[0]).toMatchObject({ name: 'Juniper Den', base_price: 9500 });
-      expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-        ['ownerProperties'],
-        ['adminProperties'],
-      ]);
+      // The family's key refreshes the owner's list and the staff's list alike.
+      expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey)).toContainEqual(listingKeys.all);
     },
     serviceTest,
   );

@@ -9,18 +9,19 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
 import type { JsonMap } from '../../../api/json';
 import type { OwnerAccount } from '../../../api/models/ownerAccount';
 import type { Property } from '../../../api/models/property';
-import { ownerApiProvider } from '../../../api/ownerApi';
 import {
   adminOwnersProvider,
   adminPropertiesProvider,
 } from '../../../api/providers/adminOperationsProviders';
 import { ownerPropertiesProvider } from '../../../api/providers/ownerProviders';
+import { listingDeskWrites } from '../../../api/resources/listingsDesk';
+import { ownerWrites } from '../../../api/resources/ownerDesk';
+import { refresh } from '../../../api/resources/refresh';
 import { currencySymbol } from '../../../core/formatNumbers';
 import { propertyTypeLabel, statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
@@ -92,7 +93,7 @@ function StoredPropertyEditor({ mode, propertyId, admin, owners }: StoredPropert
   return (
     <AsyncView
       value={admin ? staffList : ownList}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey })}
+      onRetry={() => void refresh(queryClient, [queryKey])}
       builder={(list) => {
         const property = list.find((each) => each.id === propertyId);
         return property === undefined ? (
@@ -115,13 +116,16 @@ interface PropertyEditorFormProps {
   readonly owners: readonly OwnerAccount[] | undefined;
 }
 
-function sendProperty(mode: EditorMode, propertyId: number | null, body: JsonMap): Promise<Property> {
-  if (mode === 'admin') {
-    const api = adminOperationsApiProvider();
-    return propertyId === null ? api.createProperty(body) : api.updateProperty(propertyId, body);
-  }
-  const api = ownerApiProvider();
-  return propertyId === null ? api.createProperty(body) : api.updateProperty(propertyId, body);
+function sendProperty(
+  queryClient: QueryClient,
+  mode: EditorMode,
+  propertyId: number | null,
+  body: JsonMap,
+): Promise<Property> {
+  const writes = mode === 'admin' ? listingDeskWrites : ownerWrites;
+  return propertyId === null
+    ? writes.createProperty(queryClient, body)
+    : writes.updateProperty(queryClient, propertyId, body);
 }
 
 const propertyTypes = ['villa', 'homestay', 'cabin'] as const;
@@ -156,14 +160,11 @@ function PropertyEditorForm({ mode, propertyId, property, owners }: PropertyEdit
       return;
     }
     setBusy(true);
-    const saved = await runAction(context, () => sendProperty(mode, propertyId, body), {
+    const saved = await runAction(context, () => sendProperty(queryClient, mode, propertyId, body), {
       successMessage: savedMessage(mode),
     });
     if (context.mounted) setBusy(false);
-    if (!saved || !context.mounted) return;
-    void queryClient.invalidateQueries({ queryKey: ownerPropertiesProvider.queryKey });
-    void queryClient.invalidateQueries({ queryKey: adminPropertiesProvider.queryKey });
-    navigator.pop();
+    if (saved && context.mounted) navigator.pop();
   };
 
   const field = (key: EditorKey, label: string, more: FieldOptions = {}) => (
