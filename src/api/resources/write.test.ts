@@ -64,7 +64,7 @@ describe('a write', () => {
     shown.stop();
   });
 
-  it('marks a changed reading that no view shows, without waiting for it, so it is fetched when next shown', async () => {
+  it('drops a changed reading that no view shows, without fetching it, so it is fetched afresh when next shown', async () => {
     const queryClient = createDataQueryClient();
     const reading = gatedReading(['trips', 'one', 7]);
     void queryClient.query(reading.options);
@@ -78,7 +78,7 @@ describe('a write', () => {
       () => [['trips']],
     )(queryClient);
     expect(reading.fetched()).toBe(1);
-    expect(queryClient.getQueryState(reading.options.queryKey)?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(reading.options.queryKey)).toBeUndefined();
   });
 
   it('refreshes nothing when the service refuses, and hands the refusal on', async () => {

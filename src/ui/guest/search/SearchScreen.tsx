@@ -20,7 +20,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { RegionSummary } from '../../../api/models/regionSummary';
 import { SearchFilters } from '../../../api/models/searchFilters';
 import { propertySearchProvider, regionsProvider } from '../../../api/providers/catalogueProviders';
 import { refresh } from '../../../api/resources/refresh';
@@ -76,7 +75,7 @@ export function SearchScreen() {
   };
 
   const openFilters = async () => {
-    const regions = queryClient.getQueryData<RegionSummary[]>(regionsProvider.queryKey) ?? [];
+    const regions = await queryClient.query(regionsProvider);
     const chosen = await openFilterSheet(
       store.get(searchFiltersProvider),
       regions.map((summary) => summary.region),
