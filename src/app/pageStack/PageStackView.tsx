@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { memo, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
 import { CentredProgress } from '../../ui/kit/CentredProgress';
+import { PageViewScope } from '../../ui/kit/viewContext';
 import { PageContext, usePageStack } from '../../navigation/pageContexts';
 import type { StackPage } from '../../navigation/pageStack';
 import { PortalScope } from './PortalScope';
@@ -80,7 +81,9 @@ const LayerContent = memo(function LayerContent({ layer, page, index, routes }: 
           }}
         >
           <Suspense fallback={<CentredProgress />}>
-            <RoutedPage page={page} routes={routes} />
+            <PageViewScope>
+              <RoutedPage page={page} routes={routes} />
+            </PageViewScope>
           </Suspense>
         </Box>
       </PageContext>
