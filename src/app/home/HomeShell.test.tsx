@@ -6,6 +6,7 @@ import { dashboardKeys } from '../../api/resources/keys/staffDesk';
 import { setLanguage, settingsProvider, setThemeMode } from '../../core/settings';
 import { sharedPreferencesProvider } from '../../core/sharedPreferences';
 import { startTestApp, stopTestApps, type TestAccount } from '../testing/startTestApp';
+import { readsAfresh } from '../../api/testing/freshReads';
 
 afterEach(stopTestApps);
 
@@ -153,7 +154,7 @@ describe('the home shell', () => {
     if (!firstTab) throw new Error('no tab');
     await userEvent.click(firstTab);
     for (const key of [ownerKeys.overview, dashboardKeys.all]) {
-      expect(queryClient.getQueryState([...key, 'x'])?.isInvalidated).toBe(key === refreshed);
+      expect(readsAfresh(queryClient, [...key, 'x'])).toBe(key === refreshed);
     }
   });
 });

@@ -9,6 +9,7 @@ import { applyLanguageCodes } from '../../core/currentCodes';
 import { SnackHost } from '../kit/snack';
 import { renderInPageStack } from '../kit/testing/pageStackHost';
 import { TaskScreen } from './TaskScreen';
+import { readsAfresh } from '../../api/testing/freshReads';
 
 vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
 
@@ -56,9 +57,7 @@ const scopes = ['today', 'upcoming', 'done'] as const;
 
 /** Whether the task list's lists were marked for reloading. */
 function listsInvalidated(client: QueryClient): boolean[] {
-  return scopes.map(
-    (scope) => client.getQueryState(housekeepingTasksProvider(scope).queryKey)?.isInvalidated ?? false,
-  );
+  return scopes.map((scope) => readsAfresh(client, housekeepingTasksProvider(scope).queryKey));
 }
 
 const taskReads = (seen: readonly SeenRequest[]) =>

@@ -8,6 +8,7 @@ import { applyLanguageCodes } from '../../core/currentCodes';
 import type { FormFieldSpec, FormResult } from '../kit/forms/formFields';
 import { editRange, type CalendarAsk } from './calendarEdits';
 import type { DayAction } from './daySheet';
+import { readsAfresh } from '../../api/testing/freshReads';
 
 vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
 
@@ -60,7 +61,7 @@ function reloaded(client: QueryClient): boolean[] {
     ownerCalendarProvider(propertyId).queryKey,
     propertyCalendarProvider(propertyId).queryKey,
     ownerBookingsProvider.queryKey,
-  ].map((queryKey) => client.getQueryState(queryKey)?.isInvalidated ?? false);
+  ].map((queryKey) => readsAfresh(client, queryKey));
 }
 
 beforeEach(() => {

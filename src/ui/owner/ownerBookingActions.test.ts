@@ -5,6 +5,7 @@ import { scriptedAdapter, type Script } from '../../api/testing/scriptedAdapter'
 import { ownerBookingsProvider, ownerOverviewProvider } from '../../api/providers/ownerProviders';
 import { applyLanguageCodes } from '../../core/currentCodes';
 import { acceptRequest, declineRequest } from './ownerBookingActions';
+import { readsAfresh } from '../../api/testing/freshReads';
 
 vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
 
@@ -18,8 +19,8 @@ function cacheWithBookings(): QueryClient {
 }
 
 function invalidated(client: QueryClient): boolean[] {
-  return [ownerBookingsProvider.queryKey, ownerOverviewProvider.queryKey].map(
-    (queryKey) => client.getQueryState(queryKey)?.isInvalidated ?? false,
+  return [ownerBookingsProvider.queryKey, ownerOverviewProvider.queryKey].map((queryKey) =>
+    readsAfresh(client, queryKey),
   );
 }
 

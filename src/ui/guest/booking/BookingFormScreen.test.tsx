@@ -13,6 +13,7 @@ import { guestProfileProvider } from '../../../api/providers/guestProviders';
 import { placeKeys } from '../../../api/resources/keys/places';
 import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
 import { stayRequestProvider, updateStayRequest } from '../property/stayRequestProvider';
+import { readsAfresh } from '../../../api/testing/freshReads';
 
 afterEach(stopTestApps);
 
@@ -110,7 +111,7 @@ describe('the booking form', () => {
       expect(sent).toHaveBeenCalledOnce();
     });
     await waitFor(() => {
-      expect(queryClient.getQueryState(guestProfileProvider.queryKey)?.isInvalidated).toBe(true);
+      expect(readsAfresh(queryClient, guestProfileProvider.queryKey)).toBe(true);
     });
   });
 });

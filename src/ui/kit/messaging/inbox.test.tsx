@@ -12,6 +12,7 @@ import { scriptedAdapter, type Script } from '../../../api/testing/scriptedAdapt
 import { installApiClient } from '../../../api/testing/testHttpClient';
 import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
 import { appWith } from '../../../core/testApp';
+import { readsAfresh } from '../../../api/testing/freshReads';
 
 vi.mock('../../../api/httpClient', () => import('../../../api/testing/testHttpClient'));
 
@@ -100,8 +101,8 @@ describe('the inbox', () => {
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Ann Lee ·')).toBeInTheDocument();
-    expect(queryClient.getQueryState(myThreadsProvider.queryKey)?.isInvalidated).toBe(true);
-    expect(queryClient.getQueryState(staffThreadsProvider.queryKey)?.isInvalidated).toBe(true);
+    expect(readsAfresh(queryClient, myThreadsProvider.queryKey)).toBe(true);
+    expect(readsAfresh(queryClient, staffThreadsProvider.queryKey)).toBe(true);
   });
 });
 
