@@ -297,7 +297,10 @@ describe('changing an account', () => {
     });
     expect(await verifyPassword('sunrise-7', support.password)).toBe(true);
     expect(await verifyPassword('sunset-8', admin.password)).toBe(true);
-    expect([support.token_version, admin.token_version]).toEqual([1, 0]);
+    expect([
+      await store.tokenVersions.versionOf(support),
+      await store.tokenVersions.versionOf(admin),
+    ]).toEqual([1, 0]);
     expect(JSON.stringify(store.auditLog)).not.toMatch(/sunrise-7|sunset-8/);
   });
 

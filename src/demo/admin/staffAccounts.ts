@@ -87,7 +87,6 @@ export async function handleAdminUserCreate(store: DemoStore, request: DemoReque
     photo_url: '',
     twofa_enabled: false,
     deletion_requested: false,
-    token_version: 0,
   };
   await setPassword(store, user, password);
   // The name or address may have been taken while the password was being hashed.
@@ -178,7 +177,7 @@ export async function handleAdminUserUpdate(store: DemoStore, request: DemoReque
   Object.assign(account, changes);
   if (newHash !== undefined) {
     account.password = newHash;
-    if (account !== caller) withdrawTokens(account);
+    if (account !== caller) await withdrawTokens(store, account);
   }
   auditChange(store, request, 'user.update', account.username);
   return userView(store, account);

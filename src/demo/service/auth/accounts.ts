@@ -27,7 +27,7 @@ export async function setPassword(_store: DemoStore, user: UserRecord, password:
   user.password = await hashPassword(password);
 }
 
-/** Earlier access, refresh and challenge tokens of the account stop working. */
-export function withdrawTokens(user: UserRecord): void {
-  user.token_version += 1;
+/** Earlier access, refresh and challenge tokens of the account stop working, in every edition. */
+export function withdrawTokens(store: DemoStore, user: UserRecord): Promise<void> {
+  return store.tokenVersions.withdraw(user);
 }

@@ -102,7 +102,6 @@ export async function handleAuthRegister(
     photo_url: '',
     twofa_enabled: false,
     deletion_requested: false,
-    token_version: 0,
   };
   await setPassword(store, user, registration.password);
   // Another registration may have taken the name while the password was being hashed.

@@ -5,6 +5,7 @@ import type { DemoStore } from '../../store/store';
 import { callerAccount } from '../auth/callerAccount';
 import { normalizedEmail } from '../auth/registration';
 import { findGuestByUserId } from '../callerProfile';
+import { adminBodyFields } from '../../admin/conventions';
 import { requestBodyMap, type DemoRequest } from '../request';
 import { userView, type UserView } from '../views/userView';
 
@@ -14,7 +15,7 @@ const editableFields = ['full_name', 'phone', 'email', 'photo_url'] as const;
 type AccountChanges = Partial<Pick<UserRecord, (typeof editableFields)[number]>>;
 
 function readAccountChanges(store: DemoStore, user: UserRecord, request: DemoRequest): AccountChanges {
-  const body = requestBodyMap(request);
+  const body = adminBodyFields(request);
   const changes: AccountChanges = {};
   for (const field of editableFields) {
     const value = body.get(field);

@@ -1,0 +1,62 @@
+/** The account a token version belongs to: the same account in both editions. */
+export interface VersionedAccount {
+  readonly id: number;
+  readonly username: string;
+}
+
+export type TokenVersionEntry = readonly [account: string, version: number];
+
+/** Where the versions are kept between runs; the service gives the secure store's entry. */
+export interface TokenVersionArchive {
+  load(): Promise<readonly TokenVersionEntry[]>;
+  save(entries: readonly TokenVersionEntry[]): Promise<void>;
+}
+
+function accountKey(account: VersionedAccount): string {
+  return `${account.id}:${account.username}`;
+}
+
+/**
+ * How often each account has withdrawn its tokens (signing out, a password reset). Every token is
+ * signed with its account's version, so raising the version refuses all earlier tokens. Without an
+ * archive the versions last as long as this object.
+ */
+export class TokenVersions {
+  private entries: Promise<Map<string, number>> | undefined;
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(private readonly archive?: TokenVersionArchive) {}
+
+  async versionOf(account: VersionedAccount): Promise<number> {
+    return (await this.loaded()).get(accountKey(account)) ?? 0;
+  }
+
+  async withdraw(account: VersionedAccount): Promise<void> {
+    const entries = await this.loaded();
+    const key = accountKey(account);
+    entries.set(key, (entries.get(key) ?? 0) + 1);
+    await this.save(entries);
+  }
+
+  private loaded(): Promise<Map<string, number>> {
+    this.entries ??= this.load();
+    return this.entries;
+  }
+
+  private async load(): Promise<Map<string, number>> {
+    try {
+      return new Map(this.archive ? await this.archive.load() : []);
+    } catch {
+      return new Map();
+    }
+  }
+
+  // Saves run one after another, each writing the versions as they stand when it starts, so the
+  // last write always holds the latest versions. A failed save leaves them for this run only.
+  private save(entries: ReadonlyMap<string, number>): Promise<void> {
+    const archive = this.archive;
+    if (!archive) return Promise.resolve();
+    this.saving = this.saving.then(() => archive.save([...entries])).catch(() => undefined);
+    return this.saving;
+  }
+}
