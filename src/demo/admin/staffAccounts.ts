@@ -26,6 +26,7 @@ import {
   textForm,
   type BodyFields,
 } from './conventions';
+import { withoutBidiControls } from '../store/bidiControls';
 
 const accountRoles: readonly UserRole[] = ['admin', 'manager', 'support', 'owner', 'housekeeper', 'guest'];
 const editableRoles = ['manager', 'support'] as const;
@@ -80,7 +81,7 @@ export async function handleAdminUserCreate(store: DemoStore, request: DemoReque
     username,
     password: '',
     email,
-    full_name: optionalText(body, 'full_name') ?? '',
+    full_name: withoutBidiControls(optionalText(body, 'full_name') ?? ''),
     phone: optionalText(body, 'phone') ?? '',
     role,
     is_active: true,
@@ -114,7 +115,7 @@ function readAccountChanges(body: BodyFields): AccountChanges {
   const role = optionalText(body, 'role');
   const isActive = optionalFlag(body, 'is_active');
   const twofa = optionalFlag(body, 'twofa_enabled');
-  if (fullName !== undefined) changes.full_name = fullName;
+  if (fullName !== undefined) changes.full_name = withoutBidiControls(fullName);
   // The registration rule, as for a new account.
   if (email !== undefined) changes.email = normalizedEmail(email);
   if (phone !== undefined) changes.phone = phone;

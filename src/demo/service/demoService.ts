@@ -1,6 +1,7 @@
 import type { LanguageCode } from '../../core/languageCode';
 import { createSeededStore } from '../store/seededStore';
 import type { DemoStore } from '../store/store';
+import { shareTokenVersions } from '../store/tokenVersions';
 import { demoPasswordsReady } from './auth/demoAccountPasswords';
 import { resolveAccessToken } from './auth/tokens';
 import { DemoTokenSigner, type TokenKeyVault } from './auth/tokenSigner';
@@ -20,7 +21,7 @@ export function demoServiceOptions(
   return {
     createStore: (language) => {
       const store = createStore(language);
-      store.tokenVersions = signer.versions;
+      shareTokenVersions(store, signer.versions);
       void demoPasswordsReady(store);
       return store;
     },

@@ -33,7 +33,6 @@ import type {
 import { indonesiaRegionProfile } from './regions/indonesiaRegionProfile';
 import type { RegionProfile } from './regions/regionProfile';
 import { usRegionProfile } from './regions/usRegionProfile';
-import { TokenVersions } from './tokenVersions';
 import { WrongCodeCounts } from './wrongCodes';
 
 /** Where the store reads "now"; tests pin it. */
@@ -126,11 +125,6 @@ export class DemoStore {
   readonly resetCodes = new Map<string, string>();
   /** The wrong codes sent against the pending two-step challenges and reset codes. */
   readonly wrongCodes = new WrongCodeCounts();
-  /**
-   * The accounts' token versions. The service puts its own here, kept beside the token key and
-   * shared by both editions; a bare store keeps its own for its lifetime.
-   */
-  tokenVersions = new TokenVersions();
 
   /** The last payment id handed out. */
   paymentIdCounter = 100000;

@@ -60,3 +60,23 @@ export class TokenVersions {
     return this.saving;
   }
 }
+
+// Kept apart from the store's tables, which tests copy and compare.
+const ledgers = new WeakMap<object, TokenVersions>();
+
+/**
+ * The token versions of a store's accounts: the service's own ledger, kept beside the token key and
+ * shared by both editions, once `shareTokenVersions` gave it; else one of the store's own.
+ */
+export function tokenVersionsOf(store: object): TokenVersions {
+  let ledger = ledgers.get(store);
+  if (!ledger) {
+    ledger = new TokenVersions();
+    ledgers.set(store, ledger);
+  }
+  return ledger;
+}
+
+export function shareTokenVersions(store: object, ledger: TokenVersions): void {
+  ledgers.set(store, ledger);
+}

@@ -112,6 +112,13 @@ describe('PATCH /me', () => {
     },
   );
 
+  it('stores the name without the controls that would show it reversed, in the guest profile too', async () => {
+    const { http, token, rina, guest } = await signedInGuest();
+    const reply = await http.patch('/me', { full_name: 'Rina \u202Eevil\u202C' }, bearer(token));
+    expect(reply.data).toMatchObject({ full_name: 'Rina evil' });
+    expect([rina.full_name, guest.name]).toEqual(['Rina evil', 'Rina evil']);
+  });
+
   it('with only a phone changes the phone and copies phone and e-mail into the guest profile', async () => {
     const { http, token, rina, guest } = await signedInGuest();
     const reply = await http.patch('/me', { phone: '0813' }, bearer(token));

@@ -8,6 +8,7 @@ import { findGuestByUserId } from '../callerProfile';
 import { adminBodyFields } from '../../admin/conventions';
 import { requestBodyMap, type DemoRequest } from '../request';
 import { userView, type UserView } from '../views/userView';
+import { withoutBidiControls } from '../../store/bidiControls';
 
 /** The fields an account may edit on itself, in the order they are read. */
 const editableFields = ['full_name', 'phone', 'email', 'photo_url'] as const;
@@ -29,7 +30,7 @@ function readAccountChanges(store: DemoStore, user: UserRecord, request: DemoReq
       changes.email = email;
     } else {
       if (typeof value !== 'string') throw new DemoError(422, translate('Invalid input'));
-      changes[field] = value;
+      changes[field] = field === 'full_name' ? withoutBidiControls(value) : value;
     }
   }
   return changes;
