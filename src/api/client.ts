@@ -44,7 +44,8 @@ export interface ApiClientOptions {
   secureStore: SecureStore;
 }
 
-export type SessionExpiredListener = () => void;
+/** Told the failure that ended the session: the refused refresh, or the refusal of the fresh token. */
+export type SessionExpiredListener = (cause: unknown) => void;
 
 const requestTimeoutMs = 10_000;
 const authPathPrefixes = ['/auth/login', '/auth/refresh'] as const;
@@ -166,7 +167,7 @@ export class ApiClient {
       return await this.http.request(request);
     } catch (repeatFailure) {
       // The repeat's own failure is the answer (a 409 stays a 409); only a refused fresh token ends the session.
-      if (statusOf(repeatFailure) === 401) await this.expireSession();
+      if (statusOf(repeatFailure) === 401) await this.expireSession(repeatFailure);
       throw repeatFailure;
     }
   }
@@ -191,16 +192,16 @@ export class ApiClient {
     try {
       await this.refreshTokens();
     } catch (refreshFailure) {
-      await this.expireSession();
+      await this.expireSession(refreshFailure);
       throw refreshFailure;
     }
   }
 
-  private async expireSession(): Promise<void> {
+  private async expireSession(cause: unknown): Promise<void> {
     const heldSession = this.accessToken !== null || this.refreshToken !== null;
     await this.clearTokens();
     if (!heldSession) return;
-    for (const listener of this.sessionExpiredListeners) listener();
+    for (const listener of this.sessionExpiredListeners) listener(cause);
   }
 }
 

@@ -140,7 +140,7 @@ describe('the session against the demo service', () => {
     expect(summary(await settled(second))).toEqual({
       user: null,
       loading: false,
-      error: null,
+      error: translate('Please sign in again.'),
       challenge: null,
     });
     expect([await copied.read('access'), await copied.read('refresh')]).toEqual([null, null]);
@@ -162,7 +162,23 @@ describe('the session against the demo service', () => {
     expect(summary(session.app.store.get(sessionProvider))).toEqual({
       user: null,
       loading: false,
-      error: null,
+      error: translate('Please sign in again.'),
+      challenge: null,
+    });
+  });
+
+  it("says the service's reason when the account was disabled under the session", async () => {
+    const service = demoService();
+    const session = startApp(service);
+    await settled(session);
+    await SessionNotifier.login(session.app.store, 'guest', demoPassword);
+    service.account('guest').is_active = false;
+
+    await expect(session.client.get('/me/bookings')).rejects.toThrow();
+    expect(summary(session.app.store.get(sessionProvider))).toEqual({
+      user: null,
+      loading: false,
+      error: translate('This account is not active'),
       challenge: null,
     });
   });

@@ -1,5 +1,7 @@
+import { isAxiosError } from 'axios';
 import { raiseDataEpoch } from '../core/dataEpoch';
 import { atom, type AppStore } from '../core/store';
+import { translate } from '../core/translate';
 import { authApiProvider, type AuthApi } from './authApi';
 import { errorText } from './errorText';
 import type { User } from './models/user';
@@ -28,23 +30,36 @@ const sessionState = atom<SessionState | null>(null);
 
 type SetSession = (state: SessionState) => void;
 
-async function restore(auth: AuthApi, setState: SetSession): Promise<void> {
+/**
+ * What the sign-in page says when a session ends under the user: the service's own reason when it
+ * refused the account (403, "This account is not active"), else a plain request to sign in again.
+ */
+function sessionEndText(cause: unknown): string {
+  return isAxiosError(cause) && cause.response?.status === 403
+    ? errorText(cause)
+    : translate('Please sign in again.');
+}
+
+async function restore(auth: AuthApi, setState: SetSession, state: () => SessionState): Promise<void> {
   try {
-    if (await auth.restoreTokens()) {
-      setState(settledSession({ user: await auth.fetchMe() }));
+    if (!(await auth.restoreTokens())) {
+      setState(signedOutSession);
       return;
     }
-  } catch {
-    // Saved tokens that no longer open a session are dropped.
+    setState(settledSession({ user: await auth.fetchMe() }));
+  } catch (failure) {
+    // Saved tokens that no longer open a session are dropped; a refused refresh has said why already.
     await auth.clearSession();
+    const ended = state();
+    setState(ended.error !== null ? ended : settledSession({ error: sessionEndText(failure) }));
   }
-  setState(signedOutSession);
 }
 
 /**
  * The session. Its first subscriber (the router) starts the restore of a saved sign-in and sees the
  * loading state until it settles; a restore never raises the data refresh counter. While it has
- * readers, a session that the HTTP client gives up (its token refresh failed) moves to signed out.
+ * readers, a session that the HTTP client gives up (its token refresh failed) moves to signed out,
+ * with the reason as its error for the sign-in page.
  */
 export const sessionProvider = atom(
   (get) => get(sessionState) ?? loadingSession,
@@ -55,10 +70,10 @@ export const sessionProvider = atom(
     };
     if (get(sessionState) === null) {
       setState(loadingSession);
-      queueMicrotask(() => void restore(auth, setState));
+      queueMicrotask(() => void restore(auth, setState, () => get(sessionProvider)));
     }
-    return auth.onSessionExpired(() => {
-      setState(signedOutSession);
+    return auth.onSessionExpired((cause) => {
+      setState(settledSession({ error: sessionEndText(cause) }));
     });
   },
 );

@@ -133,12 +133,12 @@ describe('changing a setting', () => {
     },
   );
 
-  it('setLanguage applies the edition before the new state is seen and raises the counter after the write', async () => {
+  it('setLanguage applies the edition before the new state is seen and raises the counter with it, before the write', async () => {
     const preferences = new WatchingPreferences();
     const store = appOver(preferences);
     preferences.store = store;
     await setLanguage(store, 'en');
-    expect(preferences.seen[0]).toMatchObject({ codes: ['en', 'USD', 'en'], epoch: 0 });
+    expect(preferences.seen[0]).toMatchObject({ codes: ['en', 'USD', 'en'], epoch: 1 });
     expect(store.get(dataEpochProvider)).toBe(1);
   });
 

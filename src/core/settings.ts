@@ -67,16 +67,14 @@ function preferencesOf(store: AppStore): PreferencesStore {
 }
 
 /**
- * Switches the edition and then refreshes every data provider from the other edition's store. The
- * refresh happens even when the language can not be stored; the failed write still reaches the caller.
+ * Switches the edition and, in the same step, refreshes every data provider from the other
+ * edition's store, so no screen draws the new language over the old edition's data. The language is
+ * stored afterwards; a failed write reaches the caller.
  */
 export async function setLanguage(store: AppStore, language: AppLanguage): Promise<void> {
   changeSettings(store, { language });
-  try {
-    await preferencesOf(store).setString(settingsKeys.language, language);
-  } finally {
-    raiseDataEpoch(store);
-  }
+  raiseDataEpoch(store);
+  await preferencesOf(store).setString(settingsKeys.language, language);
 }
 
 export async function setThemeMode(store: AppStore, themeMode: ThemeMode): Promise<void> {

@@ -9,6 +9,7 @@ import { setAppLanguage, setLanguage, setThemeMode } from '../../core/settings';
 import { sharedPreferencesProvider } from '../../core/sharedPreferences';
 import { StoreProvider } from '../../core/store';
 import { appWith } from '../../core/testApp';
+import { translate } from '../../core/translate';
 import { PageFrame } from './PageFrame';
 import { dataQueryClient } from '../../api/providers/queryValueAtom';
 
@@ -23,7 +24,7 @@ function Counter() {
       onClick={() => {
         setCount(count + 1);
       }}
-    >{`counted ${count}`}</button>
+    >{`${translate('Save')} ${count}`}</button>
   );
 }
 
@@ -34,9 +35,7 @@ function renderFramedPage() {
   store.set(dataQueryClient, queryClient);
   render(
     <StoreProvider store={store}>
-      <PageFrame>
-        <Counter />
-      </PageFrame>
+      <PageFrame page={() => <Counter />} />
     </StoreProvider>,
   );
   const arrives = (language: 'id' | 'en', currency: string) => {
@@ -53,23 +52,23 @@ function renderFramedPage() {
 describe('the page frame', () => {
   it("keeps the page when the edition's own profile arrives and on a theme change", async () => {
     const { store, arrives } = renderFramedPage();
-    await userEvent.click(screen.getByRole('button', { name: 'counted 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan 0' }));
     arrives('id', 'IDR');
     await act(() => setThemeMode(store, 'dark'));
-    expect(screen.getByRole('button', { name: 'counted 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Simpan 1' })).toBeInTheDocument();
   });
 
-  it('builds the page afresh when the profile names another currency', async () => {
+  it('keeps the page when the profile names another currency', async () => {
     const { arrives } = renderFramedPage();
-    await userEvent.click(screen.getByRole('button', { name: 'counted 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan 0' }));
     arrives('id', 'USD');
-    expect(screen.getByRole('button', { name: 'counted 0' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Simpan 1' })).toBeInTheDocument();
   });
 
-  it('builds the page afresh on a language switch', async () => {
+  it("draws the page in the new language on a switch, keeping the page's state", async () => {
     const { store } = renderFramedPage();
-    await userEvent.click(screen.getByRole('button', { name: 'counted 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan 0' }));
     await act(() => setLanguage(store, 'en'));
-    expect(screen.getByRole('button', { name: 'counted 0' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save 1' })).toBeInTheDocument();
   });
 });

@@ -1,14 +1,14 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAtomValue } from '../../core/store';
 import { profileCurrency, settingsLanguage } from '../../api/providers/brandName';
 
 /**
- * Every routed page sits in one, keyed by the language and the profile's currency ("en|USD"): a
- * switch of language or edition builds the page afresh, so it never shows the other edition's data
- * or texts. Other changes of the settings or the profile leave it alone.
+ * Every routed page is drawn in one. A switch of language or edition draws the page again, in the
+ * new texts and formats, without building it afresh: what the user typed or toggled, the tab on
+ * show and the pager's position stay. The data follow through the data refresh counter.
  */
-export function PageFrame({ children }: { children: ReactNode }) {
-  const language = useAtomValue(settingsLanguage);
-  const currency = useAtomValue(profileCurrency);
-  return <Fragment key={`${language}|${currency}`}>{children}</Fragment>;
+export function PageFrame({ page }: { readonly page: () => ReactNode }) {
+  useAtomValue(settingsLanguage);
+  useAtomValue(profileCurrency);
+  return page();
 }

@@ -128,7 +128,7 @@ describe('the home shell', () => {
     });
   });
 
-  it('keeps the tab on a theme change and builds the page afresh on a language switch', async () => {
+  it('keeps the tab on a theme change and on a language switch', async () => {
     const { store } = startTestApp({ path: '/home', account: { role: 'guest' } });
     await userEvent.click(await screen.findByRole('button', { name: 'Pesan' }));
     await act(() => setThemeMode(store, 'dark'));
@@ -137,7 +137,7 @@ describe('the home shell', () => {
     await waitFor(() => {
       expect(tabLabels()).toEqual(['Explore', 'Saved', 'Trips', 'Messages', 'Account']);
     });
-    expect(selectedTab()).toBe('Explore');
+    expect(selectedTab()).toBe('Messages');
     expect(store.get(settingsProvider).language).toBe('en');
   });
 

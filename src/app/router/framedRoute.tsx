@@ -45,7 +45,7 @@ function FramedPage({ build }: { build: PageBuilder }) {
     matchedLocation: location.pathname,
     navigationKey: location.key,
   };
-  return <PageFrame>{build(state)}</PageFrame>;
+  return <PageFrame page={() => build(state)} />;
 }
 
 /** A route whose page is framed by `PageFrame`, as every page of the app is. */

@@ -706,6 +706,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Place', 'Tempat'],
   ['Platform revenue', 'Pendapatan platform'],
   ['Please confirm', 'Mohon konfirmasi'],
+  ['Please sign in again.', 'Silakan masuk lagi.'],
   ['Points', 'Poin'],
   ['Points grow with the total you spend.', 'Poin bertambah sesuai total belanja Anda.'],
   ['Popular places', 'Tempat populer'],

@@ -18,6 +18,7 @@ import {
   requireRecord,
   type BodyFields,
 } from './conventions';
+import { withoutBidiControls } from '../store/bidiControls';
 
 export interface OwnerView {
   id: number;
@@ -89,8 +90,9 @@ function checkedCommission(rate: number): number {
 function readContact(body: BodyFields, nameRequired: boolean): Partial<OwnerContact> {
   const contact: Partial<OwnerContact> = {};
   for (const key of contactKeys) {
-    const value = optionalText(body, key) ?? (key === 'name' && nameRequired ? '' : undefined);
-    if (value === undefined) continue;
+    const given = optionalText(body, key) ?? (key === 'name' && nameRequired ? '' : undefined);
+    if (given === undefined) continue;
+    const value = key === 'name' ? withoutBidiControls(given) : given;
     if (key === 'name' && characterCount(value.trim()) < minNameLength) {
       throw new DemoError(422, translate('Enter a name'));
     }

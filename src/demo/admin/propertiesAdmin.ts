@@ -30,6 +30,7 @@ import {
 import { newDoorCode } from '../store/doorCode';
 import { addNewListing } from '../store/newListing';
 import { ownerOr404 } from './ownersAdmin';
+import { withoutBidiControls } from '../store/bidiControls';
 
 /** The fields a staff body may set, in the order they are read and checked. */
 export const editablePropertyKeys = [
@@ -75,7 +76,8 @@ const defaultMaxGuests = 2;
 const maxRoomsOrGuests = 50;
 
 /** The listing's name as given; refused when fewer than two characters remain after trimming. */
-function propertyName(text: string): string {
+function propertyName(given: string): string {
+  const text = withoutBidiControls(given);
   if (characterCount(text.trim()) < minNameLength) {
     throw new DemoError(422, translate('Enter a name for the property'));
   }
@@ -139,7 +141,10 @@ const fieldReaders: { readonly [K in EditablePropertyKey]: FieldReader<K> } = {
   type: wordOf(propertyTypes),
   region: optionalText,
   area: optionalText,
-  description: optionalText,
+  description: (body, key) => {
+    const text = optionalText(body, key);
+    return text === undefined ? undefined : withoutBidiControls(text);
+  },
   bedrooms: roomsOrGuestsFrom(0),
   bathrooms: roomsOrGuestsFrom(0),
   max_guests: roomsOrGuestsFrom(1),

@@ -2,6 +2,7 @@ import { verifyPassword } from '../service/auth/passwordHash';
 import { setUpServiceTests, testPassword } from '../service/auth/serviceFixtures';
 import type { UserRecord, UserRole } from '../store/records';
 import type { DemoStore } from '../store/store';
+import { tokenVersionsOf } from '../store/tokenVersions';
 import {
   handleAdminAuditList,
   handleAdminPermissionsGet,
@@ -297,7 +298,10 @@ describe('changing an account', () => {
     });
     expect(await verifyPassword('sunrise-7', support.password)).toBe(true);
     expect(await verifyPassword('sunset-8', admin.password)).toBe(true);
-    expect([support.token_version, admin.token_version]).toEqual([1, 0]);
+    expect([
+      await tokenVersionsOf(store).versionOf(support),
+      await tokenVersionsOf(store).versionOf(admin),
+    ]).toEqual([1, 0]);
     expect(JSON.stringify(store.auditLog)).not.toMatch(/sunrise-7|sunset-8/);
   });
 

@@ -26,6 +26,7 @@ import {
   textForm,
   type BodyFields,
 } from './conventions';
+import { withoutBidiControls } from '../store/bidiControls';
 
 const accountRoles: readonly UserRole[] = ['admin', 'manager', 'support', 'owner', 'housekeeper', 'guest'];
 const editableRoles = ['manager', 'support'] as const;
@@ -80,14 +81,13 @@ export async function handleAdminUserCreate(store: DemoStore, request: DemoReque
     username,
     password: '',
     email,
-    full_name: optionalText(body, 'full_name') ?? '',
+    full_name: withoutBidiControls(optionalText(body, 'full_name') ?? ''),
     phone: optionalText(body, 'phone') ?? '',
     role,
     is_active: true,
     photo_url: '',
     twofa_enabled: false,
     deletion_requested: false,
-    token_version: 0,
   };
   await setPassword(store, user, password);
   // The name or address may have been taken while the password was being hashed.
@@ -115,7 +115,7 @@ function readAccountChanges(body: BodyFields): AccountChanges {
   const role = optionalText(body, 'role');
   const isActive = optionalFlag(body, 'is_active');
   const twofa = optionalFlag(body, 'twofa_enabled');
-  if (fullName !== undefined) changes.full_name = fullName;
+  if (fullName !== undefined) changes.full_name = withoutBidiControls(fullName);
   // The registration rule, as for a new account.
   if (email !== undefined) changes.email = normalizedEmail(email);
   if (phone !== undefined) changes.phone = phone;
@@ -178,7 +178,7 @@ export async function handleAdminUserUpdate(store: DemoStore, request: DemoReque
   Object.assign(account, changes);
   if (newHash !== undefined) {
     account.password = newHash;
-    if (account !== caller) withdrawTokens(account);
+    if (account !== caller) await withdrawTokens(store, account);
   }
   auditChange(store, request, 'user.update', account.username);
   return userView(store, account);

@@ -1,6 +1,7 @@
 import type { LanguageCode } from '../../core/languageCode';
 import { createSeededStore } from '../store/seededStore';
 import type { DemoStore } from '../store/store';
+import { shareTokenVersions } from '../store/tokenVersions';
 import { demoPasswordsReady } from './auth/demoAccountPasswords';
 import { resolveAccessToken } from './auth/tokens';
 import { DemoTokenSigner, type TokenKeyVault } from './auth/tokenSigner';
@@ -10,7 +11,7 @@ import { buildDemoRouteTable } from './routeTable';
 /**
  * The parts of the app's demo service: seeded stores whose demo accounts get their shared password
  * hash as soon as the store exists, the full route table, and one token signer for all languages
- * whose key lives in `vault` (the app's secure store).
+ * whose key and token versions live in `vault` (the app's secure store).
  */
 export function demoServiceOptions(
   vault: TokenKeyVault,
@@ -20,6 +21,7 @@ export function demoServiceOptions(
   return {
     createStore: (language) => {
       const store = createStore(language);
+      shareTokenVersions(store, signer.versions);
       void demoPasswordsReady(store);
       return store;
     },

@@ -14,7 +14,6 @@ export function testAccount(role: UserRole, overrides: Partial<UserRecord> = {})
     photo_url: '',
     twofa_enabled: false,
     deletion_requested: false,
-    token_version: 0,
     ...overrides,
   };
 }

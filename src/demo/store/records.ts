@@ -26,8 +26,6 @@ export interface UserRecord {
   photo_url: string;
   twofa_enabled: boolean;
   deletion_requested: boolean;
-  /** Signed into every token; raising it withdraws the account's earlier tokens. */
-  token_version: number;
 }
 
 export type KycStatus = 'review' | 'verified';
@@ -179,13 +177,7 @@ export interface ChannelRecord {
 }
 
 export type BookingStatus =
-  | 'requested'
-  | 'confirmed'
-  | 'checked_in'
-  | 'completed'
-  | 'cancelled'
-  | 'declined'
-  | 'expired';
+  'requested' | 'confirmed' | 'checked_in' | 'completed' | 'cancelled' | 'declined' | 'expired';
 
 export type DepositStatus = 'none' | 'held' | 'released';
 
@@ -374,14 +366,7 @@ export interface TicketRecord {
 }
 
 export type NotificationLink =
-  | 'booking'
-  | 'review'
-  | 'message'
-  | 'property'
-  | 'payout'
-  | 'ticket'
-  | 'promo'
-  | '';
+  'booking' | 'review' | 'message' | 'property' | 'payout' | 'ticket' | 'promo' | '';
 
 export interface NotificationRecord {
   id: number;

@@ -41,7 +41,6 @@ export function newUserRecord(
     photo_url: '',
     twofa_enabled: false,
     deletion_requested: false,
-    token_version: 0,
   };
 }
 

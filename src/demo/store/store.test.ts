@@ -22,7 +22,6 @@ function account(fields: Partial<UserRecord>): UserRecord {
     photo_url: '',
     twofa_enabled: false,
     deletion_requested: false,
-    token_version: 0,
     ...fields,
   };
 }
@@ -77,7 +76,15 @@ describe('identifiers and display numbers', () => {
         paid_at: null,
       })),
     );
-    store.tickets.push({ id: 1, number: '', user_id: 1, subject: '', status: 'open', created_at: '', messages: [] });
+    store.tickets.push({
+      id: 1,
+      number: '',
+      user_id: 1,
+      subject: '',
+      status: 'open',
+      created_at: '',
+      messages: [],
+    });
     expect([store.nextPayoutNumber(), store.nextTicketNumber()]).toEqual(['PO-403', 'TK-101']);
   });
 
@@ -90,13 +97,16 @@ describe('identifiers and display numbers', () => {
     expect(referenceCode(draw)).toBe(code);
   });
 
-  it.each(['SIM-', 'RF', 'TRF'] as const)('a %s reference is its prefix and six hex digits from one draw', (prefix) => {
-    const store = emptyStore();
-    const twin = emptyStore();
-    expect(store.newReference(prefix)).toMatch(new RegExp(`^${prefix}[0-9A-F]{6}$`));
-    twin.random.nextInt(2);
-    expect(store.random.nextDouble()).toBe(twin.random.nextDouble());
-  });
+  it.each(['SIM-', 'RF', 'TRF'] as const)(
+    'a %s reference is its prefix and six hex digits from one draw',
+    (prefix) => {
+      const store = emptyStore();
+      const twin = emptyStore();
+      expect(store.newReference(prefix)).toMatch(new RegExp(`^${prefix}[0-9A-F]{6}$`));
+      twin.random.nextInt(2);
+      expect(store.random.nextDouble()).toBe(twin.random.nextDouble());
+    },
+  );
 });
 
 describe('the edition generator', () => {
@@ -116,8 +126,16 @@ describe('the edition generator', () => {
 describe('timestamps and the clock', () => {
   it.each([
     ['a whole minute', new Date(Date.UTC(2025, 2, 1, 8, 15)), '2025-03-01T08:15:00.000Z'],
-    ['milliseconds padded to three digits', new Date(Date.UTC(2024, 11, 31, 23, 59, 59, 7)), '2024-12-31T23:59:59.007Z'],
-    ['an instant given in another zone, written in UTC', new Date('2025-03-01T15:15:00+07:00'), '2025-03-01T08:15:00.000Z'],
+    [
+      'milliseconds padded to three digits',
+      new Date(Date.UTC(2024, 11, 31, 23, 59, 59, 7)),
+      '2024-12-31T23:59:59.007Z',
+    ],
+    [
+      'an instant given in another zone, written in UTC',
+      new Date('2025-03-01T15:15:00+07:00'),
+      '2025-03-01T08:15:00.000Z',
+    ],
   ])('isoTimestamp of %s', (_case, instant, text) => {
     expect(isoTimestamp(instant)).toBe(text);
   });
@@ -189,19 +207,25 @@ describe('lookups', () => {
     expect(found?.username).toBe('owner');
     if (found) found.is_active = false;
     expect(store.users[1]?.is_active).toBe(false);
-    expect([store.findUser(3), store.findUser(null), store.findUser(undefined), store.findBooking(1)]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      store.findUser(3),
+      store.findUser(null),
+      store.findUser(undefined),
+      store.findBooking(1),
+    ]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });
 
 describe('a fresh store', () => {
   it('starts with empty tables and maps', () => {
     const store = emptyStore();
-    expect([store.users, store.bookings, store.notifications, store.auditLog, store.syncLog]).toEqual([[], [], [], [], []]);
+    expect([store.users, store.bookings, store.notifications, store.auditLog, store.syncLog]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect([store.priceOverrides.size, store.savedProperties.size, store.resetCodes.size]).toEqual([0, 0, 0]);
   });
 
@@ -210,7 +234,11 @@ describe('a fresh store', () => {
     ['id', false, 'IDR'],
   ] as const)('of language %s tells its edition and currency', (language, english, currency) => {
     const store = emptyStore(language);
-    expect([store.isEnglishEdition, store.currencyCode, store.businessProfile.currency]).toEqual([english, currency, currency]);
+    expect([store.isEnglishEdition, store.currencyCode, store.businessProfile.currency]).toEqual([
+      english,
+      currency,
+      currency,
+    ]);
     expect(store.roundingUnit).toBe(store.region.rounding);
   });
 

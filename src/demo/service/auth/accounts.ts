@@ -1,5 +1,6 @@
 import type { UserRecord } from '../../store/records';
 import type { DemoStore } from '../../store/store';
+import { tokenVersionsOf } from '../../store/tokenVersions';
 import { hashPassword, verifyPassword } from './passwordHash';
 
 /** User names are kept trimmed and in lower case, so sign-in compares them the same way. */
@@ -27,7 +28,7 @@ export async function setPassword(_store: DemoStore, user: UserRecord, password:
   user.password = await hashPassword(password);
 }
 
-/** Earlier access, refresh and challenge tokens of the account stop working. */
-export function withdrawTokens(user: UserRecord): void {
-  user.token_version += 1;
+/** Earlier access, refresh and challenge tokens of the account stop working, in every edition. */
+export function withdrawTokens(store: DemoStore, user: UserRecord): Promise<void> {
+  return tokenVersionsOf(store).withdraw(user);
 }

@@ -45,7 +45,7 @@ export async function handleAuthResetPassword(store: DemoStore, request: DemoReq
   store.resetCodes.delete(user.username);
   store.wrongCodes.clearResetCode(user.username);
   await setPassword(store, user, newPassword);
-  withdrawTokens(user);
+  await withdrawTokens(store, user);
   store.appendAudit(user, 'auth.reset_password', user.username);
   return { ok: true };
 }

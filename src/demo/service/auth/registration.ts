@@ -6,6 +6,7 @@ import { nextRecordId, type DemoStore } from '../../store/store';
 import { bodyText, type DemoRequest } from '../request';
 import { normalizeUsername, setPassword } from './accounts';
 import { characterCount, ensurePasswordRule } from './passwordRule';
+import { withoutBidiControls } from '../../store/bidiControls';
 
 const firstReferralNumber = 10;
 
@@ -43,7 +44,7 @@ function readRegistration(request: DemoRequest): Registration {
     username,
     email,
     password,
-    fullName: bodyText(request, 'full_name'),
+    fullName: withoutBidiControls(bodyText(request, 'full_name')),
     phone: bodyText(request, 'phone'),
   };
 }
@@ -102,7 +103,6 @@ export async function handleAuthRegister(
     photo_url: '',
     twofa_enabled: false,
     deletion_requested: false,
-    token_version: 0,
   };
   await setPassword(store, user, registration.password);
   // Another registration may have taken the name while the password was being hashed.

@@ -54,7 +54,6 @@ export async function addAccount(
     photo_url: '',
     twofa_enabled: false,
     deletion_requested: false,
-    token_version: 0,
     ...fields,
   };
   if (fields.password === undefined) await setPassword(store, user, password);

@@ -206,11 +206,12 @@ describe('POST /auth/refresh', () => {
     expect([reply.status, reply.data]).toEqual([401, { detail: 'Invalid refresh token' }]);
   });
 
-  it('refuses the refresh token of an account disabled since', async () => {
+  it('refuses the refresh token of an account disabled since, and says why', async () => {
     const { http, rina } = await accounts();
     const tokens = await signIn(http, 'rina');
     rina.is_active = false;
-    expect((await http.post('/auth/refresh', { refresh_token: tokens.refresh_token })).status).toBe(401);
+    const reply = await http.post('/auth/refresh', { refresh_token: tokens.refresh_token });
+    expect([reply.status, reply.data]).toEqual([403, { detail: 'This account is not active' }]);
   });
 });
 

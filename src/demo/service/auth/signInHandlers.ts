@@ -66,21 +66,25 @@ export async function handleAuthVerifyTwoFactor(
   return reply;
 }
 
-/** A new pair; the earlier one stays valid until the account signs out. */
+/**
+ * A new pair; the earlier one stays valid until the account signs out. A good token of a disabled
+ * account is told why, so the app can say it.
+ */
 export async function handleAuthRefresh(
   store: DemoStore,
   signer: DemoTokenSigner,
   request: DemoRequest,
 ): Promise<TokenPairReply> {
   const user = await lookupToken(store, signer, bodyText(request, 'refresh_token'), 'refresh');
-  if (!user?.is_active) throw new DemoError(401, translate('Invalid refresh token'));
+  if (!user) throw new DemoError(401, translate('Invalid refresh token'));
+  ensureActive(user);
   return issueTokenPair(store, signer, user);
 }
 
 /** Withdraws every token of the account, so a copy kept elsewhere signs nobody in. */
-export function handleAuthLogout(store: DemoStore, request: DemoRequest): { ok: true } {
+export async function handleAuthLogout(store: DemoStore, request: DemoRequest): Promise<{ ok: true }> {
   const user = callerAccount(request);
-  withdrawTokens(user);
+  await withdrawTokens(store, user);
   store.appendAudit(user, 'auth.logout', user.username);
   return { ok: true };
 }

@@ -1,6 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { TokenVersions, type TokenVersionEntry, type VersionedAccount } from '../../store/tokenVersions';
 import { constantTimeEqual } from './constantTime';
 
 export type TokenKind = 'access' | 'refresh' | 'challenge';
@@ -9,6 +10,9 @@ const kindLetters: Readonly<Record<TokenKind, string>> = { access: 'a', refresh:
 
 /** The secure store's entry that keeps the key across restarts, so saved sessions stay valid. */
 export const tokenKeyName = 'demo_token_key';
+
+/** The entry beside it that keeps the accounts' token versions, so a withdrawn token stays withdrawn. */
+export const tokenVersionsName = 'demo_token_versions';
 
 const keyBytes = 32;
 const keyPattern = /^[0-9a-f]{64}$/;
@@ -25,11 +29,7 @@ export interface TokenKeyVault {
 }
 
 /** What a token is bound to: a token never passes for another account, nor outlives its version. */
-export interface TokenAccount {
-  readonly id: number;
-  readonly username: string;
-  readonly token_version: number;
-}
+export type TokenAccount = VersionedAccount;
 
 /** An in-memory vault, for tests and for pages where no secure store is available. */
 export function memoryTokenKeyVault(): TokenKeyVault {
@@ -68,22 +68,55 @@ async function loadOrCreateKey(vault: TokenKeyVault): Promise<Uint8Array> {
   return key;
 }
 
-/** The signed text: id and kind letter as the token shows them, then what binds it to its account. */
-function signedText(account: TokenAccount, kind: TokenKind): string {
-  return `demo.${account.id}.${kindLetters[kind]}.${account.token_version}.${account.username}`;
+function isVersionEntry(value: unknown): value is TokenVersionEntry {
+  return (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    typeof value[0] === 'string' &&
+    Number.isSafeInteger(value[1]) &&
+    Number(value[1]) >= 0
+  );
 }
 
-/** Makes and checks the service's tokens "demo.<id>.<kind>.<signature>" under one key for all languages. */
+/** The token versions in the vault, as a list of [account, version] pairs. */
+function vaultTokenVersions(vault: TokenKeyVault): TokenVersions {
+  return new TokenVersions({
+    load: async () => {
+      const stored = await vault.read(tokenVersionsName);
+      if (stored === null || stored === undefined) return [];
+      const entries: unknown = JSON.parse(stored);
+      if (!Array.isArray(entries) || !entries.every(isVersionEntry)) {
+        throw new Error('The stored token versions are damaged');
+      }
+      return entries;
+    },
+    save: (entries) => vault.write(tokenVersionsName, JSON.stringify(entries)),
+  });
+}
+
+/** The signed text: id and kind letter as the token shows them, then what binds it to its account. */
+function signedText(account: TokenAccount, kind: TokenKind, version: number): string {
+  return `demo.${account.id}.${kindLetters[kind]}.${version}.${account.username}`;
+}
+
+/**
+ * Makes and checks the service's tokens "demo.<id>.<kind>.<signature>" under one key for all
+ * languages. The accounts' token versions live beside the key, likewise shared by all languages.
+ */
 export class DemoTokenSigner {
   private key: Promise<Uint8Array> | undefined;
+  readonly versions: TokenVersions;
 
-  constructor(private readonly vault: TokenKeyVault) {}
+  constructor(private readonly vault: TokenKeyVault) {
+    this.versions = vaultTokenVersions(vault);
+  }
 
   async issue(account: TokenAccount, kind: TokenKind): Promise<string> {
     const key = await this.tokenKey();
     // Signing out clears the whole secure store on the client side; put the key back before it is needed again.
     if ((await readStoredKey(this.vault)) === undefined) await writeStoredKey(this.vault, key);
-    return `demo.${account.id}.${kindLetters[kind]}.${this.sign(key, account, kind)}`;
+    const version = await this.versions.versionOf(account);
+    return `demo.${account.id}.${kindLetters[kind]}.${this.sign(key, account, kind, version)}`;
   }
 
   /** The account the token names, when the token is of this kind and was signed for it as it stands now. */
@@ -100,7 +133,7 @@ export class DemoTokenSigner {
     const key = await this.tokenKey();
     const account = findAccount(Number(idText));
     if (!account) return undefined;
-    const expected = this.sign(key, account, kind);
+    const expected = this.sign(key, account, kind, await this.versions.versionOf(account));
     return constantTimeEqual(utf8ToBytes(signature), utf8ToBytes(expected)) ? account : undefined;
   }
 
@@ -109,7 +142,7 @@ export class DemoTokenSigner {
     return this.key;
   }
 
-  private sign(key: Uint8Array, account: TokenAccount, kind: TokenKind): string {
-    return bytesToHex(hmac(sha256, key, utf8ToBytes(signedText(account, kind))));
+  private sign(key: Uint8Array, account: TokenAccount, kind: TokenKind, version: number): string {
+    return bytesToHex(hmac(sha256, key, utf8ToBytes(signedText(account, kind, version))));
   }
 }

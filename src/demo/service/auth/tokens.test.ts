@@ -1,5 +1,4 @@
 import type { UserRecord } from '../../store/records';
-import { withdrawTokens } from './accounts';
 import { addAccount, emptyStore, setUpServiceTests } from './serviceFixtures';
 import { lookupToken, resolveAccessToken } from './tokens';
 import { DemoTokenSigner, memoryTokenKeyVault, tokenKeyName, type TokenKeyVault } from './tokenSigner';
@@ -59,8 +58,8 @@ describe('access tokens', () => {
     ],
     [
       'a token of the account after it signed out',
-      (token, rina) => {
-        withdrawTokens(rina);
+      async (token, rina, signer) => {
+        await signer.versions.withdraw(rina);
         return token;
       },
       'id',

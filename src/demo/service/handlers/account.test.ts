@@ -98,6 +98,27 @@ describe('PATCH /me', () => {
     expect(snapshot(store)).toBe(before);
   });
 
+  it.each(['__proto__', 'constructor', 'prototype'])(
+    'refuses a body naming "%s" after a good name, and changes nothing',
+    async (key) => {
+      const { http, token, store } = await signedInGuest();
+      const before = snapshot(store);
+      // Sent as JSON text: the HTTP client drops these keys from an object before it is written.
+      const reply = await http.patch('/me', `{"full_name": "R", "${key}": {"role": "admin"}}`, {
+        headers: { ...bearer(token).headers, 'Content-Type': 'application/json' },
+      });
+      expect([reply.status, reply.data]).toEqual([422, { detail: 'Invalid input' }]);
+      expect(snapshot(store)).toBe(before);
+    },
+  );
+
+  it('stores the name without the controls that would show it reversed, in the guest profile too', async () => {
+    const { http, token, rina, guest } = await signedInGuest();
+    const reply = await http.patch('/me', { full_name: 'Rina \u202Eevil\u202C' }, bearer(token));
+    expect(reply.data).toMatchObject({ full_name: 'Rina evil' });
+    expect([rina.full_name, guest.name]).toEqual(['Rina evil', 'Rina evil']);
+  });
+
   it('with only a phone changes the phone and copies phone and e-mail into the guest profile', async () => {
     const { http, token, rina, guest } = await signedInGuest();
     const reply = await http.patch('/me', { phone: '0813' }, bearer(token));

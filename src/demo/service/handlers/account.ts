@@ -5,8 +5,10 @@ import type { DemoStore } from '../../store/store';
 import { callerAccount } from '../auth/callerAccount';
 import { normalizedEmail } from '../auth/registration';
 import { findGuestByUserId } from '../callerProfile';
+import { adminBodyFields } from '../../admin/conventions';
 import { requestBodyMap, type DemoRequest } from '../request';
 import { userView, type UserView } from '../views/userView';
+import { withoutBidiControls } from '../../store/bidiControls';
 
 /** The fields an account may edit on itself, in the order they are read. */
 const editableFields = ['full_name', 'phone', 'email', 'photo_url'] as const;
@@ -14,7 +16,7 @@ const editableFields = ['full_name', 'phone', 'email', 'photo_url'] as const;
 type AccountChanges = Partial<Pick<UserRecord, (typeof editableFields)[number]>>;
 
 function readAccountChanges(store: DemoStore, user: UserRecord, request: DemoRequest): AccountChanges {
-  const body = requestBodyMap(request);
+  const body = adminBodyFields(request);
   const changes: AccountChanges = {};
   for (const field of editableFields) {
     const value = body.get(field);
@@ -28,7 +30,7 @@ function readAccountChanges(store: DemoStore, user: UserRecord, request: DemoReq
       changes.email = email;
     } else {
       if (typeof value !== 'string') throw new DemoError(422, translate('Invalid input'));
-      changes[field] = value;
+      changes[field] = field === 'full_name' ? withoutBidiControls(value) : value;
     }
   }
   return changes;

@@ -7,6 +7,7 @@ import { callerGuestProfile } from '../callerProfile';
 import { pathParamInt, requireFound, type DemoRequest } from '../request';
 import { threadView, type ThreadView } from '../views/threadView';
 import { bodyId, bodyTextOr, firstCharacters } from './readers';
+import { withoutBidiControls } from '../../store/bidiControls';
 
 /** How much of a message the owner's notice quotes. */
 const NOTICE_QUOTE_LENGTH = 60;
@@ -66,7 +67,7 @@ function notifyOwnerOfMessage(
 
 /** The trimmed message text; empty answers 422 "Write a message". */
 function messageText(request: DemoRequest): string {
-  const text = bodyTextOr(request, 'text', '').trim();
+  const text = withoutBidiControls(bodyTextOr(request, 'text', '')).trim();
   if (text === '') throw new DemoError(422, translate('Write a message'));
   return text;
 }

@@ -7,6 +7,7 @@ import { pathParamInt, requireFound, type DemoRequest } from '../request';
 import { threadView, type ThreadView } from '../views/threadView';
 import { callerOwnerProfile, ownedPropertyOr404, ownerPropertyIds } from './ownerLookups';
 import { bodyTextOr, firstCharacters } from './readers';
+import { withoutBidiControls } from '../../store/bidiControls';
 
 /** How much of the message the guest's notice quotes. */
 const noticeQuoteLength = 60;
@@ -26,7 +27,7 @@ export function handleOwnerThreadMessagePost(store: DemoStore, request: DemoRequ
     translate('Conversation not found'),
   );
   ownedPropertyOr404(store, callerOwnerProfile(store, request), thread.property_id);
-  const text = bodyTextOr(request, 'text', '').trim();
+  const text = withoutBidiControls(bodyTextOr(request, 'text', '')).trim();
   if (text === '') throw new DemoError(422, translate('Write a message'));
 
   thread.messages.push({

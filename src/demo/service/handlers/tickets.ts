@@ -5,6 +5,7 @@ import { nextRecordId, type DemoStore } from '../../store/store';
 import { callerUserId, pathParamInt, type DemoRequest } from '../request';
 import { ticketView, type TicketView } from '../views/ticketView';
 import { bodyTextOr, characterCount } from './readers';
+import { withoutBidiControls } from '../../store/bidiControls';
 
 const MIN_TICKET_TEXT = 3;
 
@@ -18,8 +19,8 @@ export function handleMyTicketList(store: DemoStore, request: DemoRequest): Tick
 
 export function handleMyTicketCreate(store: DemoStore, request: DemoRequest): TicketView {
   const userId = callerUserId(request);
-  const subject = bodyTextOr(request, 'subject', '').trim();
-  const text = bodyTextOr(request, 'text', '').trim();
+  const subject = withoutBidiControls(bodyTextOr(request, 'subject', '')).trim();
+  const text = withoutBidiControls(bodyTextOr(request, 'text', '')).trim();
   if (characterCount(subject) < MIN_TICKET_TEXT || characterCount(text) < MIN_TICKET_TEXT) {
     throw new DemoError(422, translate('Enter a subject and a message'));
   }
@@ -44,7 +45,7 @@ export function handleMyTicketMessagePost(store: DemoStore, request: DemoRequest
   const id = pathParamInt(request, 'tid');
   const ticket = store.tickets.find((candidate) => candidate.id === id && candidate.user_id === userId);
   if (!ticket) throw new DemoError(404, translate('Ticket not found'));
-  const text = bodyTextOr(request, 'text', '').trim();
+  const text = withoutBidiControls(bodyTextOr(request, 'text', '')).trim();
   if (text === '') throw new DemoError(422, translate('Write a message'));
   ticket.messages.push({ sender: 'user', text, created_at: store.nowTimestamp() });
   ticket.status = 'open';
