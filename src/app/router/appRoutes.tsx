@@ -30,6 +30,7 @@ import {
   TaskScreen,
 } from '../areas/lazyScreens';
 import { HomeShell } from '../home/HomeShell';
+import { preloadHomeOf } from '../home/homeTabs';
 import { SplashScreen } from '../home/SplashScreen';
 import { RouterErrorPage } from '../pageStack/RouterErrorPage';
 import {
@@ -70,7 +71,7 @@ import { decimalNumber, framedRoute, withRouteId } from './framedRoute';
 export const appRoutes: readonly RouteObject[] = [
   framedRoute('/', () => <SplashScreen />),
   framedRoute('/onboarding', () => <OnboardingScreen />),
-  framedRoute('/login', () => <LoginScreen />),
+  framedRoute('/login', () => <LoginScreen onDemoAccount={preloadHomeOf} />),
   framedRoute('/two-factor', () => <TwoFactorScreen />),
   framedRoute('/forgot', () => <ForgotPasswordScreen />),
   framedRoute('/register', () => <RegisterScreen />),

@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { loadedBusinessProfile } from '../../api/providers/brandName';
+import { brandTaglineProvider } from '../../api/providers/brandName';
 import { useNavigator } from '../../navigation/navigator';
 import { SessionNotifier, sessionProvider } from '../../api/session';
 import { LanguageToggle } from '../kit/LanguageToggle';
@@ -25,12 +25,20 @@ import { LoginDemoChips } from './LoginDemoChips';
 
 const onColourMuted = 'rgba(255, 255, 255, 0.7)';
 
+export interface LoginScreenProps {
+  /**
+   * Told the role of a demo account as its chip starts a sign-in, so that the role's home can be on
+   * its way while the password is checked.
+   */
+  readonly onDemoAccount?: (role: string) => void;
+}
+
 /** Sign-in for every role: user name or e-mail and password, or one tap on a demo account. */
-export function LoginScreen() {
+export function LoginScreen({ onDemoAccount }: LoginScreenProps) {
   const store = useStore();
   const navigator = useNavigator();
   const context = useViewContext();
-  const tagline = useAtomValue(loadedBusinessProfile)?.tagline ?? '';
+  const tagline = useAtomValue(brandTaglineProvider);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
@@ -73,9 +81,7 @@ export function LoginScreen() {
           <LanguageToggle onColour />
         </Box>
         <BrandMark size={60} showName light />
-        <Typography sx={{ color: onColourMuted, textAlign: 'center', mt: -0.5 }}>
-          {tagline || translate('Villas and homestays, handpicked and ready to book')}
-        </Typography>
+        <Typography sx={{ color: onColourMuted, textAlign: 'center', mt: -0.5 }}>{tagline}</Typography>
         <Card elevation={8} sx={{ alignSelf: 'stretch', border: 'none', borderRadius: '20px' }}>
           <Box
             component="form"
@@ -146,7 +152,13 @@ export function LoginScreen() {
         <Typography sx={{ color: onColourMuted, fontWeight: 700, mt: 1 }}>
           {translate('Try a demo account')}
         </Typography>
-        <SessionDemoChips onSignIn={signIn} />
+        <SessionDemoChips
+          onSignIn={(name, secret) => {
+            // Each demo account is named after its role.
+            onDemoAccount?.(name);
+            return signIn(name, secret);
+          }}
+        />
       </Box>
     </Box>
   );
