@@ -27,7 +27,6 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { User } from '../../api/models/user';
 import {
   AdminBookingsScreen,
-  HousekeeperTasksScreen,
   OccupancyCalendarScreen,
   OwnerBookingsScreen,
   OwnerCalendarScreen,
@@ -139,23 +138,6 @@ export function homeTabsFor(user: User): readonly HomeTab[] {
   if (user.isGuest) return guestTabs;
   if (user.isOwner) return ownerTabs;
   return staffTabs.filter((tab) => tab.section === null || user.can(tab.section));
-}
-
-/**
- * Fetches the code of the screen that a role's home opens on (its first tab, or a housekeeper's
- * task list), so that it is there when the sign-in answers. A role the app does not know fetches
- * nothing.
- */
-export function preloadHomeOf(role: string): void {
-  const preloads: Readonly<Record<string, () => void>> = {
-    guest: ExploreScreen.preload,
-    owner: OwnerOverviewScreen.preload,
-    housekeeper: HousekeeperTasksScreen.preload,
-    admin: StaffDashboardScreen.preload,
-    manager: StaffDashboardScreen.preload,
-    support: StaffDashboardScreen.preload,
-  };
-  preloads[role]?.();
 }
 
 /** The tab asked for, kept within the tabs there are: beyond the last is the last, below 0 the first. */

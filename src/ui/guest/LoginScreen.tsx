@@ -26,15 +26,12 @@ import { LoginDemoChips } from './LoginDemoChips';
 const onColourMuted = 'rgba(255, 255, 255, 0.7)';
 
 export interface LoginScreenProps {
-  /**
-   * Told the role of a demo account as its chip starts a sign-in, so that the role's home can be on
-   * its way while the password is checked.
-   */
-  readonly onDemoAccount?: (role: string) => void;
+  /** Told the user name as a sign-in starts, so that the home can be on its way meanwhile. */
+  readonly onSignInStarted?: (username: string) => void;
 }
 
 /** Sign-in for every role: user name or e-mail and password, or one tap on a demo account. */
-export function LoginScreen({ onDemoAccount }: LoginScreenProps) {
+export function LoginScreen({ onSignInStarted }: LoginScreenProps) {
   const store = useStore();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -47,6 +44,7 @@ export function LoginScreen({ onDemoAccount }: LoginScreenProps) {
   // A demo chip signs in with its own pair and leaves the fields as they are.
   const signIn = async (name: string, secret: string) => {
     if (store.get(sessionProvider).loading) return;
+    onSignInStarted?.(name.trim());
     const accepted = await SessionNotifier.login(store, name, secret);
     if (!accepted || !context.mounted) return;
     if (store.get(sessionProvider).challenge === null) navigator.go('/home');
@@ -152,13 +150,7 @@ export function LoginScreen({ onDemoAccount }: LoginScreenProps) {
         <Typography sx={{ color: onColourMuted, fontWeight: 700, mt: 1 }}>
           {translate('Try a demo account')}
         </Typography>
-        <SessionDemoChips
-          onSignIn={(name, secret) => {
-            // Each demo account is named after its role.
-            onDemoAccount?.(name);
-            return signIn(name, secret);
-          }}
-        />
+        <SessionDemoChips onSignIn={signIn} />
       </Box>
     </Box>
   );
