@@ -1,13 +1,13 @@
-import { ExploreScreen } from '../areas/guestScreens';
 import { lazyScreen } from '../areas/lazyScreen';
 import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '../areas/lazyScreens';
 
 // The home's shell and its tabs are a chunk of their own: the sign-in page does not wait for them.
 export const HomeShell = lazyScreen(() => import('./HomeShell').then((module) => module.HomeShell));
 
-// The screen each role's home opens on: its first tab, or a housekeeper's task list.
+// The screen each role's home opens on: its first tab, or a housekeeper's task list. Explore is left
+// to load with the home: drawn ahead of its data, its placeholders give way to the cards with a
+// layout shift.
 const firstScreens: ReadonlyMap<string, { readonly preload: () => void }> = new Map([
-  ['guest', ExploreScreen],
   ['owner', OwnerOverviewScreen],
   ['housekeeper', HousekeeperTasksScreen],
   ['admin', StaffDashboardScreen],
