@@ -199,12 +199,12 @@ test.describe('on a phone with a 4× slower CPU', () => {
 // work) fails, the noise of other test runs does not.
 
 const RUNS = Number(process.env.PERF_RUNS ?? 3);
-// The goals on a quiet machine: 1.2 s, 0.5 s, 0.25 s, 0.2 s, 100 ms and 0.05. At a load average of 50
+// The goals on a quiet machine: 1 s, 0.5 s, 0.25 s, 0.2 s, 100 ms and 0.05. At a load average of 50
 // on 15 cores the medians come out about twice as high; the limits are twice that again.
 const SIGN_IN_MEDIAN_LIMIT_MS = 5_000;
-// A tap on a demo chip until the role's home shows its data: 1.5 to 2.5 s on a quiet machine, the
-// slowest role about 5 s at a load of 50; the limit fails a doubling of the work on a busy machine.
-const HOME_WITH_DATA_LIMIT_MS = 8_000;
+// A tap on a demo chip until the role's home shows its data: the goal is 1 s on a quiet machine; at a
+// load of 40 to 50 the medians read 1.0 to 3.0 s, so a doubling of the work fails the limit.
+const HOME_WITH_DATA_LIMIT_MS = 6_000;
 const PROPERTY_PRICE_LIMIT_MS = 3_000;
 const QUOTE_LIMIT_MS = 1_200;
 const PAYMENT_SHEET_LIMIT_MS = 1_000;

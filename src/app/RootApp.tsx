@@ -13,7 +13,7 @@ import { useAtomValue, useStore } from '../core/store';
 import { DialogHost } from '../ui/kit/DialogHost';
 import { RoleTourHost } from '../ui/kit/roleTour';
 import { SnackHost } from '../ui/kit/snack';
-import { brandNameProvider, loadedBusinessProfile } from '../api/providers/brandName';
+import { brandNameProvider, brandTaglineProvider, loadedBusinessProfile } from '../api/providers/brandName';
 import { DemoBanner } from './frame/DemoBanner';
 import { dataQueryClient } from '../api/providers/queryValueAtom';
 import { PageStackContext } from '../navigation/pageContexts';
@@ -35,6 +35,7 @@ export function RootApp() {
   const primary = parseHexColor(profile?.primaryColor ?? defaultPrimaryColor, defaultPrimaryColor);
   const accent = parseHexColor(profile?.accentColor ?? defaultAccentColor, defaultAccentColor);
   const brandName = useAtomValue(brandNameProvider);
+  const tagline = useAtomValue(brandTaglineProvider);
   const texts = toolkitTexts[settings.language];
   const schemes = useSeededSchemes(primary);
   const systemPrefersDark = useMediaQuery('(prefers-color-scheme: dark)');
@@ -55,6 +56,9 @@ export function RootApp() {
   useEffect(() => {
     document.title = brandName;
   }, [brandName]);
+  useEffect(() => {
+    document.querySelector('meta[name="description"]')?.setAttribute('content', tagline);
+  }, [tagline]);
   useEffect(() => {
     document.documentElement.lang = settings.language;
   }, [settings.language]);

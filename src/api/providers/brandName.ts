@@ -5,6 +5,7 @@ import type { AppLanguage } from '../../core/languageCode';
 import { settingsProvider } from '../../core/settings';
 import { sharedPreferencesProvider } from '../../core/sharedPreferences';
 import { atom } from '../../core/store';
+import { translate } from '../../core/translate';
 import { queryValueAtom } from './queryValueAtom';
 
 /** The settings' language alone, so a theme change does not reach its readers. */
@@ -32,6 +33,12 @@ export const profileCurrency = atom(
 export const brandNameProvider = atom((get) => {
   const name = get(loadedBusinessProfile)?.name ?? '';
   return name !== '' ? name : editionBusinessProfile(get(settingsLanguage)).name;
+});
+
+/** The business's tagline, else (while the profile loads, or when it has none) the edition's own. */
+export const brandTaglineProvider = atom((get) => {
+  const tagline = get(loadedBusinessProfile)?.tagline ?? '';
+  return tagline !== '' ? tagline : translate('Villas and homestays, handpicked and ready to book');
 });
 
 const loadedPublicSettings = queryValueAtom(() => publicSettingsProvider);

@@ -4,6 +4,9 @@ import { lazyScreen } from './lazyScreen';
 // Every screen past sign-in is a chunk of its own, fetched when it first renders (inside the page's or
 // tab's Suspense boundary), so the first load holds only the sign-in screens. One line per screen:
 // point it at the screen's own module.
+export const TwoFactorScreen = lazyScreen(() =>
+  import('../../ui/guest/TwoFactorScreen').then((module) => module.TwoFactorScreen),
+);
 export const ForgotPasswordScreen = lazyScreen(() =>
   import('../../ui/guest/account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );

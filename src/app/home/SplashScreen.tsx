@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from '../../core/store';
 import { translate } from '../../core/translate';
 import { BrandMark } from '../../ui/kit/BrandMark';
-import { loadedBusinessProfile } from '../../api/providers/brandName';
+import { brandTaglineProvider } from '../../api/providers/brandName';
 import { mixColors } from '../theme/mixColors';
 
 const popIn = keyframes`
@@ -20,8 +20,7 @@ const ringThickness = (2.5 * 44) / ringSize;
 /** The page of "/": the brand while the session restores; the redirect rules move on from it. */
 export function SplashScreen() {
   const theme = useTheme();
-  const profile = useAtomValue(loadedBusinessProfile);
-  const tagline = profile?.tagline || translate('Villas and homestays, handpicked and ready to book');
+  const tagline = useAtomValue(brandTaglineProvider);
   const from = theme.palette.primary.main;
   const to = mixColors(from, theme.palette.secondary.main, 0.7);
   return (

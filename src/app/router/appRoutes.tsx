@@ -29,7 +29,7 @@ import {
   StatementScreen,
   TaskScreen,
 } from '../areas/lazyScreens';
-import { HomeShell } from '../home/HomeShell';
+import { HomeShell, preloadHomeFor } from '../home/homeCode';
 import { SplashScreen } from '../home/SplashScreen';
 import { RouterErrorPage } from '../pageStack/RouterErrorPage';
 import {
@@ -40,6 +40,7 @@ import {
   ChangePasswordScreen,
   EditProfileScreen,
   ForgotPasswordScreen,
+  TwoFactorScreen,
   HelpCentreScreen,
   InboxScreen,
   MapScreen,
@@ -63,14 +64,13 @@ import {
 } from '../areas/guestScreens';
 import { LoginScreen } from '../../ui/guest/LoginScreen';
 import { OnboardingScreen } from '../../ui/guest/OnboardingScreen';
-import { TwoFactorScreen } from '../../ui/guest/TwoFactorScreen';
 import { decimalNumber, framedRoute, withRouteId } from './framedRoute';
 
 /** The app's 69 routes, all at the top level; a literal path wins over a parameter in the same place. */
 export const appRoutes: readonly RouteObject[] = [
   framedRoute('/', () => <SplashScreen />),
   framedRoute('/onboarding', () => <OnboardingScreen />),
-  framedRoute('/login', () => <LoginScreen />),
+  framedRoute('/login', () => <LoginScreen onSignInStarted={preloadHomeFor} />),
   framedRoute('/two-factor', () => <TwoFactorScreen />),
   framedRoute('/forgot', () => <ForgotPasswordScreen />),
   framedRoute('/register', () => <RegisterScreen />),

@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { loadedBusinessProfile } from '../../api/providers/brandName';
+import { brandTaglineProvider } from '../../api/providers/brandName';
 import { useNavigator } from '../../navigation/navigator';
 import { SessionNotifier, sessionProvider } from '../../api/session';
 import { LanguageToggle } from '../kit/LanguageToggle';
@@ -25,12 +25,17 @@ import { LoginDemoChips } from './LoginDemoChips';
 
 const onColourMuted = 'rgba(255, 255, 255, 0.7)';
 
+export interface LoginScreenProps {
+  /** Told the user name as a sign-in starts, so that the home can be on its way meanwhile. */
+  readonly onSignInStarted?: (username: string) => void;
+}
+
 /** Sign-in for every role: user name or e-mail and password, or one tap on a demo account. */
-export function LoginScreen() {
+export function LoginScreen({ onSignInStarted }: LoginScreenProps) {
   const store = useStore();
   const navigator = useNavigator();
   const context = useViewContext();
-  const tagline = useAtomValue(loadedBusinessProfile)?.tagline ?? '';
+  const tagline = useAtomValue(brandTaglineProvider);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
@@ -39,6 +44,7 @@ export function LoginScreen() {
   // A demo chip signs in with its own pair and leaves the fields as they are.
   const signIn = async (name: string, secret: string) => {
     if (store.get(sessionProvider).loading) return;
+    onSignInStarted?.(name.trim());
     const accepted = await SessionNotifier.login(store, name, secret);
     if (!accepted || !context.mounted) return;
     if (store.get(sessionProvider).challenge === null) navigator.go('/home');
@@ -73,9 +79,7 @@ export function LoginScreen() {
           <LanguageToggle onColour />
         </Box>
         <BrandMark size={60} showName light />
-        <Typography sx={{ color: onColourMuted, textAlign: 'center', mt: -0.5 }}>
-          {tagline || translate('Villas and homestays, handpicked and ready to book')}
-        </Typography>
+        <Typography sx={{ color: onColourMuted, textAlign: 'center', mt: -0.5 }}>{tagline}</Typography>
         <Card elevation={8} sx={{ alignSelf: 'stretch', border: 'none', borderRadius: '20px' }}>
           <Box
             component="form"

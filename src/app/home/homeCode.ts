@@ -1,0 +1,26 @@
+import { lazyScreen } from '../areas/lazyScreen';
+import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '../areas/lazyScreens';
+
+// The home's shell and its tabs are a chunk of their own: the sign-in page does not wait for them.
+export const HomeShell = lazyScreen(() => import('./HomeShell').then((module) => module.HomeShell));
+
+// The screen each role's home opens on: its first tab, or a housekeeper's task list. Explore is left
+// to load with the home: drawn ahead of its data, its placeholders give way to the cards with a
+// layout shift.
+const firstScreens: ReadonlyMap<string, { readonly preload: () => void }> = new Map([
+  ['owner', OwnerOverviewScreen],
+  ['housekeeper', HousekeeperTasksScreen],
+  ['admin', StaffDashboardScreen],
+  ['manager', StaffDashboardScreen],
+  ['support', StaffDashboardScreen],
+]);
+
+/**
+ * Fetches the home's code as a sign-in starts, so that it is there when the password has been
+ * checked: the shell, and where the user name is a role's (each demo account is named after its
+ * role), the screen that role's home opens on.
+ */
+export function preloadHomeFor(username: string): void {
+  HomeShell.preload();
+  firstScreens.get(username)?.preload();
+}
