@@ -212,5 +212,5 @@ export async function removeBlock(
 export async function exportIcal(context: ViewContext, propertyId: number): Promise<void> {
   const text = await runActionForValue(context, () => ownerApiProvider().fetchIcs(propertyId));
   if (text === undefined || !context.mounted) return;
-  await showIcalDialog(text);
+  await showIcalDialog(text, { copyable: true });
 }

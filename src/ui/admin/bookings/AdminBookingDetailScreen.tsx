@@ -42,6 +42,7 @@ import { confirmAction } from '../../kit/confirmAction';
 import { showFormDialog } from '../../kit/forms/showFormDialog';
 import { infoRow } from '../../kit/infoRow';
 import { failureTextColour, goodTextColour, meaningColours } from '../../kit/meaningColours';
+import { tonalButtonSx } from '../../kit/tonalButton';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { showChoiceSheet } from '../../kit/pickers/showChoiceSheet';
@@ -394,8 +395,7 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
     ),
     checkOut: (
       <Button
-        variant="contained"
-        color="secondary"
+        sx={tonalButtonSx}
         startIcon={<Logout />}
         onClick={() =>
           void run(
