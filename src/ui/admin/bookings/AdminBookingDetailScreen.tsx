@@ -263,8 +263,7 @@ function MoneySplitSection({ split }: { readonly split: MoneySplit }) {
         {infoRow(translate('Owner receives'), formatMoney(split.ownerNet), { strong: true })}
         {infoRow(translate('Platform revenue'), formatMoney(split.platformRevenue), {
           strong: true,
-          // Green 700 reads too faint at this size on white; green 800 keeps the meaning.
-          color: theme.palette.mode === 'dark' ? goodTextColour(theme) : '#2E7D32',
+          color: goodTextColour(theme),
         })}
       </PaddedCard>
     </>
