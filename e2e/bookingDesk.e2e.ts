@@ -61,6 +61,10 @@ test.describe('the booking desk', () => {
     await expect(visibleText(app, 'Confirmed')).toBeVisible();
     await expect(visibleText(app, 'TripLoft')).toBeVisible();
     await expect(actions(app)).toHaveText(['Check in', 'Check out', 'Refund', 'Cancel booking']);
+    // "Check in" is the filled step; "Check out" beside it is tonal: the primary's light tint under
+    // primary text.
+    await expect(actions(app).first()).toHaveCSS('background-color', 'rgb(14, 116, 144)');
+    await expect(actions(app).nth(1)).toHaveCSS('background-color', 'rgba(14, 116, 144, 0.14)');
     await expect(page.getByRole('listitem').filter({ hasText: '· Card' })).toHaveCount(1);
     await page.screenshot({ path: `${screenshots}/booking-new-en-light.png` });
 

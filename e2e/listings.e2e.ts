@@ -208,6 +208,7 @@ test.describe('listing moderation', () => {
     await moderate(page, name, 'iCal');
     const ical = page.getByRole('dialog', { name: 'iCal' });
     await expect(ical).toContainText('BEGIN:VCALENDAR');
+    await expect(ical.getByRole('button')).toHaveText(['Close']);
     await ical.getByRole('button', { name: 'Close' }).click();
 
     await switchTo(app, 'owner');

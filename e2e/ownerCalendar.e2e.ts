@@ -61,6 +61,7 @@ test.describe('owner calendar', () => {
 
   for (const [what, edit, refusal] of [
     ['a price of 0', { price: '0' }, 'The price must be above zero'],
+    ['a 20-digit price', { price: '12345678901234567890' }, 'The amount is too high'],
     ['a range beyond the cap', { 'Last night': '2027-12-31' }, 'Choose at most 366 days'],
   ] as const) {
     test(`${what} shows the service's refusal and changes nothing`, async ({ app, page }) => {

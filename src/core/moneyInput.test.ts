@@ -1,6 +1,6 @@
 import { applyLanguageCodes } from './currentCodes';
 import type { LanguageCode } from './languageCode';
-import { moneyToInput, parseMoneyInput } from './moneyInput';
+import { moneyInputIsTooLong, moneyToInput, parseMoneyInput } from './moneyInput';
 
 describe('moneyToInput', () => {
   it.each([
@@ -55,5 +55,22 @@ describe('parseMoneyInput', () => {
   ] as const)('in %s reads back what moneyToInput wrote for %d', (language: LanguageCode, amount) => {
     applyLanguageCodes(language);
     expect(parseMoneyInput(moneyToInput(amount))).toBe(amount);
+  });
+});
+
+describe('moneyInputIsTooLong', () => {
+  it.each([
+    ['id', '12345678901234567890', true],
+    ['id', '1.234.567.890.123.456', true],
+    ['en', '12345678901234567890.00', true],
+    ['en', '99999999999999.99', true],
+    ['id', '999999999999', false],
+    ['en', '999999999999', false],
+    ['id', '0000000000000000001', false],
+    ['id', '-12345678901234567890', false],
+    ['en', '', false],
+  ] as const)('in %s says %j is too long: %j', (language: LanguageCode, text, tooLong) => {
+    applyLanguageCodes(language);
+    expect(moneyInputIsTooLong(text)).toBe(tooLong);
   });
 });

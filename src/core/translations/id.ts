@@ -335,6 +335,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ['Enter a valid link', 'Masukkan tautan yang valid'],
   ['Enter a value', 'Masukkan nilai'],
   ['Enter a whole number from {min} to {max}', 'Masukkan bilangan bulat dari {min} sampai {max}'],
+  ['Enter an amount of 0 or more', 'Masukkan jumlah 0 atau lebih'],
   ['Enter the 6-digit code and choose a new password.', 'Masukkan kode 6 digit lalu pilih kata sandi baru.'],
   ['Enter the 6-digit code we sent you.', 'Masukkan kode 6 digit yang kami kirimkan.'],
   [

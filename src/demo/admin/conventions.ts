@@ -115,7 +115,7 @@ export function checkedPrice(price: number): number {
 
 /** A fee, a deposit or another amount that may be nothing: 0 to `maxAmount`. */
 export function checkedAmount(amount: number): number {
-  if (amount < 0) throw invalidInput();
+  if (amount < 0) throw new DemoError(422, translate('Enter an amount of 0 or more'));
   if (amount > maxAmount) throw amountTooHigh();
   return amount;
 }

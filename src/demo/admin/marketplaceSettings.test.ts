@@ -95,7 +95,7 @@ describe('a settings edit is refused', () => {
       'Enter a whole number from 1 to 366',
     ],
     ['with a minimum payout beyond any price', { min_payout: 10 ** 9 + 1 }, 'The amount is too high'],
-    ['with a negative minimum payout', { min_payout: -1 }, 'Invalid input'],
+    ['with a negative minimum payout', { min_payout: -1 }, 'Enter an amount of 0 or more'],
     ['with automatic tasks that are no flag', { auto_tasks: 'yes' }, 'Invalid input'],
     ['with a tax name that is no text', { tax_label: 5 }, 'Invalid input'],
   ] as const satisfies readonly [string, unknown, string][];

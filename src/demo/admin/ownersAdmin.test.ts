@@ -214,9 +214,9 @@ describe('the owner register', () => {
     call(store, handleAdminOwnerUpdate, { ...dana, body: { commission_percent: 12.5 } });
     expect(rowAt(store.owners)).toMatchObject({ name: 'Dana W.', commission_percent: 12.5 });
     expect(store.auditLog.map((entry) => [entry.action, entry.detail])).toEqual([
-      ['owner.commission', 'Dana Whitcombe 14% -> 40%'],
+      ['owner.commission', 'Dana Whitcombe 14.0% -> 40.0%'],
       ['owner.update', 'Dana W.: name'],
-      ['owner.commission', 'Dana W. 40% -> 12.5%'],
+      ['owner.commission', 'Dana W. 40.0% -> 12.5%'],
     ]);
   });
 

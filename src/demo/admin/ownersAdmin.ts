@@ -2,6 +2,7 @@
  * The register of owners: contact details, commission rate, the identity check, and suspension,
  * which also takes the owner's live listings off the market.
  */
+import { decimalText } from '../../core/decimalText';
 import { translate } from '../../core/translate';
 import { DemoError } from '../errors';
 import { ownerBalance, type OwnerBalance } from '../store/payouts';
@@ -141,7 +142,12 @@ export function handleAdminOwnerUpdate(store: DemoStore, request: DemoRequest): 
 
   const changedKeys = contactKeys.filter((key) => contact[key] !== undefined && contact[key] !== owner[key]);
   if (rate !== owner.commission_percent) {
-    auditChange(store, request, 'owner.commission', `${owner.name} ${owner.commission_percent}% -> ${rate}%`);
+    auditChange(
+      store,
+      request,
+      'owner.commission',
+      `${owner.name} ${decimalText(owner.commission_percent)}% -> ${decimalText(rate)}%`,
+    );
   }
   Object.assign(owner, contact);
   owner.commission_percent = rate;

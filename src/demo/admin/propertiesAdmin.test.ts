@@ -164,7 +164,7 @@ describe('refused listing changes leave the store as it was', () => {
       handleAdminPropertyCreate,
       { body: { ...newListing, cleaning_fee: -1 } },
       422,
-      'Invalid input',
+      'Enter an amount of 0 or more',
     ],
     [
       'create: a weekend uplift above 100 %',

@@ -21,9 +21,11 @@ export interface CopyableTextDialogProps {
   readonly fontSize: number | string;
   /** "Copy" carries the copy icon. */
   readonly copyIcon?: boolean;
+  /** False for a text shown only to read: "Close" is then the one action. */
+  readonly copyable?: boolean;
 }
 
-/** A long text to read and select, in a monospace block, with "Close" and "Copy" for all of it. */
+/** A long text to read and select, in a monospace block, with "Close" and, unless only to read, "Copy" for all of it. */
 export function CopyableTextDialog({
   handle,
   title,
@@ -32,6 +34,7 @@ export function CopyableTextDialog({
   textLabel,
   fontSize,
   copyIcon = false,
+  copyable = true,
 }: CopyableTextDialogProps) {
   return (
     <TitledDialog handle={handle} title={title}>
@@ -60,13 +63,15 @@ export function CopyableTextDialog({
         >
           {translate('Close')}
         </Button>
-        <Button
-          variant="contained"
-          startIcon={copyIcon ? <ContentCopyIcon /> : undefined}
-          onClick={() => void copyAndClose(handle, text)}
-        >
-          {translate('Copy')}
-        </Button>
+        {copyable && (
+          <Button
+            variant="contained"
+            startIcon={copyIcon ? <ContentCopyIcon /> : undefined}
+            onClick={() => void copyAndClose(handle, text)}
+          >
+            {translate('Copy')}
+          </Button>
+        )}
       </DialogActions>
     </TitledDialog>
   );

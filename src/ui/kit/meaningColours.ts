@@ -20,10 +20,12 @@ export function failureTextColour(theme: Theme): string {
   return theme.palette.mode === 'dark' ? failureOnDark : meaningColours.failure;
 }
 
-// Green 700 on the dark theme's surfaces falls short of a readable contrast; green 300 says the same.
+// Green 700 text falls short of a readable contrast on white (4.1:1) and on the dark theme's
+// surfaces: green 800 and green 300 are the nearest shades that read, and say the same.
+const goodOnLight = '#2E7D32';
 const goodOnDark = '#81C784';
 
 /** The good-state green for text on the theme's own surfaces. */
 export function goodTextColour(theme: Theme): string {
-  return theme.palette.mode === 'dark' ? goodOnDark : meaningColours.good;
+  return theme.palette.mode === 'dark' ? goodOnDark : goodOnLight;
 }

@@ -1,17 +1,7 @@
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { formatMoney } from '../../core/formatNumbers';
 import { infoRow } from './infoRow';
-import { failureTextColour } from './meaningColours';
-
-// Green 700 text falls short of the contrast that small text needs on white (4.1:1) and on the dark
-// theme's surfaces: green 800 and green 300 say the same and read.
-const goodOnLight = '#2E7D32';
-const goodOnDark = '#81C784';
-
-/** The green of what an owner receives, readable on the theme's own surfaces. */
-export function goodTextColour(theme: Theme): string {
-  return theme.palette.mode === 'dark' ? goodOnDark : goodOnLight;
-}
+import { failureTextColour, goodTextColour } from './meaningColours';
 
 export interface MoneyRowProps {
   readonly label: string;

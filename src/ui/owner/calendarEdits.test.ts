@@ -155,11 +155,14 @@ describe('changing nights from the calendar', () => {
     expect(reloaded(client)).toEqual([false, false, false]);
   });
 
-  it('refuses a price typed with a minus sign rather than resetting the nights', async () => {
+  it.each([
+    ['with a minus sign, rather than resetting the nights', '-50000'],
+    ['too long to be exact, rather than sending 0', '12345678901234567890'],
+  ])('refuses a price typed %s', async (_, price) => {
     const { adapter, seen } = scriptedAdapter();
     installApiClient(adapter);
     const client = cache();
-    await editRange(shown, client, propertyId, day('free'), asking('price', { price: '-50000' }));
+    await editRange(shown, client, propertyId, day('free'), asking('price', { price }));
     expect(seen).toEqual([]);
     expect(reloaded(client)).toEqual([true, false, true]);
   });

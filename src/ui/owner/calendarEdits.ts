@@ -3,10 +3,10 @@ import type { CalendarBlock, CalendarDay, PropertyCalendar } from '../../api/mod
 import { ownerApiProvider } from '../../api/ownerApi';
 import { ownerCalendarProvider } from '../../api/providers/ownerProviders';
 import { ownerReloads, ownerWrites } from '../../api/resources/ownerDesk';
-import { moneyToInput } from '../../core/moneyInput';
+import { moneyInputIsTooLong, moneyToInput, parseMoneyInput } from '../../core/moneyInput';
 import { translate } from '../../core/translate';
 import type { FormFieldSpec, FormResult } from '../kit/forms/formFields';
-import { formMoney, formText } from '../kit/forms/formReaders';
+import { formText } from '../kit/forms/formReaders';
 import { showFormDialog } from '../kit/forms/showFormDialog';
 import { runAction, runActionForValue } from '../kit/runAction';
 import type { ViewContext } from '../kit/viewContext';
@@ -59,6 +59,16 @@ export async function editRange(
   const change = await chosenChange(context, queryClient, propertyId, day, action, ask);
   if (change === undefined || !context.mounted) return;
   await changeCalendar(context, queryClient, propertyId, change);
+}
+
+/**
+ * The nightly price typed, or why it is not sent: a minus sign (sent as null it would reset the
+ * nights), or more digits than are exact (sent as 0; it is too high, as a shorter one past the limit is).
+ */
+function typedNightPrice(typed: string): { readonly price: number } | { readonly refusal: string } {
+  if (moneyInputIsTooLong(typed)) return { refusal: translate('The amount is too high') };
+  const price = parseMoneyInput(typed);
+  return price === null ? { refusal: translate('The price must be above zero') } : { price };
 }
 
 /**
@@ -116,18 +126,17 @@ async function chosenChange(
         translate('A manual price beats seasons and the weekend rate.'),
       );
       if (!form) return undefined;
-      const price = formMoney(form, 'price');
+      const typed = typedNightPrice(formText(form, 'price'));
       return {
-        // A price typed with a minus sign is refused here: sent as null it would reset the nights.
         call: () =>
-          price === null
-            ? Promise.reject(new Error(translate('The price must be above zero')))
+          'refusal' in typed
+            ? Promise.reject(new Error(typed.refusal))
             : ownerWrites.setRates(
                 queryClient,
                 propertyId,
                 formText(form, 'from'),
                 formText(form, 'to'),
-                price,
+                typed.price,
               ),
         success: translate('Price saved'),
       };
@@ -203,5 +212,5 @@ export async function removeBlock(
 export async function exportIcal(context: ViewContext, propertyId: number): Promise<void> {
   const text = await runActionForValue(context, () => ownerApiProvider().fetchIcs(propertyId));
   if (text === undefined || !context.mounted) return;
-  await showIcalDialog(text);
+  await showIcalDialog(text, { copyable: true });
 }

@@ -1,10 +1,13 @@
 import { CopyableTextDialog } from '../kit/CopyableTextDialog';
 import { openDialog } from '../kit/dialogStack';
 
-/** Shows a listing's iCal text, selectable, with "Copy" to take it to another booking site. */
-export function showIcalDialog(text: string): Promise<void> {
+/**
+ * Shows a listing's iCal text, selectable; the owner's copy has "Copy" to take it to another booking
+ * site, the staff's is only to read, with "Close" alone.
+ */
+export function showIcalDialog(text: string, { copyable }: { readonly copyable: boolean }): Promise<void> {
   return openDialog<unknown>((handle) => (
     // The format's own name, the same in every language.
-    <CopyableTextDialog handle={handle} title="iCal" text={text} fontSize="11pt" />
+    <CopyableTextDialog handle={handle} title="iCal" text={text} fontSize="11pt" copyable={copyable} />
   )).then(() => undefined);
 }

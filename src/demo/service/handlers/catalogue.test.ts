@@ -326,5 +326,6 @@ describe('the catalogue pages', () => {
       expires: today,
       description: '10% off your first stay',
     });
+    expect(data[1]).toMatchObject({ code: 'FOREVER', expires: null });
   });
 });

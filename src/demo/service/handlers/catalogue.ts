@@ -68,7 +68,8 @@ export interface PromotionView {
   kind: CouponKind;
   value: number;
   min_spend: number;
-  expires: string;
+  /** Null for a code that never expires, as the staff's list sends it. */
+  expires: string | null;
   description: string;
 }
 
@@ -191,7 +192,7 @@ export function handlePromotionList(store: DemoStore): PromotionView[] {
       kind: coupon.kind,
       value: coupon.value,
       min_spend: coupon.min_spend,
-      expires: coupon.expires,
+      expires: coupon.expires === '' ? null : coupon.expires,
       description: coupon.description,
     }));
 }

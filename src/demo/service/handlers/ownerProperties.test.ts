@@ -103,7 +103,11 @@ describe('a new listing', () => {
     ['a price of zero', { name: 'Lakeside', base_price: 0 }, 'The price must be above zero'],
     ['an unknown type', { name: 'Lakeside', base_price: 9000, type: 'castle' }, 'Invalid input'],
     ['a price sent as text', { name: 'Lakeside', base_price: '9000' }, 'Invalid input'],
-    ['a negative cleaning fee', { name: 'Lakeside', base_price: 9000, cleaning_fee: -1 }, 'Invalid input'],
+    [
+      'a negative cleaning fee',
+      { name: 'Lakeside', base_price: 9000, cleaning_fee: -1 },
+      'Enter an amount of 0 or more',
+    ],
     [
       'a price beyond any night',
       { name: 'Lakeside', base_price: Number.MAX_SAFE_INTEGER },
@@ -173,7 +177,7 @@ describe('an edit of a listing', () => {
     ],
     ['a percentage above 100', 4, { weekly_discount_pct: 120 }, 422, 'Invalid input'],
     ['an unknown cancellation policy', 4, { cancellation_policy: 'lenient' }, 422, 'Invalid input'],
-    ['a negative deposit', 4, { security_deposit: -5 }, 422, 'Invalid input'],
+    ['a negative deposit', 4, { security_deposit: -5 }, 422, 'Enter an amount of 0 or more'],
     [
       'a minimum stay of a billion nights',
       4,

@@ -42,6 +42,7 @@ import { confirmAction } from '../../kit/confirmAction';
 import { showFormDialog } from '../../kit/forms/showFormDialog';
 import { infoRow } from '../../kit/infoRow';
 import { failureTextColour, goodTextColour, meaningColours } from '../../kit/meaningColours';
+import { tonalButtonSx } from '../../kit/tonalButton';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { showChoiceSheet } from '../../kit/pickers/showChoiceSheet';
@@ -262,8 +263,7 @@ function MoneySplitSection({ split }: { readonly split: MoneySplit }) {
         {infoRow(translate('Owner receives'), formatMoney(split.ownerNet), { strong: true })}
         {infoRow(translate('Platform revenue'), formatMoney(split.platformRevenue), {
           strong: true,
-          // Green 700 reads too faint at this size on white; green 800 keeps the meaning.
-          color: theme.palette.mode === 'dark' ? goodTextColour(theme) : '#2E7D32',
+          color: goodTextColour(theme),
         })}
       </PaddedCard>
     </>
@@ -394,8 +394,7 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
     ),
     checkOut: (
       <Button
-        variant="contained"
-        color="secondary"
+        sx={tonalButtonSx}
         startIcon={<Logout />}
         onClick={() =>
           void run(

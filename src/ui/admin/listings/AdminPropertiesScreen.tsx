@@ -198,7 +198,7 @@ async function moderateProperty(
       const text = await runActionForValue(context, () =>
         adminOperationsApiProvider().fetchPropertyIcs(property.id),
       );
-      if (text !== undefined && context.mounted) await showIcalDialog(text);
+      if (text !== undefined && context.mounted) await showIcalDialog(text, { copyable: false });
     }
   }
 }

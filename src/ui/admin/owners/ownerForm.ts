@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../api/json';
 import type { OwnerAccount } from '../../../api/models/ownerAccount';
+import { decimalText } from '../../../core/decimalText';
 import { formatPeriodLabel } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import { FieldKind, type FormFieldSpec, type FormResult } from '../../kit/forms/formFields';
@@ -10,7 +11,7 @@ const newOwnerCommission = 15;
 
 /** A rate as the form shows it: always with a point and at least one decimal (15.0, 12.5). */
 export function commissionInput(rate: number): string {
-  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+  return decimalText(rate);
 }
 
 /**

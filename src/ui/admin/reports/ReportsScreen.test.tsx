@@ -6,6 +6,7 @@ import { authApiProvider } from '../../../api/authApi';
 import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
 import { demoAccess } from '../../../core/demoAccess';
 import { setAppLanguage } from '../../../core/settings';
+import { contrastOn, minimumTextContrast } from '../../kit/readableColour';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -76,5 +77,19 @@ describe('the reports screen', () => {
     await userEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
     expect(await within(panel).findByText('Promo discounts given')).toBeVisible();
     expect(tax).toHaveBeenCalledTimes(2);
+  });
+
+  // Green 700 (#388E3C) reaches only 4.1:1 on the white card; the row takes the nearest green that
+  // reads, green 800.
+  it("draws the owners' commission rows in a green that reads on the card", async () => {
+    openReports();
+    await userEvent.click(await screen.findByRole('tab', { name: 'Owners' }));
+    const panel = screen.getByRole('tabpanel');
+    const labels = await within(panel).findAllByText('Commission', { exact: true });
+    for (const label of labels) {
+      const colour = getComputedStyle(label).color;
+      expect(colour).toBe('rgb(46, 125, 50)');
+      expect(contrastOn(colour, '#ffffff')).toBeGreaterThanOrEqual(minimumTextContrast);
+    }
   });
 });

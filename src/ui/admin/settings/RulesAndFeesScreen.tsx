@@ -88,8 +88,10 @@ export function RulesAndFeesScreen() {
   const saveRules = async (current: RulesInputs) => {
     const body = rulesBody(current, autoTasks);
     if (body === null) {
-      setRefused({ key: 'min_payout', text: translate('Invalid input') });
-      showSnack(translate('Invalid input'), { error: true });
+      // Refused at the field in the words the service uses for every amount's range.
+      const refusal = translate('Enter an amount of 0 or more');
+      setRefused({ key: 'min_payout', text: refusal });
+      showSnack(refusal, { error: true });
       return;
     }
     setBusy(true);

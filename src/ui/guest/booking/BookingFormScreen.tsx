@@ -19,7 +19,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import { alpha, darken, type Theme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -51,7 +51,6 @@ import { StayQuoteCard } from '../../kit/price/StayQuoteCard';
 import { SceneArt } from '../../kit/art/SceneArt';
 import { TagChip } from '../../kit/TagChip';
 import { stayRequestProvider, updateStayRequest } from '../property/stayRequestProvider';
-import { tintedPill } from '../../kit/tintedPill';
 import { TextInput } from '../../kit/TextInput';
 import { HeldDialogView, useHeldDialog } from '../../kit/heldDialog';
 import { useIdleOnce } from '../../kit/useIdleOnce';
@@ -61,12 +60,6 @@ import { paymentReference } from '../payment/paymentReference';
 import { PaymentSheet, PayOutcome } from '../payment/paymentSheet';
 
 const amber800 = '#FF8F00';
-
-// The amber of an instant place, deepened on light surfaces so the small text stays readable.
-function instantBookTag(theme: Theme) {
-  const tag = tintedPill(theme, amber800, { radius: 8, fill: 0.12 });
-  return theme.palette.mode === 'dark' ? tag : { ...tag, color: darken(amber800, 0.5) };
-}
 
 /** "Confirm and pay": the stay draft of a place, its price, how to pay, and the booking itself. */
 export function BookingFormScreen({ propertyId }: { propertyId: number }) {
@@ -154,9 +147,7 @@ function BookingForm({ property }: { property: Property }) {
               {property.locationLabel}
             </Typography>
             {property.instantBook ? (
-              <Box component="span" sx={(theme) => instantBookTag(theme)}>
-                {translate('Instant book')}
-              </Box>
+              <TagChip label={translate('Instant book')} color={amber800} />
             ) : (
               <TagChip label={translate("Needs the owner's approval")} />
             )}

@@ -2,7 +2,6 @@ import LockClockOutlinedIcon from '@mui/icons-material/LockClockOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { darken } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Booking } from '../../../api/models/booking';
 import { translate } from '../../../core/translate';
@@ -11,8 +10,7 @@ import { PaddedCard } from '../../kit/PaddedCard';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { showError, showSnack } from '../../kit/snack';
 import { useViewContext } from '../../kit/viewContext';
-
-const whiteMuted = 'rgba(255, 255, 255, 0.7)';
+import { arrivalPassGround, passMutedWhite } from './arrivalPassGround';
 
 /** The arrival pass once the service hands it out, else the hint of when it comes. */
 export function ArrivalBlock({ booking }: { booking: Booking }) {
@@ -48,16 +46,19 @@ export function ArrivalBlock({ booking }: { booking: Booking }) {
     <>
       {sectionHeader(translate('Your arrival pass'))}
       <Box
-        sx={(theme) => ({
-          borderRadius: '16px',
-          p: 2,
-          color: '#fff',
-          background: `linear-gradient(to right, ${theme.palette.primary.main}, ${darken(theme.palette.primary.main, 0.35)})`,
-        })}
+        sx={(theme) => {
+          const ground = arrivalPassGround(theme.palette.primary.main);
+          return {
+            borderRadius: '16px',
+            p: 2,
+            color: '#fff',
+            background: `linear-gradient(to right, ${ground.start}, ${ground.end})`,
+          };
+        }}
       >
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="body2" sx={{ color: whiteMuted }}>
+            <Typography variant="body2" sx={{ color: passMutedWhite }}>
               {translate('Door code')}
             </Typography>
             <ButtonBase
@@ -82,7 +83,7 @@ export function ArrivalBlock({ booking }: { booking: Booking }) {
           <>
             <Divider sx={{ borderColor: 'rgba(255, 255, 255, 0.4)', my: 1.5 }} />
             {arrival.houseRules.map((rule, index) => (
-              <Typography key={index} variant="body2" sx={{ color: whiteMuted, whiteSpace: 'pre-wrap' }}>
+              <Typography key={index} variant="body2" sx={{ color: passMutedWhite, whiteSpace: 'pre-wrap' }}>
                 {`• ${rule}`}
               </Typography>
             ))}

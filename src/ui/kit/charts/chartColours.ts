@@ -1,17 +1,10 @@
 import type { Theme } from '@mui/material/styles';
-import { meaningColours } from '../meaningColours';
+import { failureTextColour, goodTextColour, meaningColours } from '../meaningColours';
 
-// Green 700 text falls short of a readable contrast on white at the small sizes of the charts, and
-// both meaning colours on the dark theme's cards: the text takes a nearby shade that reads, the
-// arrows beside it keep the meaning colour itself.
-const readableText = {
-  light: { good: '#2E7D32', bad: meaningColours.failure },
-  dark: { good: '#81C784', bad: '#E57373' },
-} as const;
-
+// The change's text takes the shade of its meaning colour that reads at the charts' small sizes; on
+// the light theme the arrows beside it keep the meaning colour itself.
 export function changeTextColour(theme: Theme, rising: boolean): string {
-  const shades = readableText[theme.palette.mode];
-  return rising ? shades.good : shades.bad;
+  return rising ? goodTextColour(theme) : failureTextColour(theme);
 }
 
 export function changeArrowColour(theme: Theme, rising: boolean): string {

@@ -1,3 +1,5 @@
+import { decimalText } from '../../../core/decimalText';
+
 /** A number that the table holds as a decimal figure (a rate, a percentage): 15 is written "15.0". */
 export interface CsvDecimal {
   readonly decimal: number;
@@ -18,11 +20,6 @@ const needsQuotes = /[",\r\n]/;
 function numberText(value: number): string {
   // Whole numbers in plain digits, never grouped or in exponent form.
   return Number.isInteger(value) ? BigInt(value).toString() : String(value);
-}
-
-function decimalText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 /**

@@ -12,11 +12,19 @@ import type { LanguageCode } from '../../../core/languageCode';
 import { sharedPreferencesProvider } from '../../../core/sharedPreferences';
 import { StoreProvider } from '../../../core/store';
 import { appWith } from '../../../core/testApp';
+import type { Brightness } from '../../../app/theme/buildAppTheme';
+import { contrastOn, minimumTextContrast } from '../readableColour';
+import { brightnesses, Themed } from '../testing/themedRender';
 import { PriceBreakdown } from './PriceBreakdown';
 import { ReceiptView } from './ReceiptView';
 import { StayQuoteCard } from './StayQuoteCard';
 
-function renderWith(ui: React.ReactNode, language: LanguageCode = 'en', taxLabel = '') {
+function renderWith(
+  ui: React.ReactNode,
+  language: LanguageCode = 'en',
+  taxLabel = '',
+  brightness: Brightness = 'light',
+) {
   applyLanguageCodes(language);
   const store = appWith({ settings_language: language });
   const queryClient = createDataQueryClient();
@@ -32,7 +40,11 @@ function renderWith(ui: React.ReactNode, language: LanguageCode = 'en', taxLabel
     }),
   );
   queryClient.setQueryData(publicSettingsProvider.queryKey, PublicSettings.fromJson({ tax_label: taxLabel }));
-  render(<StoreProvider store={store}>{ui}</StoreProvider>);
+  render(
+    <StoreProvider store={store}>
+      <Themed brightness={brightness}>{ui}</Themed>
+    </StoreProvider>,
+  );
 }
 
 const confirmed = {
@@ -122,6 +134,23 @@ describe('the tax line', () => {
   ] as const)('in the %s edition with the label "%s" reads %s', (language, label, shown) => {
     renderWith(<PriceBreakdown quote={quote} />, language, label);
     expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+});
+
+describe('the discount line', () => {
+  const quote = StayQuote.fromJson({
+    nights: 7,
+    subtotal: 70_000,
+    long_stay_discount: 7_000,
+    long_stay_discount_pct: 10,
+    total: 63_000,
+  });
+
+  it.each(brightnesses)('reads in green on the card of the %s theme', (brightness) => {
+    renderWith(<PriceBreakdown quote={quote} />, 'en', '', brightness);
+    const colour = getComputedStyle(screen.getByText('-$70.00')).color;
+    const card = brightness === 'light' ? '#ffffff' : '#1b1f27';
+    expect(contrastOn(colour, card)).toBeGreaterThanOrEqual(minimumTextContrast);
   });
 });
 

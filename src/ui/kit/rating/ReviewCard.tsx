@@ -31,7 +31,7 @@ export const ReviewCard = memo(function ReviewCard({ review, trailing }: ReviewC
   return (
     <Card component="article" sx={{ p: '12px', mb: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-        <Avatar aria-hidden sx={{ width: 28, height: 28, fontSize: 14, bgcolor: 'primary.main' }}>
+        <Avatar aria-hidden sx={{ width: 28, height: 28, fontSize: 14 }}>
           {initialOf(review.guestName)}
         </Avatar>
         <Box component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>

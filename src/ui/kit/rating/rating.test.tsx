@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Review, ReviewSummary } from '../../../api/models/review';
 import { applyLanguageCodes } from '../../../core/currentCodes';
+import { contrastOn, minimumTextContrast } from '../readableColour';
 import { brightnesses, renderThemed } from '../testing/themedRender';
 import { RatingLabel } from './RatingLabel';
 import { RatingSummary } from './RatingSummary';
@@ -105,6 +106,12 @@ describe('the review card', () => {
       expect(screen.getByText('S')).toBeInTheDocument();
     },
   );
+
+  it.each(brightnesses)("draws the guest's initial readably in the %s theme", (brightness) => {
+    renderThemed(<ReviewCard review={review({})} />, brightness);
+    const initial = getComputedStyle(screen.getByText('S'));
+    expect(contrastOn(initial.color, initial.backgroundColor)).toBeGreaterThanOrEqual(minimumTextContrast);
+  });
 
   it('shows no reply box without a reply, and "?" for a review without a name', () => {
     renderThemed(

@@ -68,10 +68,16 @@ describe('the property editor', () => {
       await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Juniper Den');
       await userEvent.click(screen.getByRole('button', { name: 'Submit for approval' }));
       await screen.findByText('The price must be above zero');
-      await userEvent.type(screen.getByRole('textbox', { name: 'Cleaning fee' }), '-');
-      await userEvent.type(screen.getByRole('textbox', { name: 'Price per night' }), '95');
+      const price = screen.getByRole('textbox', { name: 'Price per night' });
+      // Too long to be exact: too high, as a 12-digit price past the limit is, not nothing.
+      await userEvent.type(price, '12345678901234567890');
       await userEvent.click(screen.getByRole('button', { name: 'Submit for approval' }));
-      await screen.findByText('Invalid input');
+      await screen.findByText('The amount is too high');
+      await userEvent.clear(price);
+      await userEvent.type(screen.getByRole('textbox', { name: 'Cleaning fee' }), '-');
+      await userEvent.type(price, '95');
+      await userEvent.click(screen.getByRole('button', { name: 'Submit for approval' }));
+      await screen.findByText('Enter an amount of 0 or more');
       expect(sent).not.toHaveBeenCalled();
       expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Juniper Den');
     },

@@ -156,7 +156,8 @@ function PropertyEditorForm({ mode, propertyId, property, owners }: PropertyEdit
     if (waitsForOwner) return;
     const body = editorBody(mode, inputs, { ...choices, ownerId });
     if (body === null) {
-      showSnack(translate('Invalid input'), { error: true });
+      // Only an amount typed with a minus sign leaves no body: say the range amounts take.
+      showSnack(translate('Enter an amount of 0 or more'), { error: true });
       return;
     }
     setBusy(true);

@@ -157,6 +157,8 @@ describe('the checks before sending', () => {
     [{ base_price: '0' }, 'The price must be above zero'],
     [{ base_price: '0,00' }, 'The price must be above zero'],
     [{ base_price: '-120' }, 'The price must be above zero'],
+    [{ base_price: '12345678901234567890' }, 'The amount is too high'],
+    [{ cleaning_fee: '12345678901234567890' }, 'The amount is too high'],
     [{ name: 'Ab', base_price: '0.01' }, null],
   ] as const satisfies readonly [Partial<EditorInputs>, string | null][])('%j: %s', (change, refusal) => {
     expect(editorRefusal(filled(change))).toBe(refusal);

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../api/json';
 import type { Property } from '../../../api/models/property';
 import { characterCount } from '../../../core/accountRules';
-import { moneyToInput, parseMoneyInput } from '../../../core/moneyInput';
+import { moneyInputIsTooLong, moneyToInput, parseMoneyInput } from '../../../core/moneyInput';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { translate } from '../../../core/translate';
 import { decimalOfText, intOfText } from '../../kit/forms/formReaders';
@@ -188,12 +188,16 @@ export function shownOwnerId(
 
 const minNameLength = 2;
 
+const amountKeys = ['base_price', 'cleaning_fee', 'security_deposit', 'extra_guest_fee'] as const;
+
 /**
- * The two checks made before anything is sent, in the service's own words; null when both pass.
+ * The checks made before anything is sent, in the service's own words; null when all pass.
  * The name is checked in every mode, an owner's stored one too.
  */
 export function editorRefusal(inputs: EditorInputs): string | null {
   if (characterCount(inputs.name.trim()) < minNameLength) return translate('Enter a name for the property');
+  // An amount too long to be exact would go out as 0: it is too high, as a shorter one past the limit is.
+  if (amountKeys.some((key) => moneyInputIsTooLong(inputs[key]))) return translate('The amount is too high');
   const price = parseMoneyInput(inputs.base_price);
   if (price === null || price < 1) return translate('The price must be above zero');
   return null;
@@ -203,9 +207,7 @@ function clamped(text: string, min: number, max: number): number {
   return Math.min(max, Math.max(min, intOfText(text)));
 }
 
-type Amounts = Readonly<
-  Record<'base_price' | 'cleaning_fee' | 'security_deposit' | 'extra_guest_fee', number>
->;
+type Amounts = Readonly<Record<(typeof amountKeys)[number], number>>;
 
 /**
  * The amounts in minor units; null when one carries a minus sign, which is refused rather than
