@@ -8,6 +8,12 @@ import { startTestApp, stopTestApps, testUser } from './testing/startTestApp';
 
 afterEach(stopTestApps);
 
+// The trip page is a chunk of its own; it is compiled here once, so that the deep-link check below
+// waits for the routing rather than for the compiler on a busy machine.
+beforeAll(async () => {
+  await import('../ui/guest/trips/TripScreen');
+});
+
 describe('the routed app', () => {
   it('sends a signed-in user from the sign-in page to the home', async () => {
     const { router } = startTestApp({ path: '/login', account: { role: 'guest' } });
@@ -39,7 +45,6 @@ describe('the routed app', () => {
 
   it('opens a deep link of a signed-in user as the only page', async () => {
     const { router } = startTestApp({ path: '/trip/12', account: { role: 'guest' } });
-    // The trip page is a chunk of its own, loaded on this first render.
     expect(
       await screen.findByRole('heading', { name: 'Detail perjalanan' }, { timeout: 5000 }),
     ).toBeVisible();
