@@ -15,7 +15,7 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import type { HousekeepingTaskScope } from '../../api/housekeepingApi';
 import type { HousekeeperProfile } from '../../api/models/housekeeperProfile';
 import type { HousekeepingTask } from '../../api/models/housekeepingTask';
@@ -36,6 +36,7 @@ import { StatusChip } from '../kit/StatusChip';
 import { isTaskOverdue } from '../kit/tasks/taskDates';
 import { TaskTypeBadge } from '../kit/tasks/TaskTypeBadge';
 import { checklistCount, dueLine } from './taskCardLines';
+import { textMemo } from '../kit/textMemo';
 
 const taskTabs: readonly { readonly scope: HousekeepingTaskScope; title: string; empty: string }[] = [
   { scope: 'today', title: 'Today', empty: 'Nothing to do today. Well done!' },
@@ -184,7 +185,7 @@ interface HousekeeperTaskCardProps {
   readonly onOpen: (taskId: number) => void;
 }
 
-const HousekeeperTaskCard = memo(function HousekeeperTaskCard({
+const HousekeeperTaskCard = textMemo(function HousekeeperTaskCard({
   task,
   overdue,
   onOpen,

@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useId, useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import type { Booking } from '../../api/models/booking';
 import { ownerBookingsProvider } from '../../api/providers/ownerProviders';
 import { refresh } from '../../api/resources/refresh';
@@ -20,6 +20,7 @@ import { askDeclineReason } from './declinePrompt';
 import { PageAppBar } from '../kit/PageAppBar';
 import { acceptRequest, declineRequest } from './ownerBookingActions';
 import { ownerBookingTabs, type OwnerBookingTab } from './ownerBookingTabs';
+import { textMemo } from '../kit/textMemo';
 
 /** All of the owner's bookings in four tabs by state; a request is answered from its card. */
 export function OwnerBookingsScreen() {
@@ -92,7 +93,7 @@ function TabList({
   );
 }
 
-const OwnerBookingRow = memo(function OwnerBookingRow({ booking }: { readonly booking: Booking }) {
+const OwnerBookingRow = textMemo(function OwnerBookingRow({ booking }: { readonly booking: Booking }) {
   const navigator = useNavigator();
   return (
     <BookingCard

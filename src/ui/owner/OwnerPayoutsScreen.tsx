@@ -14,7 +14,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo } from 'react';
+
 import type { OwnerPayouts, PayoutRun } from '../../api/models/payouts';
 import { ownerOverviewProvider, ownerPayoutsProvider } from '../../api/providers/ownerProviders';
 import { ownerWrites } from '../../api/resources/ownerDesk';
@@ -38,6 +38,7 @@ import { TwoColumnGrid } from '../kit/TwoColumnGrid';
 import { useViewContext, type ViewContext } from '../kit/viewContext';
 import { PageAppBar } from '../kit/PageAppBar';
 import { statementMonthChoices } from './statementMonths';
+import { textMemo } from '../kit/textMemo';
 
 /** Asks for a payout of what is due; the count of new batches, or the service's refusal in red. */
 async function requestPayouts(context: ViewContext, queryClient: QueryClient): Promise<void> {
@@ -144,7 +145,7 @@ function PayoutsBody({ payouts }: { readonly payouts: OwnerPayouts }) {
   );
 }
 
-const PayoutRow = memo(function PayoutRow({ run }: { readonly run: PayoutRun }) {
+const PayoutRow = textMemo(function PayoutRow({ run }: { readonly run: PayoutRun }) {
   const navigator = useNavigator();
   const dark = useTheme().palette.mode === 'dark';
   const paid = run.status === 'paid';

@@ -3,7 +3,7 @@ import ReplyIcon from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo } from 'react';
+
 import type { Review } from '../../api/models/review';
 import { ownerReviewsProvider } from '../../api/providers/ownerProviders';
 import { ownerWrites } from '../../api/resources/ownerDesk';
@@ -15,6 +15,7 @@ import { promptText } from '../kit/forms/promptText';
 import { runAction } from '../kit/runAction';
 import { useViewContext, type ViewContext } from '../kit/viewContext';
 import { PageAppBar } from '../kit/PageAppBar';
+import { textMemo } from '../kit/textMemo';
 
 /** Answers a review that has none yet; a cancelled or empty prompt sends nothing. */
 async function replyToReview(context: ViewContext, queryClient: QueryClient, review: Review): Promise<void> {
@@ -59,7 +60,7 @@ export function OwnerReviewsScreen() {
   );
 }
 
-const OwnerReviewRow = memo(function OwnerReviewRow({ review }: { readonly review: Review }) {
+const OwnerReviewRow = textMemo(function OwnerReviewRow({ review }: { readonly review: Review }) {
   const context = useViewContext();
   const queryClient = useQueryClient();
   // An answer, once given, can not be changed here.

@@ -8,7 +8,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo } from 'react';
+
 import type { User } from '../../../api/models/user';
 import { staffAccountsProvider } from '../../../api/providers/adminServiceProviders';
 import { accessWrites } from '../../../api/resources/accessDesk';
@@ -26,6 +26,7 @@ import { StatusChip } from '../../kit/StatusChip';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { accountBody, accountFields } from './accountForm';
 import { PageFab } from '../../kit/PageFab';
+import { textMemo } from '../../kit/textMemo';
 
 /** Every account of the marketplace; the admin alone creates and changes them. */
 export function AdminAccountsScreen() {
@@ -66,7 +67,7 @@ interface AccountRowProps {
   readonly onEdit: (account: User) => void;
 }
 
-const AccountRow = memo(function AccountRow({ account, onEdit }: AccountRowProps) {
+const AccountRow = textMemo(function AccountRow({ account, onEdit }: AccountRowProps) {
   return (
     <Card component="li" variant="outlined">
       <ListItemButton

@@ -6,7 +6,7 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import type { AuditEntry } from '../../../api/models/auditEntry';
 import { auditLogProvider } from '../../../api/providers/adminServiceProviders';
 import { refresh } from '../../../api/resources/refresh';
@@ -16,6 +16,7 @@ import { AsyncListView } from '../../kit/AsyncListView';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { SearchField } from '../../kit/SearchField';
 import { filterAuditEntries } from './auditFilter';
+import { textMemo } from '../../kit/textMemo';
 
 /** The latest administrative changes, filtered on the device by person or action. */
 export function AuditLogScreen() {
@@ -46,7 +47,7 @@ export function AuditLogScreen() {
   );
 }
 
-const AuditEntryRow = memo(function AuditEntryRow({ entry }: { entry: AuditEntry }) {
+const AuditEntryRow = textMemo(function AuditEntryRow({ entry }: { entry: AuditEntry }) {
   const subtitle = entry.detail === '' ? entry.user : `${entry.user} · ${entry.detail}`;
   return (
     <Card component="li" variant="outlined">

@@ -7,7 +7,7 @@ import Fab from '@mui/material/Fab';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import { adminBookingsProvider } from '../../../api/providers/adminOperationsProviders';
 import { refresh } from '../../../api/resources/refresh';
@@ -27,6 +27,7 @@ import {
   toggledChip,
   type BookingFilters,
 } from './bookingFilters';
+import { textMemo } from '../../kit/textMemo';
 
 const chipRow = {
   display: 'flex',
@@ -143,7 +144,7 @@ export function AdminBookingsScreen({ embedded }: { readonly embedded: boolean }
   );
 }
 
-const BookingRows = memo(function BookingRows({
+const BookingRows = textMemo(function BookingRows({
   bookings,
   onOpen,
 }: {

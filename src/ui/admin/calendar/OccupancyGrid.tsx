@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, getContrastRatio, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+
 import type { Booking } from '../../../api/models/booking';
 import type { Property } from '../../../api/models/property';
 import { isoDate, weekdayAbbreviation } from '../../../core/formatDates';
@@ -15,6 +15,7 @@ import {
   stayBlockShape,
   type OccupancyDay,
 } from './occupancyGrid';
+import { textMemo } from '../../kit/textMemo';
 
 const nameWidth = 112;
 const cellSize = 36;
@@ -32,7 +33,11 @@ export interface OccupancyGridProps {
  * The grid itself: names in a column that stays put, and the nights scrolling sideways beside them;
  * the whole grid scrolls up and down as one.
  */
-export const OccupancyGrid = memo(function OccupancyGrid({ properties, bookings, days }: OccupancyGridProps) {
+export const OccupancyGrid = textMemo(function OccupancyGrid({
+  properties,
+  bookings,
+  days,
+}: OccupancyGridProps) {
   const today = isoDate(new Date());
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>

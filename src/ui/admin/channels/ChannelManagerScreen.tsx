@@ -13,7 +13,7 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo } from 'react';
+
 import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
 import { jsonInt } from '../../../api/json';
 import type { Booking } from '../../../api/models/booking';
@@ -46,6 +46,7 @@ import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { whenSubmitted } from '../../kit/whenSubmitted';
 import { pickChannelListings } from './ChannelListingsDialog';
 import { channelMappingIds, mappableListings, syncedIds } from './channelMapping';
+import { textMemo } from '../../kit/textMemo';
 
 /** The outside channels: connection, fee, listings and sync, the double bookings syncs made, the syncs. */
 export function ChannelManagerScreen() {
@@ -144,7 +145,7 @@ interface ChannelActions {
   readonly cancelConflict: (booking: Booking) => void;
 }
 
-const ChannelCard = memo(function ChannelCard({
+const ChannelCard = textMemo(function ChannelCard({
   channel,
   actions,
 }: {
@@ -241,7 +242,7 @@ interface ConflictCardProps {
   readonly onCancel: (booking: Booking) => void;
 }
 
-const ConflictCard = memo(function ConflictCard({ booking, onOpen, onCancel }: ConflictCardProps) {
+const ConflictCard = textMemo(function ConflictCard({ booking, onOpen, onCancel }: ConflictCardProps) {
   return (
     <BookingCard
       booking={booking}
@@ -266,7 +267,7 @@ const ConflictCard = memo(function ConflictCard({ booking, onOpen, onCancel }: C
   );
 });
 
-const SyncLogRow = memo(function SyncLogRow({ entry }: { readonly entry: ChannelSyncLogEntry }) {
+const SyncLogRow = textMemo(function SyncLogRow({ entry }: { readonly entry: ChannelSyncLogEntry }) {
   const title = [
     channelLabel(entry.channel),
     translate('{n} new', { n: entry.added }),

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import type { ChannelMixEntry } from '../../../api/models/dashboardReport';
 import { formatMoney } from '../../../core/formatNumbers';
 import { channelLabel } from '../../../core/labels';
@@ -10,11 +10,12 @@ import { barShares } from '../../kit/charts/barGeometry';
 import { animationsSkipped } from '../../kit/charts/motion';
 import { channelColor } from '../../kit/channelColor';
 import { PaddedCard } from '../../kit/PaddedCard';
+import { textMemo } from '../../kit/textMemo';
 
 const grow = keyframes`from { transform: scaleX(0); } to { transform: scaleX(1); }`;
 
 /** One channel's share of the largest channel, filled from the left when first shown. */
-const SalesByChannelBar = memo(function SalesByChannelBar({
+const SalesByChannelBar = textMemo(function SalesByChannelBar({
   share,
   colour,
 }: {

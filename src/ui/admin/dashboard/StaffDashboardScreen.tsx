@@ -24,7 +24,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import type { DashboardReport } from '../../../api/models/dashboardReport';
 import {
@@ -64,6 +64,7 @@ import {
   type AttentionKey,
 } from './dashboardReadings';
 import { SalesByChannel } from './SalesByChannel';
+import { textMemo } from '../../kit/textMemo';
 
 type Icon = ComponentType<SvgIconProps>;
 
@@ -253,7 +254,7 @@ function AttentionList({ report }: { readonly report: DashboardReport }) {
   );
 }
 
-const LiveFeed = memo(function LiveFeed({ feed }: { readonly feed: readonly Booking[] | undefined }) {
+const LiveFeed = textMemo(function LiveFeed({ feed }: { readonly feed: readonly Booking[] | undefined }) {
   const navigator = useNavigator();
   if (feed === undefined) return <LinearProgress aria-label={translate('Live feed')} />;
   return (

@@ -14,7 +14,7 @@ import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import type { GuestRecord } from '../../../api/models/guestRecord';
 import { adminGuestsProvider } from '../../../api/providers/adminServiceProviders';
 import { promotionsProvider } from '../../../api/providers/catalogueProviders';
@@ -35,6 +35,7 @@ import { SearchField } from '../../kit/SearchField';
 import { useLongPress } from '../../kit/useLongPress';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { filterGuests, tapMeaning, toggleGuestSelection } from './guestSelection';
+import { textMemo } from '../../kit/textMemo';
 
 const yesNo = () =>
   new Map([
@@ -130,7 +131,7 @@ interface GuestAdminRowProps {
   readonly onLongPress: (guest: GuestRecord) => void;
 }
 
-const GuestAdminRow = memo(function GuestAdminRow({
+const GuestAdminRow = textMemo(function GuestAdminRow({
   guest,
   selected,
   onTap,

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import type { Review } from '../../../api/models/review';
 import { adminReviewsProvider } from '../../../api/providers/adminServiceProviders';
 import { guestDeskWrites } from '../../../api/resources/guestsDesk';
@@ -19,6 +19,7 @@ import { runAction } from '../../kit/runAction';
 import { StatusChip } from '../../kit/StatusChip';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { reviewActions, reviewTabs } from './reviewTabs';
+import { textMemo } from '../../kit/textMemo';
 
 /** Every guest review by status, to publish, hide or answer as the host. */
 export function ReviewModerationScreen() {
@@ -61,7 +62,10 @@ interface ReviewModerationRowProps {
   readonly onAct: (review: Review, status: string, reply?: string) => void;
 }
 
-const ReviewModerationRow = memo(function ReviewModerationRow({ review, onAct }: ReviewModerationRowProps) {
+const ReviewModerationRow = textMemo(function ReviewModerationRow({
+  review,
+  onAct,
+}: ReviewModerationRowProps) {
   const actions = reviewActions(review);
   const reply = async () => {
     const text = await promptText(translate('Reply as the host'), translate('Your reply'), {

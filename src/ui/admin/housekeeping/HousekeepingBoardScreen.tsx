@@ -14,7 +14,7 @@ import Stack from '@mui/material/Stack';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { Fragment, memo, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
 import type { Housekeeper } from '../../../api/models/housekeeper';
 import type { HousekeepingTask } from '../../../api/models/housekeepingTask';
@@ -36,6 +36,7 @@ import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { whenSubmitted } from '../../kit/whenSubmitted';
 import { assigneeName, boardTabs, newTaskFields, newTaskOf, taskMenu, tasksForTab } from './boardRules';
 import { PageFab } from '../../kit/PageFab';
+import { textMemo } from '../../kit/textMemo';
 
 const noHousekeepers: readonly Housekeeper[] = [];
 
@@ -123,7 +124,7 @@ interface TaskCardProps {
   readonly onChoose: (task: HousekeepingTask, value: string) => void;
 }
 
-const TaskCard = memo(function TaskCard({ task, housekeepers, onChoose }: TaskCardProps) {
+const TaskCard = textMemo(function TaskCard({ task, housekeepers, onChoose }: TaskCardProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const due = taskDueDate(task.dueDate);
   const close = () => {

@@ -9,7 +9,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
 import type { Property } from '../../../api/models/property';
 import { adminPropertiesProvider } from '../../../api/providers/adminOperationsProviders';
@@ -33,6 +33,7 @@ import {
   type ModerationAction,
 } from './propertyModeration';
 import { PageFab } from '../../kit/PageFab';
+import { textMemo } from '../../kit/textMemo';
 
 /** Every listing of the marketplace by status, to approve, pause, duplicate or open in the editor. */
 export function AdminPropertiesScreen() {
@@ -111,7 +112,7 @@ interface PropertyAdminRowProps {
   readonly onAction: (property: Property, action: ModerationAction) => void;
 }
 
-const PropertyAdminRow = memo(function PropertyAdminRow({
+const PropertyAdminRow = textMemo(function PropertyAdminRow({
   property,
   onOpen,
   onAction,

@@ -10,7 +10,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+
 import { currentUserProvider } from '../../../api/session';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
@@ -21,6 +21,7 @@ import { openAccountPage } from '../../kit/openAccountPage';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { visibleMoreGroups, type MoreMenuEntry } from './moreMenu';
+import { textMemo } from '../../kit/textMemo';
 
 /** The staff home's last tab: the administration screens the user's sections allow, and the account. */
 export function StaffMoreScreen() {
@@ -85,7 +86,7 @@ interface MoreEntryTileProps {
   readonly onOpen: (entry: MoreMenuEntry) => void;
 }
 
-const MoreEntryTile = memo(function MoreEntryTile({ entry, onOpen }: MoreEntryTileProps) {
+const MoreEntryTile = textMemo(function MoreEntryTile({ entry, onOpen }: MoreEntryTileProps) {
   const EntryIcon = entry.icon;
   return (
     <Box component="li" sx={{ minWidth: 0 }}>

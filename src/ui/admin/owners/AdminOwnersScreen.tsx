@@ -15,7 +15,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import type { OwnerAccount } from '../../../api/models/ownerAccount';
 import { adminOwnersProvider } from '../../../api/providers/adminOperationsProviders';
 import { ownerDeskWrites } from '../../../api/resources/ownersDesk';
@@ -38,6 +38,7 @@ import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { whenSubmitted } from '../../kit/whenSubmitted';
 import { ownerActions, ownerBody, ownerFields, statementMonthOptions } from './ownerForm';
 import { PageFab } from '../../kit/PageFab';
+import { textMemo } from '../../kit/textMemo';
 
 function reloadOwners(queryClient: QueryClient): Promise<void> {
   return refresh(queryClient, [adminOwnersProvider.queryKey]);
@@ -105,7 +106,7 @@ export function AdminOwnersScreen() {
   );
 }
 
-const OwnerCard = memo(function OwnerCard({ owner }: { readonly owner: OwnerAccount }) {
+const OwnerCard = textMemo(function OwnerCard({ owner }: { readonly owner: OwnerAccount }) {
   const [expanded, setExpanded] = useState(false);
   const detailsId = useId();
   const context = useViewContext();

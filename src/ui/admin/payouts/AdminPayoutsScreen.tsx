@@ -9,7 +9,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo } from 'react';
+
 import type { AdminPayoutsView } from '../../../api/models/adminPayoutsView';
 import type { PayoutRun } from '../../../api/models/payouts';
 import { adminPayoutsProvider } from '../../../api/providers/adminOperationsProviders';
@@ -34,6 +34,7 @@ import { TwoColumnGrid } from '../../kit/TwoColumnGrid';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { payoutMoneyLine, payoutPeriodLine } from './payoutLines';
 import { PageFab } from '../../kit/PageFab';
+import { textMemo } from '../../kit/textMemo';
 
 async function onRunPayouts(context: ViewContext, queryClient: QueryClient): Promise<void> {
   const created = await runActionForValue(context, () => payoutDeskWrites.runPayouts(queryClient));
@@ -131,7 +132,7 @@ function PayoutsBody({ payouts }: { readonly payouts: AdminPayoutsView }) {
   );
 }
 
-const PayoutRunCard = memo(function PayoutRunCard({ run }: { readonly run: PayoutRun }) {
+const PayoutRunCard = textMemo(function PayoutRunCard({ run }: { readonly run: PayoutRun }) {
   const navigator = useNavigator();
   const context = useViewContext();
   const queryClient = useQueryClient();

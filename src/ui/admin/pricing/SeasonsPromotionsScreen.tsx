@@ -11,7 +11,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import type { Coupon } from '../../../api/models/coupon';
 import type { Season } from '../../../api/models/season';
 import { adminSeasonsProvider, couponsProvider } from '../../../api/providers/adminOperationsProviders';
@@ -31,6 +31,7 @@ import { TagChip } from '../../kit/TagChip';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { promoCodeBody, promoCodeFields, seasonBody, seasonFields } from './pricingForms';
 import { PageFab } from '../../kit/PageFab';
+import { textMemo } from '../../kit/textMemo';
 
 const seasonBadge = '#f97316';
 
@@ -97,7 +98,7 @@ interface SeasonRowProps {
   readonly onDelete: (season: Season) => void;
 }
 
-const SeasonRow = memo(function SeasonRow({ season, onEdit, onDelete }: SeasonRowProps) {
+const SeasonRow = textMemo(function SeasonRow({ season, onEdit, onDelete }: SeasonRowProps) {
   return (
     <Card component="li" variant="outlined" sx={{ display: 'flex', alignItems: 'center' }}>
       <ListItemButton
@@ -174,7 +175,7 @@ interface PromoCodeRowProps {
   readonly onEdit: (coupon: Coupon) => void;
 }
 
-const PromoCodeRow = memo(function PromoCodeRow({ coupon, onEdit }: PromoCodeRowProps) {
+const PromoCodeRow = textMemo(function PromoCodeRow({ coupon, onEdit }: PromoCodeRowProps) {
   const expires = coupon.expires === null ? '' : formatDate(parseApiTimestamp(coupon.expires));
   const usage = translate('Used {used} of {limit}', { used: coupon.used, limit: coupon.usageLimit });
   return (

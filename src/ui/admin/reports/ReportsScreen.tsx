@@ -8,7 +8,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type {
   CancellationReport,
   ChannelReportRow,
@@ -49,6 +49,7 @@ import {
   type ReportTable,
 } from './reportCsv';
 import { cancellationRateIsHigh, firstWord, occupancyBars } from './reportRules';
+import { textMemo } from '../../kit/textMemo';
 
 /** The periods the reports can cover, in days. */
 export const reportPeriodMenuItems = [7, 30, 90, 365] as const;
@@ -211,7 +212,7 @@ function PerformanceReportTab({ rows }: { rows: readonly PropertyReportRow[] }) 
   );
 }
 
-const PropertyReportCard = memo(function PropertyReportCard({ row }: { row: PropertyReportRow }) {
+const PropertyReportCard = textMemo(function PropertyReportCard({ row }: { row: PropertyReportRow }) {
   return (
     <ReportCard>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
@@ -251,7 +252,7 @@ function ChannelsReportTab({ rows }: { rows: readonly ChannelReportRow[] }) {
   );
 }
 
-const ChannelReportCard = memo(function ChannelReportCard({ row }: { row: ChannelReportRow }) {
+const ChannelReportCard = textMemo(function ChannelReportCard({ row }: { row: ChannelReportRow }) {
   return (
     <ReportCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
@@ -291,7 +292,7 @@ function OwnersReportTab({ rows }: { rows: readonly OwnerReportRow[] }) {
   );
 }
 
-const OwnerReportCard = memo(function OwnerReportCard({ row }: { row: OwnerReportRow }) {
+const OwnerReportCard = textMemo(function OwnerReportCard({ row }: { row: OwnerReportRow }) {
   const theme = useTheme();
   return (
     <ReportCard>

@@ -10,7 +10,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo } from 'react';
+
 import type { MessageTemplate } from '../../../api/models/content';
 import { messageTemplatesProvider } from '../../../api/providers/contentProviders';
 import { contentDeskWrites } from '../../../api/resources/contentDesk';
@@ -25,6 +25,7 @@ import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { runAction } from '../../kit/runAction';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
+import { textMemo } from '../../kit/textMemo';
 
 // The channels' own names, the same in both languages.
 const channelOptions: ReadonlyMap<string, string> = new Map([
@@ -79,7 +80,7 @@ interface TemplateRowProps {
   readonly onEdit: (template: MessageTemplate) => void;
 }
 
-const TemplateRow = memo(function TemplateRow({ template, onEdit }: TemplateRowProps) {
+const TemplateRow = textMemo(function TemplateRow({ template, onEdit }: TemplateRowProps) {
   return (
     <Card component="li" variant="outlined">
       <ListItemButton

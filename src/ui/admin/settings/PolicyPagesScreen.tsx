@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import type { FaqEntry } from '../../../api/models/content';
 import { contentPageProvider, faqProvider } from '../../../api/providers/contentProviders';
 import { contentDeskWrites } from '../../../api/resources/contentDesk';
@@ -28,6 +28,7 @@ import { runAction } from '../../kit/runAction';
 import { TextInput } from '../../kit/TextInput';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { PageFab } from '../../kit/PageFab';
+import { textMemo } from '../../kit/textMemo';
 
 const pageSlugs = ['terms', 'privacy'] as const;
 
@@ -83,7 +84,7 @@ interface FaqQuestionRowProps {
   readonly onDelete: (entry: FaqEntry) => void;
 }
 
-const FaqQuestionRow = memo(function FaqQuestionRow({ entry, onEdit, onDelete }: FaqQuestionRowProps) {
+const FaqQuestionRow = textMemo(function FaqQuestionRow({ entry, onEdit, onDelete }: FaqQuestionRowProps) {
   return (
     <Card component="li" variant="outlined" sx={{ display: 'flex', alignItems: 'center' }}>
       <ListItemButton

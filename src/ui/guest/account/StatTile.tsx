@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo } from 'react';
+
 import type { KitIcon } from '../../kit/kitIcon';
+import { textMemo } from '../../kit/textMemo';
 
 const onColourMuted = 'rgba(255, 255, 255, 0.7)';
 
@@ -18,7 +19,7 @@ export interface StatTileProps {
  * A small tile of the account header: icon, value and label, centred. The value stays on one line,
  * its size scaled down with the tile's width as far as its length needs.
  */
-export const StatTile = memo(function StatTile({ icon: Icon, label, value, onClick }: StatTileProps) {
+export const StatTile = textMemo(function StatTile({ icon: Icon, label, value, onClick }: StatTileProps) {
   // About 0.62 of the font size per bold character; the tile's width (cqw) sets the largest size that fits.
   const fittingSize = `min(15px, calc(100cqw / ${Math.max(1, Array.from(value).length * 0.62)}))`;
   const content = (

@@ -8,7 +8,7 @@ import Stack from '@mui/material/Stack';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo } from 'react';
+
 import type { Booking } from '../../../api/models/booking';
 import { myBookingProvider } from '../../../api/providers/guestProviders';
 import { refresh } from '../../../api/resources/refresh';
@@ -21,6 +21,7 @@ import { PageAppBar } from '../../kit/PageAppBar';
 import { infoRow } from '../../kit/infoRow';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { elasticOutEasing } from './elasticOut';
+import { textMemo } from '../../kit/textMemo';
 
 const amber800 = '#FF8F00';
 const amber700 = '#FFA000';
@@ -109,7 +110,7 @@ function BookingDoneView({ booking }: { booking: Booking }) {
   );
 }
 
-const DoneBadge = memo(function DoneBadge({ request }: { request: boolean }) {
+const DoneBadge = textMemo(function DoneBadge({ request }: { request: boolean }) {
   const circle = request ? amber700 : green600;
   const Icon = request ? HourglassTopIcon : CheckCircleIcon;
   return (

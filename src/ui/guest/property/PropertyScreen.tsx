@@ -15,7 +15,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { keepPreviousData, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { errorText } from '../../../api/errorText';
 import type { Property } from '../../../api/models/property';
 import type { PropertyCalendar } from '../../../api/models/propertyCalendar';
@@ -66,6 +66,7 @@ import { ReviewList } from './ReviewList';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useShownAfter } from './useShownAfter';
 import { stayRequestProvider, updateStayRequest } from './stayRequestProvider';
+import { textMemo } from '../../kit/textMemo';
 
 // Orange 900: the tag text of the ambers falls short of a readable contrast on the page.
 const instantBookColour = '#E65100';
@@ -232,7 +233,7 @@ interface PlaceFactsProps {
 }
 
 // Nothing here follows the stay being picked, so a tap on the calendar or a counter skips it.
-const PlaceFacts = memo(function PlaceFacts({ property, onMessage }: PlaceFactsProps) {
+const PlaceFacts = textMemo(function PlaceFacts({ property, onMessage }: PlaceFactsProps) {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
@@ -258,7 +259,11 @@ const PlaceFacts = memo(function PlaceFacts({ property, onMessage }: PlaceFactsP
   );
 });
 
-const AmenitiesSection = memo(function AmenitiesSection({ amenities }: { amenities: Property['amenities'] }) {
+const AmenitiesSection = textMemo(function AmenitiesSection({
+  amenities,
+}: {
+  amenities: Property['amenities'];
+}) {
   return (
     <>
       {sectionHeader(translate('What this place offers'))}
@@ -275,7 +280,7 @@ interface PlaceExtrasProps {
 }
 
 // The sections below the stay: they follow the place, its reviews and the settings, never the stay.
-const PlaceExtras = memo(function PlaceExtras({
+const PlaceExtras = textMemo(function PlaceExtras({
   property,
   reviews,
   reviewsStatus,
@@ -439,7 +444,7 @@ interface GuestsCardProps {
   readonly onChanged: (guests: number) => void;
 }
 
-const GuestsCard = memo(function GuestsCard({ property, guests, onChanged }: GuestsCardProps) {
+const GuestsCard = textMemo(function GuestsCard({ property, guests, onChanged }: GuestsCardProps) {
   return (
     <Box sx={{ mt: 1.5 }}>
       <PaddedCard>
@@ -472,7 +477,7 @@ interface CalendarSectionProps {
   readonly onStayAhead: (start: string, end: string) => void;
 }
 
-const CalendarSection = memo(function CalendarSection({
+const CalendarSection = textMemo(function CalendarSection({
   calendar,
   checkIn,
   checkOut,

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import type { Property } from '../../../api/models/property';
 import { useStore } from '../../../core/store';
 import { useNavigator } from '../../../navigation/navigator';
@@ -7,6 +7,7 @@ import { PropertyCard } from '../../kit/cards/PropertyCard';
 import { PropertyTile } from '../../kit/cards/PropertyTile';
 import { preparePropertyPage } from '../property/preparePropertyPage';
 import { loadPropertyScreenWhenIdle } from '../property/propertyScreenCode';
+import { textMemo } from '../../kit/textMemo';
 
 /** Opens a place's page over the current one; the same function for as long as the page stays. */
 export function useOpenProperty(): (propertyId: number) => void {
@@ -29,7 +30,10 @@ interface OpenableProps {
 
 // The card's own tap callback is made once per place, so a list of memoised cards repaints only
 // the cards whose place changed.
-export const OpenablePropertyCard = memo(function OpenablePropertyCard({ property, onOpen }: OpenableProps) {
+export const OpenablePropertyCard = textMemo(function OpenablePropertyCard({
+  property,
+  onOpen,
+}: OpenableProps) {
   const { id } = property;
   useEffect(loadPropertyScreenWhenIdle, []);
   const tap = useCallback(() => {
@@ -38,7 +42,7 @@ export const OpenablePropertyCard = memo(function OpenablePropertyCard({ propert
   return <PropertyCard property={property} onTap={tap} />;
 });
 
-export const OpenablePropertyTile = memo(function OpenablePropertyTile({
+export const OpenablePropertyTile = textMemo(function OpenablePropertyTile({
   property,
   onOpen,
   trailing,

@@ -10,7 +10,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { AppNotification } from '../../../api/models/notificationFeed';
 import { notificationsProvider } from '../../../api/providers/supportProviders';
 import { supportWrites } from '../../../api/resources/support';
@@ -24,6 +24,7 @@ import { AsyncListView } from '../../kit/AsyncListView';
 import type { AsyncValue } from '../../kit/asyncValue';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { noticeLinkPath } from './notificationLinks';
+import { textMemo } from '../../kit/textMemo';
 
 /** The signed-in user's notices, newest first; a tap opens the page a notice is about. */
 export function NotificationsScreen() {
@@ -90,7 +91,7 @@ interface NoticeCardProps {
   readonly onOpen: (path: string) => void;
 }
 
-const NoticeCard = memo(function NoticeCard({ notice, path, onOpen }: NoticeCardProps) {
+const NoticeCard = textMemo(function NoticeCard({ notice, path, onOpen }: NoticeCardProps) {
   const unread = !notice.read;
   const content: ReactNode = (
     <>

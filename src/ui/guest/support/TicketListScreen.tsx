@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import type { SupportTicket } from '../../../api/models/supportTicket';
 import { myTicketsProvider, staffTicketsProvider } from '../../../api/providers/supportProviders';
 import { ticketKeys } from '../../../api/resources/keys/messages';
@@ -20,6 +20,7 @@ import { PageAppBar } from '../../kit/PageAppBar';
 import { StatusChip } from '../../kit/StatusChip';
 import { useViewContext } from '../../kit/viewContext';
 import { openNewTicket } from './newTicket';
+import { textMemo } from '../../kit/textMemo';
 
 export interface TicketListScreenProps {
   /** Every ticket, for the support desk, rather than the signed-in user's own. */
@@ -93,7 +94,7 @@ interface TicketCardProps {
   readonly onOpen: (ticket: SupportTicket) => void;
 }
 
-const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCardProps) {
+const TicketCard = textMemo(function TicketCard({ ticket, onOpen }: TicketCardProps) {
   const details = [
     ticket.number,
     formatApiDateTime(ticket.createdAt),

@@ -1,6 +1,7 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import { BookingCard } from '../../kit/cards/BookingCard';
+import { textMemo } from '../../kit/textMemo';
 
 export interface TripCardProps {
   readonly booking: Booking;
@@ -8,7 +9,7 @@ export interface TripCardProps {
 }
 
 /** One booking of the trips list; its tap stays the same function while the booking does, so the card keeps its paint. */
-export const TripCard = memo(function TripCard({ booking, onOpen }: TripCardProps) {
+export const TripCard = textMemo(function TripCard({ booking, onOpen }: TripCardProps) {
   const open = useCallback(() => {
     onOpen(booking.id);
   }, [onOpen, booking.id]);

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { memo } from 'react';
+
 import { amenityShown } from './amenityCatalog';
+import { textMemo } from '../textMemo';
 
 export interface AmenityListProps {
   /** Amenity keys, shown in the order given. */
@@ -9,7 +10,7 @@ export interface AmenityListProps {
 }
 
 /** A listing's amenities as a wrapping row of chips, each with its icon and label. */
-export const AmenityList = memo(function AmenityList({ amenities }: AmenityListProps) {
+export const AmenityList = textMemo(function AmenityList({ amenities }: AmenityListProps) {
   return (
     <Box component="ul" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, m: 0, p: 0, listStyle: 'none' }}>
       {amenities.map((key, index) => {

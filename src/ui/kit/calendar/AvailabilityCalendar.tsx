@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { alpha, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CalendarDay, PropertyCalendar } from '../../../api/models/propertyCalendar';
 import { currentLanguageCode } from '../../../core/currentCodes';
 import { formatDate, formatMonthYear, isoDate } from '../../../core/formatDates';
@@ -29,6 +29,7 @@ import {
   type TileMark,
   type TileState,
 } from './calendarRules';
+import { textMemo } from '../textMemo';
 
 export interface AvailabilityCalendarProps {
   readonly calendarData: PropertyCalendar;
@@ -89,7 +90,7 @@ function tileLook(theme: Theme) {
   return look;
 }
 
-const DayTile = memo(function DayTile({
+const DayTile = textMemo(function DayTile({
   day,
   mark,
   onPress,
@@ -130,7 +131,7 @@ const DayTile = memo(function DayTile({
 // The parts below follow the month on show at most, never the range: a tap repaints only its tiles.
 
 /** A day before today or outside the calendar's data: its date alone, greyed. */
-const OffDay = memo(function OffDay({ date }: { date: number }) {
+const OffDay = textMemo(function OffDay({ date }: { date: number }) {
   return (
     <Box
       aria-disabled="true"
@@ -148,7 +149,7 @@ const OffDay = memo(function OffDay({ date }: { date: number }) {
   );
 });
 
-const Blank = memo(function Blank() {
+const Blank = textMemo(function Blank() {
   return <Box />;
 });
 
@@ -158,7 +159,7 @@ interface MonthHeaderProps {
   readonly onShow: (month: CalendarMonth) => void;
 }
 
-const MonthHeader = memo(function MonthHeader({ shown, days, onShow }: MonthHeaderProps) {
+const MonthHeader = textMemo(function MonthHeader({ shown, days, onShow }: MonthHeaderProps) {
   const monthDate = new Date(shown.year, shown.month - 1, 1);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -191,7 +192,7 @@ const MonthHeader = memo(function MonthHeader({ shown, days, onShow }: MonthHead
   );
 });
 
-const Weekdays = memo(function Weekdays() {
+const Weekdays = textMemo(function Weekdays() {
   return (
     <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', columnGap: '3px' }}>
       {weekdays[currentLanguageCode()].map((name) => (
@@ -212,7 +213,7 @@ const Weekdays = memo(function Weekdays() {
   );
 });
 
-const Legend = memo(function Legend() {
+const Legend = textMemo(function Legend() {
   const items: readonly [TileState, (theme: Theme) => string][] = [
     ['free', (theme) => alpha(theme.palette.primary.main, 0.12)],
     ['booked', () => stateColours.booked.background],

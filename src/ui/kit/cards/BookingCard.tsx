@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { alpha } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import { formatDate, formatShortDate, parseApiTimestamp } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
@@ -12,6 +12,7 @@ import { channelColor } from '../channelColor';
 import { meaningColours } from '../meaningColours';
 import { StatusChip } from '../StatusChip';
 import { TagChip } from '../TagChip';
+import { textMemo } from '../textMemo';
 
 export interface BookingCardProps {
   readonly booking: Booking;
@@ -57,7 +58,7 @@ function DateBlock({ checkIn }: { checkIn: Date | null }) {
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
 /** One booking in a list: when, where, its state, its number and guest, its channel, a conflict, the total. */
-export const BookingCard = memo(function BookingCard({
+export const BookingCard = textMemo(function BookingCard({
   booking,
   onTap,
   showGuest = false,

@@ -5,7 +5,7 @@ import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { memo } from 'react';
+
 import type { Property } from '../../../api/models/property';
 import { formatMoney } from '../../../core/formatNumbers';
 import { statusLabel } from '../../../core/labels';
@@ -17,6 +17,7 @@ import { RatingLabel } from '../rating/RatingLabel';
 import { SaveToggle } from '../save/SaveToggle';
 import { TagChip } from '../TagChip';
 import { nightlyPrice, oneLine, TypeAndPlace } from './PropertyFacts';
+import { textMemo } from '../textMemo';
 
 export interface PropertyCardProps {
   readonly property: Property;
@@ -74,7 +75,7 @@ function Badges({ property }: { property: Property }) {
 }
 
 /** A listing as a large card: its painted picture with badges, heart and price, then its name and facts. */
-export const PropertyCard = memo(function PropertyCard({ property, onTap }: PropertyCardProps) {
+export const PropertyCard = textMemo(function PropertyCard({ property, onTap }: PropertyCardProps) {
   const price = property.quoteTotal === null ? nightlyPrice(property) : formatMoney(property.quoteTotal);
   return (
     <Card sx={{ position: 'relative', overflow: 'hidden' }}>

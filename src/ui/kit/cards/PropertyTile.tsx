@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { Property } from '../../../api/models/property';
 import { SceneArt } from '../art/SceneArt';
 import { RatingLabel } from '../rating/RatingLabel';
 import { nightlyPrice, oneLine, TypeAndPlace } from './PropertyFacts';
+import { textMemo } from '../textMemo';
 
 export interface PropertyTileProps {
   readonly property: Property;
@@ -19,7 +20,7 @@ export interface PropertyTileProps {
 const pictureSide = 92;
 
 /** A listing as a compact row: a small painted picture, name, kind and place, price and rating. */
-export const PropertyTile = memo(function PropertyTile({
+export const PropertyTile = textMemo(function PropertyTile({
   property,
   onTap,
   trailing,

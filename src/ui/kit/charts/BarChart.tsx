@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { memo, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { formatMoney } from '../../../core/formatNumbers';
 import { barGrowthDuration, barShares, shownBarShare, type BarDatum } from './barGeometry';
 import { lineClamp } from './lineClamp';
 import { useTween } from './motion';
+import { textMemo } from '../textMemo';
 
 export type { BarDatum } from './barGeometry';
 
@@ -20,7 +21,7 @@ interface BarChartProps {
 const barRadius = 6;
 
 /** One bar, grown to its share of the space above its label; its own gradient, or solid when selected. */
-const Bar = memo(function Bar({
+const Bar = textMemo(function Bar({
   share,
   duration,
   color,
@@ -63,7 +64,7 @@ const Bar = memo(function Bar({
  * Labelled bars that grow one after the other when first shown. Tapping a bar names its label and
  * value above the chart; tapping it again clears that.
  */
-export const BarChart = memo(function BarChart({ items, height, format = formatMoney }: BarChartProps) {
+export const BarChart = textMemo(function BarChart({ items, height, format = formatMoney }: BarChartProps) {
   const theme = useTheme();
   const accent = theme.palette.primary.main;
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);

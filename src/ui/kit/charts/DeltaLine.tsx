@@ -2,16 +2,17 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+
 import { formatPercent } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { changeArrowColour, changeTextColour } from './chartColours';
+import { textMemo } from '../textMemo';
 
 /**
  * The change of a figure against the previous period (12.5 is +12.5 %): a green arrow up from 0 on,
  * a red arrow down below it, the size of the change and "vs previous"; "no earlier data" without one.
  */
-export const DeltaLine = memo(function DeltaLine({ delta }: { readonly delta?: number | null }) {
+export const DeltaLine = textMemo(function DeltaLine({ delta }: { readonly delta?: number | null }) {
   if (delta === undefined || delta === null || Number.isNaN(delta)) {
     return (
       <Typography variant="caption" color="text.secondary" component="div">

@@ -4,11 +4,12 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { memo, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { DeltaLine } from './DeltaLine';
 import { lineClamp } from './lineClamp';
 import { useTween } from './motion';
 import { Sparkline } from './Sparkline';
+import { textMemo } from '../textMemo';
 
 export interface KpiCardProps {
   readonly label: string;
@@ -63,7 +64,7 @@ function CountingFigure({ value, format }: Pick<KpiCardProps, 'value' | 'format'
  * One figure of a dashboard: its name beside an icon badge, the value counting up over 800 ms when
  * first shown, its change against the previous period and, from two points on, its trend.
  */
-export const KpiCard = memo(function KpiCard({
+export const KpiCard = textMemo(function KpiCard({
   label,
   icon: Icon,
   value,

@@ -1,6 +1,7 @@
 import { memo, useId } from 'react';
 import { useTween } from './motion';
 import { sparklineGeometry } from './sparklineGeometry';
+import { textMemo } from '../textMemo';
 
 const height = 32;
 // The line is drawn on a fixed-width canvas stretched to the view's width; stretching only sideways
@@ -47,7 +48,7 @@ export const SparklinePainter = memo(function SparklinePainter({
 });
 
 /** A small trend line, 32 high and as wide as its place, that rises into view over 900 ms. */
-export const Sparkline = memo(function Sparkline({
+export const Sparkline = textMemo(function Sparkline({
   values,
   color,
 }: {

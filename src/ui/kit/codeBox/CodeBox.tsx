@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { codePath, codePattern } from './codePattern';
+import { textMemo } from '../textMemo';
 
 export interface CodeBoxProps {
   /** What the pattern is derived from; the same text always gives the same pattern. */
@@ -13,7 +14,7 @@ const padding = 8;
 const border = 1;
 
 /** A square black-and-white module pattern that stands in for a scannable code of a text. */
-export const CodeBox = memo(function CodeBox({ text, size }: CodeBoxProps) {
+export const CodeBox = textMemo(function CodeBox({ text, size }: CodeBoxProps) {
   const modules = useMemo(() => codePattern(text), [text]);
   const inner = Math.max(0, size - 2 * (padding + border));
   const path = useMemo(() => codePath(modules, inner), [modules, inner]);

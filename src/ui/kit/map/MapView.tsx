@@ -6,12 +6,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
-import { memo, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Property } from '../../../api/models/property';
 import { formatCompactPrice, formatMoney } from '../../../core/formatNumbers';
 import { useBoxSize } from '../useBoxSize';
 import { MapBackdropPainter } from './MapBackdropPainter';
 import { pinPosition } from './pinPosition';
+import { textMemo } from '../textMemo';
 
 export interface MapViewProps {
   /** In drawing order: later pins lie over earlier ones. */
@@ -39,7 +40,7 @@ interface MapPinProps {
   readonly onToggle: (id: number) => void;
 }
 
-const MapPin = memo(function MapPin({ property, selected, left, top, onToggle }: MapPinProps) {
+const MapPin = textMemo(function MapPin({ property, selected, left, top, onToggle }: MapPinProps) {
   const theme = useTheme();
   const background = selected ? theme.palette.secondary.main : theme.palette.primary.main;
   const price = formatCompactPrice(property.basePrice);

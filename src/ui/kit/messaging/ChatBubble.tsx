@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, darken, lighten } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { textMemo } from '../textMemo';
 
 export interface ChatBubbleProps {
   /** Written by a person: shown as typed, line breaks kept. */
@@ -17,7 +17,7 @@ export interface ChatBubbleProps {
 }
 
 /** One message of a conversation, on the side of whoever wrote it. */
-export const ChatBubble = memo(function ChatBubble({
+export const ChatBubble = textMemo(function ChatBubble({
   text,
   author,
   time,

@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo } from 'react';
+
 import type { MessageThread } from '../../../api/models/messageThread';
 import {
   myThreadsProvider,
@@ -23,6 +23,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { AsyncListView } from '../AsyncListView';
 import { NotificationBell } from './NotificationBell';
 import { PageAppBar } from '../PageAppBar';
+import { textMemo } from '../textMemo';
 
 export type InboxRole = 'guest' | 'owner' | 'staff';
 
@@ -86,7 +87,7 @@ function avatarLetter(name: string): string {
   return Array.from(name)[0] ?? '?';
 }
 
-const ThreadCard = memo(function ThreadCard({ thread, role, onOpen }: ThreadCardProps) {
+const ThreadCard = textMemo(function ThreadCard({ thread, role, onOpen }: ThreadCardProps) {
   const guest = role === 'guest';
   const counterpart = guest ? thread.propertyName : thread.guestName;
   const title = guest ? thread.propertyName : `${thread.guestName} · ${thread.propertyName}`;

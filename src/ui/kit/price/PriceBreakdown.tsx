@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { Theme } from '@mui/material/styles';
-import { memo } from 'react';
+
 import { taxLabelProvider } from '../../../api/providers/brandName';
 import { useAtomValue } from '../../../core/store';
 import { infoRow } from '../infoRow';
 import { goodTextColour } from '../meaningColours';
 import { priceBreakdownRows, type PriceBreakdownInput, type PriceLineTone } from './priceBreakdownRows';
+import { textMemo } from '../textMemo';
 
 export type PriceBreakdownProps = PriceBreakdownInput;
 
@@ -17,7 +18,7 @@ function toneColour(theme: Theme, tone: PriceLineTone | undefined): string | und
 }
 
 /** The lines of a quote's or a booking's price, with total, what is due now, the balance and the deposit. */
-export const PriceBreakdown = memo(function PriceBreakdown(props: PriceBreakdownProps) {
+export const PriceBreakdown = textMemo(function PriceBreakdown(props: PriceBreakdownProps) {
   const taxLabel = useAtomValue(taxLabelProvider);
   const lines = priceBreakdownRows(props, taxLabel);
   return (

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import { loadedBusinessProfile, taxLabelProvider } from '../../../api/providers/brandName';
 import { formatApiDateTime, formatDate, parseApiTimestamp } from '../../../core/formatDates';
@@ -9,6 +9,7 @@ import { paymentMethodLabel, statusLabel } from '../../../core/labels';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { CodeBox } from '../codeBox/CodeBox';
+import { textMemo } from '../textMemo';
 
 // A printed slip looks the same in both themes.
 const paper = '#FFFEFA';
@@ -52,7 +53,7 @@ export interface ReceiptViewProps {
 }
 
 /** A booking as a printed receipt: the business, the stay, its price lines, the payments and the totals. */
-export const ReceiptView = memo(function ReceiptView({ booking }: ReceiptViewProps) {
+export const ReceiptView = textMemo(function ReceiptView({ booking }: ReceiptViewProps) {
   const profile = useAtomValue(loadedBusinessProfile);
   const taxLabel = useAtomValue(taxLabelProvider);
   const { price } = booking;

@@ -1,9 +1,10 @@
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
-import { memo } from 'react';
+
 import { translate } from '../../../core/translate';
 import { meaningColours } from '../meaningColours';
 import { ratingText } from './ratingText';
+import { textMemo } from '../textMemo';
 
 export interface RatingLabelProps {
   readonly average: number;
@@ -12,7 +13,11 @@ export interface RatingLabelProps {
 }
 
 /** A place's rating in a line: star, average and count, or "New" while nobody has reviewed it. */
-export const RatingLabel = memo(function RatingLabel({ average, count, fontSize = 13 }: RatingLabelProps) {
+export const RatingLabel = textMemo(function RatingLabel({
+  average,
+  count,
+  fontSize = 13,
+}: RatingLabelProps) {
   if (count === 0) {
     return (
       <Box component="span" sx={{ fontSize, fontWeight: 700, whiteSpace: 'nowrap' }}>

@@ -1,11 +1,12 @@
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { memo } from 'react';
+
 import type { ReviewSummary } from '../../../api/models/review';
 import { translate } from '../../../core/translate';
 import { meaningColours } from '../meaningColours';
 import { ratingShare, ratingText } from './ratingText';
+import { textMemo } from '../textMemo';
 
 export interface RatingSummaryProps {
   readonly summary: ReviewSummary;
@@ -47,7 +48,7 @@ function CategoryBar({ label, score }: { label: string; score: number }) {
 }
 
 /** The summary of a place's reviews: the average, the number of reviews and a bar per category. */
-export const RatingSummary = memo(function RatingSummary({ summary }: RatingSummaryProps) {
+export const RatingSummary = textMemo(function RatingSummary({ summary }: RatingSummaryProps) {
   const categories = [
     [translate('Cleanliness'), summary.cleanliness],
     [translate('Accuracy'), summary.accuracy],

@@ -3,11 +3,12 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { Review } from '../../../api/models/review';
 import { formatApiDate } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import { meaningColours } from '../meaningColours';
+import { textMemo } from '../textMemo';
 
 export interface ReviewCardProps {
   readonly review: Review;
@@ -26,7 +27,7 @@ function starCount(rating: number): number {
 }
 
 /** One guest review: who wrote it, the stars, the text, the host's reply when there is one, the date. */
-export const ReviewCard = memo(function ReviewCard({ review, trailing }: ReviewCardProps) {
+export const ReviewCard = textMemo(function ReviewCard({ review, trailing }: ReviewCardProps) {
   const stars = starCount(review.rating);
   return (
     <Card component="article" sx={{ p: '12px', mb: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { memo } from 'react';
+
 import type { Property } from '../../../api/models/property';
 import { ownerPropertiesProvider } from '../../../api/providers/ownerProviders';
 import { ownerWrites } from '../../../api/resources/ownerDesk';
@@ -20,6 +20,7 @@ import { runAction } from '../../kit/runAction';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { ListingStatusChip } from '../../kit/cards/ListingStatusChip';
 import { PageFab } from '../../kit/PageFab';
+import { textMemo } from '../../kit/textMemo';
 
 /** The owner's listings of every status: open one in the editor, list a new one, pause or reopen. */
 export function OwnerPropertiesScreen() {
@@ -64,7 +65,7 @@ interface OwnerPropertyRowProps {
   readonly onSetStatus: (property: Property, on: boolean) => void;
 }
 
-const OwnerPropertyRow = memo(function OwnerPropertyRow({
+const OwnerPropertyRow = textMemo(function OwnerPropertyRow({
   property,
   onOpen,
   onSetStatus,
