@@ -83,7 +83,7 @@ describe('the booking form', () => {
   ])(
     'keeps a typed promo code out of the draft until %s, then applies it trimmed and upper-cased',
     async (_way, apply) => {
-      const { store, propertyId, quoteKeys } = openForm(true, ['qris'], {
+      const { store, propertyId } = openForm(true, ['qris'], {
         nights: 3,
         total: 90_000,
         due_now: 90_000,
