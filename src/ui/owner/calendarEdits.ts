@@ -29,8 +29,7 @@ export interface CalendarAsk {
 
 export const calendarAsk: CalendarAsk = {
   daySheet: showDaySheet,
-  form: (title, fields, intro, refused) =>
-    showFormDialog(title, fields, { ...(intro === undefined ? {} : { intro }), refused }),
+  form: (title, fields, intro, refused) => showFormDialog(title, fields, { intro, refused }),
 };
 
 const dateHint = 'YYYY-MM-DD';
@@ -86,7 +85,7 @@ async function changeCalendar(
 ): Promise<boolean> {
   const changed = await runAction(context, change.call, {
     successMessage: change.success,
-    ...(onFailure === undefined ? {} : { onFailure }),
+    onFailure,
   });
   if (!changed) await ownerReloads.calendar(queryClient, propertyId);
   return changed;

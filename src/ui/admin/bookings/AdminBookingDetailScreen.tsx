@@ -83,7 +83,7 @@ async function runBookingAction(
 ): Promise<boolean> {
   const done = await runAction(context, action, {
     successMessage,
-    ...(onFailure === undefined ? {} : { onFailure }),
+    onFailure,
   });
   if (!done) await bookingDeskReloads.booking(queryClient, bookingId);
   return done;
