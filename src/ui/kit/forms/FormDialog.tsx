@@ -87,6 +87,7 @@ function FieldControl({
         value={value}
         error={refusal !== null}
         helperText={refusal ?? field.helperText}
+        slotProps={{ formHelperText: refusal === null ? undefined : { role: 'alert' } }}
         onChange={(event) => {
           onChange(event.target.value);
         }}
@@ -121,6 +122,8 @@ function FieldControl({
             ? { startAdornment: <InputAdornment position="start">{currencySymbol()}</InputAdornment> }
             : undefined,
         inputLabel: field.hintText === undefined ? undefined : { shrink: true },
+        // A refusal is announced as the form opens again: the page's snack bar is hidden behind it.
+        formHelperText: refusal === null ? undefined : { role: 'alert' },
       }}
     />
   );

@@ -80,7 +80,12 @@ describe('a form whose save fails', () => {
     expect(amount).toHaveAttribute('aria-invalid', 'true');
     expect(amount).toHaveAccessibleDescription('Invalid refund amount');
     expect(within(again).getByLabelText('Reason')).toHaveValue('Late check-in');
-    expect(within(again).queryByRole('alert')).toBeNull();
+    // Announced once, beside its field, not again below the fields.
+    expect(
+      within(again)
+        .getAllByRole('alert')
+        .map((alert) => alert.textContent),
+    ).toEqual(['Invalid refund amount']);
 
     await typeInto(again, /^Amount/, '10');
     await userEvent.click(within(again).getByRole('button', { name: 'Save' }));
@@ -172,6 +177,7 @@ describe('a form whose save fails', () => {
     const reply = within(again).getByLabelText('Your reply');
     expect(reply).toHaveValue('Thank you!');
     expect(reply).toHaveAccessibleDescription('Reply too long');
+    expect(within(again).getByRole('alert')).toHaveTextContent('Reply too long');
     await userEvent.click(within(again).getByRole('button', { name: 'Send' }));
     expect(await saved).toBe(true);
     expect(sent).toEqual(['Thank you!', 'Thank you!']);

@@ -44,6 +44,8 @@ function PromptDialog({ handle, title, label, initial, submitLabel, reason }: Pr
           value={text}
           error={reason !== null}
           helperText={reason}
+          // Announced as the prompt opens again: the page's own snack bar is hidden behind it.
+          slotProps={{ formHelperText: { role: 'alert' } }}
           onChange={(event) => {
             setText(event.target.value);
           }}
