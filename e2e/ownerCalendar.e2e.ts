@@ -80,6 +80,7 @@ test.describe('owner calendar', () => {
       for (const [label, value] of Object.entries(edit)) await expect(field(label)).toHaveValue(value);
       await expect(form.getByLabel('First night')).toHaveValue('2026-05-27');
       await expect(page.getByText('Price saved')).toHaveCount(0);
+      await app.expectAccessible();
       await page.screenshot({ path: `${shots}/calendar-price-refused-en-light.png` });
       await form.getByRole('button', { name: 'Cancel' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
