@@ -81,11 +81,18 @@ test.describe('the access desk', () => {
     await expect(entries.nth(2)).toContainText('nadia');
   });
 
-  test('a refused save shows the service text and leaves the list as it was', async ({ app }) => {
+  test('a refused save brings the form back with what was typed and the service text, and leaves the list as it was', async ({
+    app,
+  }) => {
     const { page } = app;
     await openAsAdmin(app, '/admin/users');
     await fillNewAccount(app, 'support', 'Second Support', 'second@example.test');
-    await expect(page.getByText('Username or email already registered')).toBeVisible();
+    const form = page.getByRole('dialog', { name: 'New account' });
+    await expect(form.getByRole('alert')).toHaveText('Username or email already registered');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(form.getByLabel('Full name')).toHaveValue('Second Support');
+    await form.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('listitem').filter({ hasText: 'Second Support' })).toHaveCount(0);
   });
 

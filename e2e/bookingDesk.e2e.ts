@@ -73,14 +73,17 @@ test.describe('the booking desk', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(form.getByText('Amount is required')).toBeVisible();
     await form.getByLabel(/^Amount/).fill('99999999');
-    await form.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Invalid refund amount')).toBeVisible();
-    await expect(page.getByRole('listitem').filter({ hasText: 'Refund ·' })).toHaveCount(0);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-
-    await page.getByRole('button', { name: 'Refund', exact: true }).click();
-    await form.getByLabel(/^Amount/).fill('10');
     await form.getByLabel('Reason').fill('Late check-in');
+    await form.getByRole('button', { name: 'Save' }).click();
+    // The refused refund brings its form back with what was typed and the reason at the amount.
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(form.getByLabel(/^Amount/)).toHaveValue('99999999');
+    await expect(form.getByLabel(/^Amount/)).toHaveAccessibleDescription('Invalid refund amount');
+    await expect(form.getByLabel('Reason')).toHaveValue('Late check-in');
+    await expect(page.getByRole('listitem').filter({ hasText: 'Refund ·' })).toHaveCount(0);
+    await page.screenshot({ path: `${screenshots}/refund-refused-en-light.png` });
+
+    await form.getByLabel(/^Amount/).fill('10');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Refund recorded')).toBeVisible();
     const refundRow = page.getByRole('listitem').filter({ hasText: 'Refund ·' });

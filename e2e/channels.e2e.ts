@@ -125,8 +125,10 @@ test.describe('the channel manager', () => {
     const form = page.getByRole('dialog', { name: 'Channel fee' });
     await form.getByRole('textbox').fill('50');
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(snack(page, 'Fee must be between 0 and 40%')).toBeVisible();
-    await card.getByRole('button', { name: 'Fee' }).click();
+    // The refused fee comes back in its form, with the service's reason.
+    await expect(form.getByRole('alert')).toHaveText('Fee must be between 0 and 40%');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(form.getByRole('textbox')).toHaveValue('50');
     await form.getByRole('textbox').fill('12,5');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(snack(page, 'Saved')).toBeVisible();

@@ -223,6 +223,47 @@ test.describe('the guest home', () => {
     await expect(route.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
   });
 
+  test('a short saved list can be pulled to refresh from the blank area under it', async ({ app, page }) => {
+    await app.signInAs('guest', { language: 'en' });
+    const explore = page.getByRole('region', { name: 'Explore' });
+    const saved = page.getByRole('region', { name: 'Saved' });
+    await app.tabs().filter({ hasText: 'Saved' }).click();
+    const removeButtons = saved.getByRole('button', { name: 'Remove from saved' });
+    const empty = saved.getByText('Tap the heart on a place to save it here.');
+    await expect(removeButtons.first().or(empty)).toBeVisible();
+    for (let left = await removeButtons.count(); left > 0; left -= 1) {
+      await removeButtons.first().click();
+      await expect(removeButtons).toHaveCount(left - 1);
+    }
+    await app.tabs().filter({ hasText: 'Explore' }).click();
+    await explore.getByRole('button', { name: 'Save', exact: true }).first().click();
+    await expect(explore.getByRole('button', { name: 'Remove from saved' })).toHaveCount(1);
+    await app.tabs().filter({ hasText: 'Saved' }).click();
+    await expect(removeButtons).toHaveCount(1);
+    await app.transitionsEnded();
+
+    const row = await removeButtons.boundingBox();
+    const navigation = await page.getByRole('navigation').boundingBox();
+    if (!row || !navigation) throw new Error('The saved list or the tab bar is not on screen');
+    const x = 40;
+    const y = row.y + row.height + 60;
+    // The finger lands on the blank page under the one row, well above the tab bar.
+    expect(y + 200).toBeLessThan(navigation.y);
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 20 }],
+      });
+    }
+    const pulled = saved.locator('.MuiCircularProgress-determinate');
+    await expect(pulled).toBeVisible();
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(pulled).toHaveCount(0);
+    await expect(removeButtons).toHaveCount(1);
+  });
+
   test('Explore and Saved in Indonesian', async ({ app, page }) => {
     await app.signInAs('guest', { language: 'id' });
     await expect(page.getByRole('heading', { name: 'Temukan penginapan berikutnya' })).toBeVisible();

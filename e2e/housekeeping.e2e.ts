@@ -172,8 +172,10 @@ test.describe('housekeeping across roles', () => {
     const prompt = page.getByRole('dialog', { name: 'Report an issue' });
     await prompt.getByRole('textbox', { name: 'What is wrong?' }).fill('ok');
     await prompt.getByRole('button', { name: 'Report' }).click();
-    await expect(snack(page)).toHaveText('Describe the issue');
-    await page.getByRole('button', { name: 'Report an issue' }).click();
+    // The refused report comes back in its prompt, with the typed text and the reason under it.
+    await expect(prompt.getByRole('alert')).toHaveText('Describe the issue');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(prompt.getByRole('textbox', { name: 'What is wrong?' })).toHaveValue('ok');
     await prompt.getByRole('textbox', { name: 'What is wrong?' }).fill('  The shower drain is blocked  ');
     await prompt.getByRole('button', { name: 'Report' }).click();
     await expect(snack(page)).toHaveText('The office was notified');
@@ -209,21 +211,26 @@ test.describe('housekeeping across roles', () => {
     await expect(taskCards(page).first()).toBeVisible();
     const before = Number(/\((\d+)\)/.exec((await todo.textContent()) ?? '')?.[1]);
 
-    const fill = async (due: string) => {
-      await page.getByRole('button', { name: 'New task' }).click();
-      const form = page.getByRole('dialog', { name: 'New task' });
-      await expect(form.getByRole('combobox', { name: 'Type' })).toHaveText('Inspection');
-      await form.getByRole('textbox', { name: 'Title *' }).fill('Check the hot tub filter');
-      await form.getByRole('textbox', { name: 'Due date *' }).fill(due);
-      await form.getByRole('combobox', { name: 'Assign to' }).click();
-      await page.getByRole('option', { name: 'Rosa Quintanilla' }).click();
-      await form.getByRole('button', { name: 'Save' }).click();
-      await expect(form).toBeHidden();
-    };
-    await fill('2026-02-30');
-    await expect(snack(page)).toHaveText('Invalid date');
-    await expect(todo).toHaveText(`To do (${String(before)})`);
-    await fill('2026-05-12');
+    await page.getByRole('button', { name: 'New task' }).click();
+    const form = page.getByRole('dialog', { name: 'New task' });
+    await expect(form.getByRole('combobox', { name: 'Type' })).toHaveText('Inspection');
+    await form.getByRole('textbox', { name: 'Title *' }).fill('Check the hot tub filter');
+    await form.getByRole('textbox', { name: 'Due date *' }).fill('2026-02-30');
+    await form.getByRole('combobox', { name: 'Assign to' }).click();
+    await page.getByRole('option', { name: 'Rosa Quintanilla' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    // The refused date comes back in the form with everything typed and the reason.
+    await expect(form.getByRole('alert')).toHaveText('Invalid date');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(form.getByRole('textbox', { name: 'Title *' })).toHaveValue('Check the hot tub filter');
+    await expect(form.getByRole('combobox', { name: 'Assign to' })).toHaveText('Rosa Quintanilla');
+    // The board lies behind the open form, hidden from the accessibility tree.
+    await expect(page.getByRole('tab', { name: /^To do \(\d+\)$/, includeHidden: true })).toHaveText(
+      `To do (${String(before)})`,
+    );
+    await form.getByRole('textbox', { name: 'Due date *' }).fill('2026-05-12');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toBeHidden();
     await expect(snack(page)).toHaveText('Task created');
     await expect(todo).toHaveText(`To do (${String(before + 1)})`);
     const planned = taskCards(page).filter({ hasText: 'Check the hot tub filter' });

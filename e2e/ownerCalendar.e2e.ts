@@ -64,20 +64,27 @@ test.describe('owner calendar', () => {
     ['a 20-digit price', { price: '12345678901234567890' }, 'The amount is too high'],
     ['a range beyond the cap', { 'Last night': '2027-12-31' }, 'Choose at most 366 days'],
   ] as const) {
-    test(`${what} shows the service's refusal and changes nothing`, async ({ app, page }) => {
+    test(`${what} brings the form back with what was typed and the service's refusal, and changes nothing`, async ({
+      app,
+      page,
+    }) => {
       await openCalendar(app);
       const before = await night(app, 'May 27, 2026').getAttribute('aria-label');
       await night(app, 'May 27, 2026').click();
       await page.getByRole('button', { name: 'Set a price for these nights' }).click();
       const form = page.getByRole('dialog', { name: 'Price per night' });
-      for (const [label, value] of Object.entries(edit)) {
-        await form.getByLabel(label === 'price' ? 'Price per night' : label).fill(value);
-      }
+      const field = (label: string) => form.getByLabel(label === 'price' ? 'Price per night' : label);
+      for (const [label, value] of Object.entries(edit)) await field(label).fill(value);
       await form.getByRole('button', { name: 'Save' }).click();
-      await expect(form).toBeHidden();
-      const snack = page.getByRole('alert');
-      await expect(snack).toHaveText(refusal);
-      await expect(snack).not.toHaveText('Price saved');
+      await expect(form.getByRole('alert')).toHaveText(refusal);
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      for (const [label, value] of Object.entries(edit)) await expect(field(label)).toHaveValue(value);
+      await expect(form.getByLabel('First night')).toHaveValue('2026-05-27');
+      await expect(page.getByText('Price saved')).toHaveCount(0);
+      await app.expectAccessible();
+      await page.screenshot({ path: `${shots}/calendar-price-refused-en-light.png` });
+      await form.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       // The calendar is fetched again after the refusal. The payouts, loaded for the first time
       // once their tab opens, are asked for later and every reply takes the same time: by the time
       // they show, the calendar shows what the service holds now.

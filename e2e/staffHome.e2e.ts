@@ -54,6 +54,36 @@ test.describe('the staff home', () => {
     await page.keyboard.press('Escape');
   });
 
+  test('another period keeps the figures on show, never skeletons, until its own arrive', async ({ app }) => {
+    const { page } = app;
+    await home(app, 'admin', 'id', 'dark');
+    const dashboard = tab(app, 'Dasbor');
+    const periodLine = dashboard.getByText(/dibandingkan \d+ hari sebelumnya/);
+    await expect(periodLine).toContainText('dibandingkan 30 hari');
+    // Everything the tab shows from the choice on: what it said about the period, and any placeholder.
+    await dashboard.evaluate((region) => {
+      const seen: string[] = [];
+      Object.defineProperty(window, '__dashboardSeen', { value: seen });
+      const note = () => {
+        if (region.querySelector('[role=progressbar][aria-label]')) seen.push('placeholder');
+        const line = [...region.querySelectorAll('p')].find((p) => /hari sebelumnya/.test(p.textContent));
+        seen.push(line?.textContent ?? 'no period line');
+      };
+      new MutationObserver(note).observe(region, { childList: true, subtree: true, characterData: true });
+    });
+    await dashboard.getByRole('button', { name: 'Periode' }).click();
+    await page.getByRole('menuitemradio').nth(0).click();
+    await expect(periodLine).toContainText('dibandingkan 7 hari');
+    const seen = await page.evaluate(
+      () => (window as unknown as { __dashboardSeen: string[] }).__dashboardSeen,
+    );
+    expect(seen.filter((entry) => !entry.includes('30 hari') && !entry.includes('7 hari'))).toEqual([]);
+    // Old figures under their own period, then the new ones: never the new period over the old range.
+    const firstNew = seen.findIndex((entry) => entry.includes('7 hari'));
+    expect(seen.slice(firstNew).every((entry) => entry.includes('7 hari'))).toBe(true);
+    await page.screenshot({ path: `${screenshots}/dashboard-period-id-dark.png` });
+  });
+
   test('an attention row opens its screen, and a live feed card opens its booking', async ({ app }) => {
     const { page } = app;
     await home(app);

@@ -22,3 +22,13 @@ export class DemoStoreError extends DemoError {
     this.name = 'DemoStoreError';
   }
 }
+
+/** Runs a step whose refusal is about one body field, and names that field in the refusal. */
+export function refusedAt<T>(field: string, step: () => T): T {
+  try {
+    return step();
+  } catch (refusal) {
+    if (refusal instanceof DemoError) throw new DemoError(refusal.status, refusal.message, field);
+    throw refusal;
+  }
+}

@@ -207,6 +207,16 @@ describe('refusals of the booking actions', () => {
     ['an amount sent as text', [depositStay('2030-11-10')], onFirst({ amount: '500' }), 422, 'Invalid input'],
   ])('refund: %s', refuses(handleAdminBookingRefund));
 
+  it.each([
+    ['more than was paid', { amount: 9001 }],
+    ['an amount sent as text', { amount: '500' }],
+  ])('a refund refused for %s names the amount field, for the form to show it there', (_case, body) => {
+    const store = deskStore({ bookings: [depositStay('2030-11-10')] });
+    expect(() => call(store, handleAdminBookingRefund, onFirst(body))).toThrow(
+      expect.objectContaining({ status: 422, field: 'amount' }),
+    );
+  });
+
   it.each<RefusalRow>([
     ...missing,
     [

@@ -4,7 +4,7 @@
  * the desk reads its input, calls one rule and writes the audit entry.
  */
 import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
+import { DemoError, refusedAt } from '../errors';
 import { isLiveBooking, overlappingBookings, propertyOr404 } from '../store/availability';
 import { payBalance, issueRefund } from '../store/bookingPayments';
 import {
@@ -206,7 +206,8 @@ export function handleAdminBookingCancel(store: DemoStore, request: DemoRequest)
 /** A refund by hand; the booking's status stays. */
 export function handleAdminBookingRefund(store: DemoStore, request: DemoRequest): BookingView {
   const booking = bookingOfPath(store, request);
-  issueRefund(store, booking, optionalInt(adminBodyFields(request), 'amount') ?? 0);
+  const fields = adminBodyFields(request);
+  refusedAt('amount', () => issueRefund(store, booking, optionalInt(fields, 'amount') ?? 0));
   return auditBookingAction(store, request, booking, 'refund');
 }
 

@@ -31,7 +31,7 @@ import { translate } from '../../core/translate';
 import { AsyncView } from '../kit/AsyncView';
 import { copyText } from '../kit/copyText';
 import { useFillOnce } from '../kit/fillOnce';
-import { promptText } from '../kit/forms/promptText';
+import { savePromptText } from '../kit/forms/saveFormDialog';
 import { failureTextColour, goodTextColour } from '../kit/meaningColours';
 import { PageAppBar } from '../kit/PageAppBar';
 import { PaddedCard } from '../kit/PaddedCard';
@@ -258,13 +258,13 @@ function TaskPageBody({ task }: { readonly task: HousekeepingTask }) {
 }
 
 async function reportIssue(context: ViewContext, queryClient: QueryClient, taskId: number): Promise<void> {
-  const issue = await promptText(translate('Report an issue'), translate('What is wrong?'), {
-    submitLabel: translate('Report'),
-  });
-  if (issue === undefined || !context.mounted) return;
-  await runAction(context, () => housekeepingWrites.reportIssue(queryClient, taskId, issue), {
-    successMessage: translate('The office was notified'),
-  });
+  await savePromptText(
+    context,
+    translate('Report an issue'),
+    translate('What is wrong?'),
+    (issue) => housekeepingWrites.reportIssue(queryClient, taskId, issue),
+    { submitLabel: translate('Report'), successMessage: translate('The office was notified') },
+  );
 }
 
 /** A refusal ("Finish the checklist first") leaves the page as it is. */

@@ -23,7 +23,10 @@ function atTopEdge(element: Element): boolean {
   return true;
 }
 
-/** A pull down at the top edge refreshes what the children show. */
+/**
+ * A pull down at the top edge refreshes what the children show. It takes the rest of its column, so
+ * that the blank area under a short list can be pulled as well as the rows.
+ */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const [distance, setDistance] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -58,7 +61,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
 
   const shown = refreshing ? 48 : distance;
   return (
-    <Box onTouchStart={begin} onTouchMove={follow} onTouchEnd={release} onTouchCancel={release}>
+    <Box
+      onTouchStart={begin}
+      onTouchMove={follow}
+      onTouchEnd={release}
+      onTouchCancel={release}
+      sx={{ flexGrow: 1 }}
+    >
       <Box
         sx={{
           height: shown,

@@ -11,22 +11,23 @@ import { refresh } from '../../api/resources/refresh';
 import { translate } from '../../core/translate';
 import { AsyncListView } from '../kit/AsyncListView';
 import { ReviewCard } from '../kit/rating/ReviewCard';
-import { promptText } from '../kit/forms/promptText';
-import { runAction } from '../kit/runAction';
+import { savePromptText } from '../kit/forms/saveFormDialog';
 import { useViewContext, type ViewContext } from '../kit/viewContext';
 import { PageAppBar } from '../kit/PageAppBar';
 import { textMemo } from '../kit/textMemo';
 
-/** Answers a review that has none yet; a cancelled or empty prompt sends nothing. */
+/**
+ * Answers a review that has none yet; a cancelled or empty prompt sends nothing, and a refused
+ * reply opens the prompt again with its text.
+ */
 async function replyToReview(context: ViewContext, queryClient: QueryClient, review: Review): Promise<void> {
-  const text = await promptText(
+  await savePromptText(
+    context,
     translate('Reply to {name}', { name: review.guestName }),
     translate('Your reply'),
+    (text) => ownerWrites.replyToReview(queryClient, review.id, text),
+    { successMessage: translate('Reply sent') },
   );
-  if (text === undefined || text === '' || !context.mounted) return;
-  await runAction(context, () => ownerWrites.replyToReview(queryClient, review.id, text), {
-    successMessage: translate('Reply sent'),
-  });
 }
 
 /** The guests' reviews of the owner's listings, with an answer to each that has none yet. */

@@ -1,11 +1,13 @@
+import { AxiosError } from 'axios';
 import { QueryClient } from '@tanstack/react-query';
 import { CalendarDay, PropertyCalendar } from '../../api/models/propertyCalendar';
 import { propertyCalendarProvider } from '../../api/providers/catalogueProviders';
 import { ownerBookingsProvider, ownerCalendarProvider } from '../../api/providers/ownerProviders';
-import { scriptedAdapter } from '../../api/testing/scriptedAdapter';
+import { emptyObjectReplies, scriptedAdapter, type Script } from '../../api/testing/scriptedAdapter';
 import { installApiClient } from '../../api/testing/testHttpClient';
 import { applyLanguageCodes } from '../../core/currentCodes';
 import type { FormFieldSpec, FormResult } from '../kit/forms/formFields';
+import type { Refusal, Refused } from '../kit/forms/refusal';
 import { editRange, type CalendarAsk } from './calendarEdits';
 import type { DayAction } from './daySheet';
 import { readsAfresh } from '../../api/testing/freshReads';
@@ -36,18 +38,27 @@ function cache(): QueryClient {
   return client;
 }
 
-/** Answers the sheet with an action and every form with its fields' starting texts, changed as given. */
+interface AskedForm {
+  readonly title: string;
+  readonly fields: readonly FormFieldSpec[];
+  readonly refused: Refused<FormResult> | null;
+}
+
+/**
+ * Answers the sheet with an action and the first form with its fields' starting texts, changed as
+ * given; a form opened again after a refusal is cancelled.
+ */
 function asking(
   action: DayAction | undefined,
   edits: Readonly<Record<string, string>> | null = {},
-): CalendarAsk & { forms: { title: string; fields: readonly FormFieldSpec[] }[] } {
-  const forms: { title: string; fields: readonly FormFieldSpec[] }[] = [];
+): CalendarAsk & { forms: AskedForm[] } {
+  const forms: AskedForm[] = [];
   return {
     forms,
     daySheet: () => Promise.resolve(action),
-    form: (title, fields): Promise<FormResult | undefined> => {
-      forms.push({ title, fields });
-      if (edits === null) return Promise.resolve(undefined);
+    form: (title, fields, _intro, refused): Promise<FormResult | undefined> => {
+      forms.push({ title, fields, refused });
+      if (edits === null || refused !== null) return Promise.resolve(undefined);
       return Promise.resolve({
         values: new Map(fields.map((field) => [field.key, (edits[field.key] ?? field.initial ?? '').trim()])),
       });
@@ -174,4 +185,44 @@ describe('changing nights from the calendar', () => {
     await editRange(shown, client, propertyId, day('free'), asking('block', { to: '2026-13-01' }));
     expect(reloaded(client)).toEqual([true, false, true]);
   });
+
+  it.each([
+    [
+      'a date the service can not read',
+      'block',
+      { to: '2026-13-01', reason: 'Painting' },
+      () => ({ status: 422, body: { detail: 'Invalid date' } }),
+      { text: 'Invalid date', field: null },
+    ],
+    [
+      'a price typed with a minus sign, below the fields',
+      'price',
+      { price: '-50000' },
+      emptyObjectReplies,
+      { text: 'Harga harus lebih dari nol', field: null },
+    ],
+    [
+      'a lost connection, below the fields',
+      'clear',
+      { from: '2026-06-11' },
+      () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      },
+      { text: 'Tidak ada koneksi ke server', field: null },
+    ],
+  ] as const satisfies readonly [string, DayAction, Readonly<Record<string, string>>, Script, Refusal][])(
+    'opens the form again with what was typed after %s',
+    async (_case, action, edits, script, refusal) => {
+      const { adapter } = scriptedAdapter(script);
+      installApiClient(adapter);
+      const ask = asking(action, edits);
+      await editRange(shown, cache(), propertyId, day('free'), ask);
+      expect(ask.forms).toHaveLength(2);
+      const [first, again] = ask.forms;
+      expect(again?.fields).toBe(first?.fields);
+      expect(again?.refused?.refusal).toEqual(refusal);
+      const typed = Object.fromEntries(again?.refused?.typed.values ?? []);
+      expect(typed).toMatchObject(edits);
+    },
+  );
 });

@@ -7,6 +7,8 @@ import { moneyInputIsTooLong, moneyToInput, parseMoneyInput } from '../../core/m
 import { translate } from '../../core/translate';
 import type { FormFieldSpec, FormResult } from '../kit/forms/formFields';
 import { formText } from '../kit/forms/formReaders';
+import { askUntilSaved } from '../kit/forms/askUntilSaved';
+import type { Refused } from '../kit/forms/refusal';
 import { showFormDialog } from '../kit/forms/showFormDialog';
 import { runAction, runActionForValue } from '../kit/runAction';
 import type { ViewContext } from '../kit/viewContext';
@@ -20,13 +22,14 @@ export interface CalendarAsk {
   readonly form: (
     title: string,
     fields: readonly FormFieldSpec[],
-    intro?: string,
+    intro: string | undefined,
+    refused: Refused<FormResult> | null,
   ) => Promise<FormResult | undefined>;
 }
 
 export const calendarAsk: CalendarAsk = {
   daySheet: showDaySheet,
-  form: (title, fields, intro) => showFormDialog(title, fields, intro === undefined ? {} : { intro }),
+  form: (title, fields, intro, refused) => showFormDialog(title, fields, { intro, refused }),
 };
 
 const dateHint = 'YYYY-MM-DD';
@@ -44,8 +47,9 @@ function firstNight(date: string): FormFieldSpec {
 
 /**
  * One tap on a night: the sheet of what fits its state, then the form of the chosen change, then
- * the change. The dates are sent as the owner left them; the service refuses what it can not take.
- * Nothing is sent or fetched once a sheet or form is cancelled, or the calendar is gone.
+ * the change. The dates are sent as the owner left them; the service refuses what it can not take,
+ * and the form opens again with what was typed and why. Nothing is sent or fetched once a sheet or
+ * form is cancelled, or the calendar is gone.
  */
 export async function editRange(
   context: ViewContext,
@@ -55,10 +59,17 @@ export async function editRange(
   ask: CalendarAsk = calendarAsk,
 ): Promise<void> {
   const action = await ask.daySheet(day);
-  if (action === undefined) return;
-  const change = await chosenChange(context, queryClient, propertyId, day, action, ask);
-  if (change === undefined || !context.mounted) return;
-  await changeCalendar(context, queryClient, propertyId, change);
+  if (action === undefined || !context.mounted) return;
+  if (action === 'unblock') {
+    await unblockNight(context, queryClient, propertyId, day);
+    return;
+  }
+  const form = changeForm(queryClient, propertyId, day, action);
+  await askUntilSaved<FormResult>(
+    context,
+    (refused) => ask.form(form.title, form.fields, form.intro, refused),
+    (typed, onFailure) => changeCalendar(context, queryClient, propertyId, form.change(typed), onFailure),
+  );
 }
 
 /**
@@ -80,9 +91,14 @@ async function changeCalendar(
   queryClient: QueryClient,
   propertyId: number,
   change: Change,
-): Promise<void> {
-  const changed = await runAction(context, change.call, { successMessage: change.success });
+  onFailure?: (failure: unknown) => void,
+): Promise<boolean> {
+  const changed = await runAction(context, change.call, {
+    successMessage: change.success,
+    onFailure,
+  });
   if (!changed) await ownerReloads.calendar(queryClient, propertyId);
+  return changed;
 }
 
 interface Change {
@@ -91,15 +107,20 @@ interface Change {
   readonly success: string;
 }
 
-async function chosenChange(
-  context: ViewContext,
+/** A change made through a form: the form, and the change of what it gave. */
+interface ChangeForm {
+  readonly title: string;
+  readonly fields: readonly FormFieldSpec[];
+  readonly intro?: string;
+  readonly change: (form: FormResult) => Change;
+}
+
+function changeForm(
   queryClient: QueryClient,
   propertyId: number,
   day: CalendarDay,
-  action: DayAction,
-  ask: CalendarAsk,
-): Promise<Change | undefined> {
-  if (!context.mounted) return undefined;
+  action: Exclude<DayAction, 'unblock'>,
+): ChangeForm {
   const lastNight: FormFieldSpec = {
     key: 'to',
     label: translate('Last night'),
@@ -109,10 +130,10 @@ async function chosenChange(
     hintText: dateHint,
   };
   switch (action) {
-    case 'price': {
-      const form = await ask.form(
-        translate('Price per night'),
-        [
+    case 'price':
+      return {
+        title: translate('Price per night'),
+        fields: [
           firstNight(day.date),
           lastNight,
           {
@@ -123,76 +144,81 @@ async function chosenChange(
             required: true,
           },
         ],
-        translate('A manual price beats seasons and the weekend rate.'),
-      );
-      if (!form) return undefined;
-      const typed = typedNightPrice(formText(form, 'price'));
-      return {
-        call: () =>
-          'refusal' in typed
-            ? Promise.reject(new Error(typed.refusal))
-            : ownerWrites.setRates(
-                queryClient,
-                propertyId,
-                formText(form, 'from'),
-                formText(form, 'to'),
-                typed.price,
-              ),
-        success: translate('Price saved'),
-      };
-    }
-    case 'clear': {
-      const form = await ask.form(translate('Back to the standard price'), [firstNight(day.date), lastNight]);
-      if (!form) return undefined;
-      return {
-        call: () =>
-          ownerWrites.setRates(queryClient, propertyId, formText(form, 'from'), formText(form, 'to'), null),
-        success: translate('Price reset'),
-      };
-    }
-    case 'block': {
-      const form = await ask.form(translate('Block dates'), [
-        firstNight(day.date),
-        {
-          key: 'to',
-          label: translate('Back available on'),
-          initial: nextDay(day.date),
-          kind: 'text',
-          required: true,
-          hintText: dateHint,
-          helperText: translate('The day the block ends (like a check-out day).'),
+        intro: translate('A manual price beats seasons and the weekend rate.'),
+        change: (form) => {
+          const typed = typedNightPrice(formText(form, 'price'));
+          return {
+            call: () =>
+              'refusal' in typed
+                ? Promise.reject(new Error(typed.refusal))
+                : ownerWrites.setRates(
+                    queryClient,
+                    propertyId,
+                    formText(form, 'from'),
+                    formText(form, 'to'),
+                    typed.price,
+                  ),
+            success: translate('Price saved'),
+          };
         },
-        {
-          key: 'reason',
-          label: translate('Reason'),
-          initial: translate('Owner stay'),
-          kind: 'text',
-          required: false,
-        },
-      ]);
-      if (!form) return undefined;
-      return {
-        call: () =>
-          ownerWrites.addBlock(
-            queryClient,
-            propertyId,
-            formText(form, 'from'),
-            formText(form, 'to'),
-            formText(form, 'reason'),
-          ),
-        success: translate('Dates blocked'),
       };
-    }
-    case 'unblock': {
-      const calendar = queryClient.getQueryData<PropertyCalendar>(ownerCalendarProvider(propertyId).queryKey);
-      const block = calendar ? coveringBlock(calendar.blocks, day.date) : undefined;
-      if (!block) return undefined;
+    case 'clear':
       return {
-        call: () => ownerWrites.removeBlock(queryClient, block.id),
-        success: translate('Block removed'),
+        title: translate('Back to the standard price'),
+        fields: [firstNight(day.date), lastNight],
+        change: (form) => ({
+          call: () =>
+            ownerWrites.setRates(queryClient, propertyId, formText(form, 'from'), formText(form, 'to'), null),
+          success: translate('Price reset'),
+        }),
       };
-    }
+    case 'block':
+      return {
+        title: translate('Block dates'),
+        fields: [
+          firstNight(day.date),
+          {
+            key: 'to',
+            label: translate('Back available on'),
+            initial: nextDay(day.date),
+            kind: 'text',
+            required: true,
+            hintText: dateHint,
+            helperText: translate('The day the block ends (like a check-out day).'),
+          },
+          {
+            key: 'reason',
+            label: translate('Reason'),
+            initial: translate('Owner stay'),
+            kind: 'text',
+            required: false,
+          },
+        ],
+        change: (form) => ({
+          call: () =>
+            ownerWrites.addBlock(
+              queryClient,
+              propertyId,
+              formText(form, 'from'),
+              formText(form, 'to'),
+              formText(form, 'reason'),
+            ),
+          success: translate('Dates blocked'),
+        }),
+      };
   }
+}
+
+/** Reopens the block that covers the tapped night, when the calendar holds one. */
+async function unblockNight(
+  context: ViewContext,
+  queryClient: QueryClient,
+  propertyId: number,
+  day: CalendarDay,
+): Promise<void> {
+  const calendar = queryClient.getQueryData<PropertyCalendar>(ownerCalendarProvider(propertyId).queryKey);
+  const block = calendar ? coveringBlock(calendar.blocks, day.date) : undefined;
+  if (block) await removeBlock(context, queryClient, propertyId, block);
 }
 
 /** Removes one block of the list, without asking first. */

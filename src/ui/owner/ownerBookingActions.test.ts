@@ -4,6 +4,7 @@ import { installApiClient } from '../../api/testing/testHttpClient';
 import { scriptedAdapter, type Script } from '../../api/testing/scriptedAdapter';
 import { ownerBookingsProvider, ownerOverviewProvider } from '../../api/providers/ownerProviders';
 import { applyLanguageCodes } from '../../core/currentCodes';
+import type { Refused } from '../kit/forms/refusal';
 import { acceptRequest, declineRequest } from './ownerBookingActions';
 import { readsAfresh } from '../../api/testing/freshReads';
 
@@ -44,6 +45,28 @@ describe('declining a request', () => {
     expect(seen.every((request) => request.path === '/owner/bookings/7/decline')).toBe(true);
     // Only a decline that was sent refreshes the lists.
     expect(invalidated(client)).toEqual(answer === undefined ? [false, false] : [true, true]);
+  });
+
+  it('asks again with the typed reason and the refusal after a refused decline', async () => {
+    const { adapter, seen } = scriptedAdapter(() => ({
+      status: 409,
+      body: { detail: 'Only a pending request can be declined' },
+    }));
+    installApiClient(adapter);
+    const asked: (Refused<string> | null)[] = [];
+    const declined = await declineRequest(shown, cacheWithBookings(), 7, (refused) => {
+      asked.push(refused);
+      return Promise.resolve(refused === null ? 'Under repair that week' : undefined);
+    });
+    expect(declined).toBe(false);
+    expect(seen).toHaveLength(1);
+    expect(asked).toEqual([
+      null,
+      {
+        typed: 'Under repair that week',
+        refusal: { text: 'Only a pending request can be declined', field: null },
+      },
+    ]);
   });
 
   it('sends nothing when the page is gone once the prompt closes', async () => {

@@ -2,15 +2,17 @@ import type { QueryClient } from '@tanstack/react-query';
 import { ownerReloads, ownerWrites } from '../../api/resources/ownerDesk';
 import { translate } from '../../core/translate';
 import { confirmAction } from '../kit/confirmAction';
+import { askUntilSaved } from '../kit/forms/askUntilSaved';
+import type { Refused } from '../kit/forms/refusal';
 import { runAction } from '../kit/runAction';
 import type { ViewContext } from '../kit/viewContext';
-import { whenSubmitted } from '../kit/whenSubmitted';
 
 /**
  * Asks why a request is declined: the trimmed reason ("" when the owner left it empty), or
- * undefined when the owner cancelled, so that a cancelled prompt sends nothing.
+ * undefined when the owner cancelled, so that a cancelled prompt sends nothing. After a refused
+ * decline it asks again with the typed reason and why.
  */
-export type AskDeclineReason = () => Promise<string | undefined>;
+export type AskDeclineReason = (refused: Refused<string> | null) => Promise<string | undefined>;
 
 // An answer refreshes what it changed before its message shows; a refused one fetches the lists
 // again, so the booking shows as it is now.
@@ -33,22 +35,25 @@ export function acceptRequest(
   );
 }
 
-/** Declines after the reason prompt; a cancelled prompt, or a view gone meanwhile, sends nothing. */
-export async function declineRequest(
+/**
+ * Declines after the reason prompt; a cancelled prompt, or a view gone meanwhile, sends nothing. A
+ * refused decline brings the prompt back with the typed reason.
+ */
+export function declineRequest(
   context: ViewContext,
   queryClient: QueryClient,
   bookingId: number,
   askReason: AskDeclineReason,
 ): Promise<boolean> {
-  const declined = await whenSubmitted(context, askReason(), (reason) =>
+  return askUntilSaved<string>(context, askReason, (reason, onFailure) =>
     answered(
       queryClient,
       runAction(context, () => ownerWrites.declineBooking(queryClient, bookingId, reason), {
         successMessage: translate('Request declined'),
+        onFailure,
       }),
     ),
   );
-  return declined ?? false;
 }
 
 /** Cancels a confirmed booking once the owner has confirmed; the guest is refunded in full. */

@@ -18,9 +18,8 @@ import { statusLabel } from '../../../core/labels';
 import { useStore, type AppStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
-import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { saveFormDialog } from '../../kit/forms/saveFormDialog';
 import { PageAppBar } from '../../kit/PageAppBar';
-import { runAction } from '../../kit/runAction';
 import { showSnack } from '../../kit/snack';
 import { StatusChip } from '../../kit/StatusChip';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
@@ -114,15 +113,16 @@ async function editAccount(
     return;
   }
   const title = account ? translate('Edit {name}', { name: account.fullName }) : translate('New account');
-  const result = await showFormDialog(title, accountFields(account));
-  if (!result || !context.mounted) return;
-  const body = accountBody(result, account === null);
-  await runAction(
+  await saveFormDialog(
     context,
-    () =>
-      account
+    title,
+    accountFields(account),
+    (result) => {
+      const body = accountBody(result, account === null);
+      return account
         ? accessWrites.updateUser(queryClient, account.id, body)
-        : accessWrites.createUser(queryClient, body),
+        : accessWrites.createUser(queryClient, body);
+    },
     { successMessage: translate('Account saved') },
   );
 }

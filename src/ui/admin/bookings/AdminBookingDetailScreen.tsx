@@ -39,6 +39,8 @@ import { useNavigator } from '../../../navigation/navigator';
 import { AsyncView } from '../../kit/AsyncView';
 import { channelColor } from '../../kit/channelColor';
 import { confirmAction } from '../../kit/confirmAction';
+import { askUntilSaved } from '../../kit/forms/askUntilSaved';
+import type { FormResult } from '../../kit/forms/formFields';
 import { showFormDialog } from '../../kit/forms/showFormDialog';
 import { infoRow } from '../../kit/infoRow';
 import { failureTextColour, goodTextColour, meaningColours } from '../../kit/meaningColours';
@@ -50,7 +52,6 @@ import { averageNightly } from '../../kit/price/priceBreakdownRows';
 import { PriceBreakdown } from '../../kit/price/PriceBreakdown';
 import { runAction } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
-import { showSnack } from '../../kit/snack';
 import { StatusChip } from '../../kit/StatusChip';
 import { TagChip } from '../../kit/TagChip';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
@@ -79,9 +80,14 @@ async function runBookingAction(
   bookingId: number,
   action: () => Promise<unknown>,
   successMessage: string,
-): Promise<void> {
-  const done = await runAction(context, action, { successMessage });
+  onFailure?: (failure: unknown) => void,
+): Promise<boolean> {
+  const done = await runAction(context, action, {
+    successMessage,
+    onFailure,
+  });
   if (!done) await bookingDeskReloads.booking(queryClient, bookingId);
+  return done;
 }
 
 /** The staff's page of one booking: who, when, the price and its split, payments, and the next steps. */
@@ -331,8 +337,8 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
   const queryClient = useQueryClient();
   const danger = failureTextColour(useTheme());
   const id = booking.id;
-  const run = (action: () => Promise<unknown>, success: string) =>
-    runBookingAction(context, queryClient, id, action, translate(success));
+  const run = (action: () => Promise<unknown>, success: string, onFailure?: (failure: unknown) => void) =>
+    runBookingAction(context, queryClient, id, action, translate(success), onFailure);
 
   const recordBalance = async () => {
     const method = await showChoiceSheet(
@@ -342,19 +348,22 @@ function ActionButtons({ booking, actions }: ActionButtonsProps) {
     if (method === undefined || !context.mounted) return;
     await run(() => bookingDeskWrites.recordBalance(queryClient, id, method), 'Balance recorded');
   };
-  const refund = async () => {
-    const result = await showFormDialog(translate('Partial refund'), refundFields(booking.paid));
-    if (result === undefined || !context.mounted) return;
-    const request = readRefund(result);
-    if (request === null) {
-      showSnack(translate('Invalid refund amount'), { error: true });
-      return;
-    }
-    await run(
-      () => bookingDeskWrites.refundBooking(queryClient, id, request.amount, request.reason),
-      'Refund recorded',
+  const refund = () =>
+    askUntilSaved<FormResult>(
+      context,
+      (refused) => showFormDialog(translate('Partial refund'), refundFields(booking.paid), { refused }),
+      (typed, onFailure) => {
+        const request = readRefund(typed);
+        return run(
+          () =>
+            request === null
+              ? Promise.reject(new Error(translate('Invalid refund amount')))
+              : bookingDeskWrites.refundBooking(queryClient, id, request.amount, request.reason),
+          'Refund recorded',
+          onFailure,
+        );
+      },
     );
-  };
   const cancel = async () => {
     const confirmed = await confirmAction(translate('Cancel this booking? The guest is refunded in full.'), {
       danger: true,

@@ -10,18 +10,27 @@ import { useId, useState } from 'react';
 import type { Property } from '../../../api/models/property';
 import { translate } from '../../../core/translate';
 import { openDialog, type DialogHandle } from '../../kit/dialogStack';
+import { ErrorLine } from '../../kit/ErrorLine';
+import type { Refused } from '../../kit/forms/refusal';
 
 /**
  * Asks which of the offered listings a channel carries: the ticked ids after "Save", undefined after
- * "Cancel", a tap outside or back.
+ * "Cancel", a tap outside or back. After a refused save it opens with what was ticked and why.
  */
 export function pickChannelListings(
   channelName: string,
   listings: readonly Property[],
   ticked: ReadonlySet<number>,
+  refused: Refused<ReadonlySet<number>> | null = null,
 ): Promise<ReadonlySet<number> | undefined> {
   return openDialog<ReadonlySet<number>>((handle) => (
-    <ChannelListingsDialog handle={handle} channelName={channelName} listings={listings} initial={ticked} />
+    <ChannelListingsDialog
+      handle={handle}
+      channelName={channelName}
+      listings={listings}
+      initial={refused?.typed ?? ticked}
+      reason={refused?.refusal.text ?? null}
+    />
   ));
 }
 
@@ -30,9 +39,16 @@ interface ChannelListingsDialogProps {
   readonly channelName: string;
   readonly listings: readonly Property[];
   readonly initial: ReadonlySet<number>;
+  readonly reason: string | null;
 }
 
-function ChannelListingsDialog({ handle, channelName, listings, initial }: ChannelListingsDialogProps) {
+function ChannelListingsDialog({
+  handle,
+  channelName,
+  listings,
+  initial,
+  reason,
+}: ChannelListingsDialogProps) {
   const titleId = useId();
   const [ticked, setTicked] = useState(initial);
   const toggle = (id: number, on: boolean) => {
@@ -73,6 +89,7 @@ function ChannelListingsDialog({ handle, channelName, listings, initial }: Chann
             />
           ))}
         </Stack>
+        {reason !== null && <ErrorLine text={reason} />}
       </DialogContent>
       <DialogActions>
         <Button

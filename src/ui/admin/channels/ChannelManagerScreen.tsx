@@ -33,7 +33,8 @@ import { BookingCard } from '../../kit/cards/BookingCard';
 import { channelColor } from '../../kit/channelColor';
 import { confirmAction } from '../../kit/confirmAction';
 import { formDecimal } from '../../kit/forms/formReaders';
-import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { askUntilSaved } from '../../kit/forms/askUntilSaved';
+import { saveFormDialog } from '../../kit/forms/saveFormDialog';
 import { meaningColours } from '../../kit/meaningColours';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
@@ -43,7 +44,6 @@ import { sectionHeader } from '../../kit/sectionHeader';
 import { showSnack } from '../../kit/snack';
 import { TagChip } from '../../kit/TagChip';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
-import { whenSubmitted } from '../../kit/whenSubmitted';
 import { pickChannelListings } from './ChannelListingsDialog';
 import { channelMappingIds, mappableListings, syncedIds } from './channelMapping';
 import { textMemo } from '../../kit/textMemo';
@@ -322,25 +322,22 @@ async function onEditChannelFee(
   queryClient: QueryClient,
   channel: ChannelInfo,
 ): Promise<void> {
-  const form = showFormDialog(translate('Channel fee'), [
-    {
-      key: 'fee',
-      label: translate('Fee %'),
-      kind: 'decimal',
-      required: true,
-      initial: String(channel.feePercent),
-    },
-  ]);
-  await whenSubmitted(context, form, async (result) => {
-    await runAction(
-      context,
-      () =>
-        channelDeskWrites.updateChannel(queryClient, channel.code, {
-          feePercent: formDecimal(result, 'fee'),
-        }),
-      { successMessage: translate('Saved') },
-    );
-  });
+  await saveFormDialog(
+    context,
+    translate('Channel fee'),
+    [
+      {
+        key: 'fee',
+        label: translate('Fee %'),
+        kind: 'decimal',
+        required: true,
+        initial: String(channel.feePercent),
+      },
+    ],
+    (result) =>
+      channelDeskWrites.updateChannel(queryClient, channel.code, { feePercent: formDecimal(result, 'fee') }),
+    { successMessage: translate('Saved') },
+  );
 }
 
 /** The full list, fetched as the dialog opens, so the mapping starts from what is stored now. */
@@ -361,17 +358,22 @@ async function onEditChannelListings(
   const properties = await fetchAllProperties();
   if (properties === undefined || !context.mounted) return;
   const offered = mappableListings(properties);
-  const picked = pickChannelListings(channel.name, offered, syncedIds(offered, channel.code));
-  await whenSubmitted(context, picked, async (ticked) => {
-    const mapping = channelMappingIds(properties, channel.code, ticked);
-    await runAction(
-      context,
-      () => channelDeskWrites.setChannelProperties(queryClient, channel.code, mapping),
-      {
-        successMessage: translate('Mapping saved'),
-      },
-    );
-  });
+  const synced = syncedIds(offered, channel.code);
+  await askUntilSaved<ReadonlySet<number>>(
+    context,
+    (refused) => pickChannelListings(channel.name, offered, synced, refused),
+    (ticked, onFailure) => {
+      const mapping = channelMappingIds(properties, channel.code, ticked);
+      return runAction(
+        context,
+        () => channelDeskWrites.setChannelProperties(queryClient, channel.code, mapping),
+        {
+          successMessage: translate('Mapping saved'),
+          onFailure,
+        },
+      );
+    },
+  );
 }
 
 async function onCancelConflictBooking(

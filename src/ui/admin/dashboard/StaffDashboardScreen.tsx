@@ -23,8 +23,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { type ComponentType } from 'react';
+import { keepPreviousData, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useState, type ComponentType } from 'react';
 import type { Booking } from '../../../api/models/booking';
 import type { DashboardReport } from '../../../api/models/dashboardReport';
 import {
@@ -78,7 +78,14 @@ function refreshStaffDashboard(queryClient: QueryClient): void {
 /** The staff home's first tab: the period's figures, what needs attention, sales, the live feed. */
 export function StaffDashboardScreen() {
   const period = useAtomValue(dashboardPeriodDaysProvider);
-  const report = useQuery(dashboardProvider(period));
+  const report = useQuery({
+    ...dashboardProvider(period),
+    // Another period keeps the figures on show until its own arrive.
+    placeholderData: keepPreviousData,
+  });
+  // The period the figures on show are of: the earlier one while the new period loads.
+  const [shownPeriod, setShownPeriod] = useState(period);
+  if (!report.isPlaceholderData && report.isSuccess && shownPeriod !== period) setShownPeriod(period);
   // Watched here, not inside the body, so the feed polls from the tab's first build on.
   const feed = useQuery(dashboardLiveFeedProvider);
   const queryClient = useQueryClient();
@@ -104,7 +111,7 @@ export function StaffDashboardScreen() {
         }}
         builder={(data) => (
           <PullToRefresh onRefresh={reload}>
-            <DashboardBody report={data} period={period} feed={feed.data} />
+            <DashboardBody report={data} period={shownPeriod} feed={feed.data} />
           </PullToRefresh>
         )}
       />

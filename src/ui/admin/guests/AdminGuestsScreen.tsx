@@ -25,10 +25,10 @@ import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { FieldKind } from '../../kit/forms/formFields';
 import { formText } from '../../kit/forms/formReaders';
-import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { saveFormDialog } from '../../kit/forms/saveFormDialog';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { showChoiceSheet } from '../../kit/pickers/showChoiceSheet';
-import { runAction, runActionForValue } from '../../kit/runAction';
+import { runActionForValue } from '../../kit/runAction';
 import { showSnack } from '../../kit/snack';
 import { TagChip } from '../../kit/TagChip';
 import { SearchField } from '../../kit/SearchField';
@@ -189,21 +189,27 @@ async function editGuestRecord(
   queryClient: QueryClient,
   guest: GuestRecord,
 ): Promise<void> {
-  const result = await showFormDialog(guest.name, [
-    { key: 'vip', label: 'VIP', kind: FieldKind.select, initial: guest.vip ? 'yes' : 'no', options: yesNo() },
-    {
-      key: 'verified',
-      label: translate('Verified'),
-      kind: FieldKind.select,
-      initial: guest.verified ? 'yes' : 'no',
-      options: yesNo(),
-    },
-    { key: 'notes', label: translate('Private notes'), kind: FieldKind.multiline, initial: guest.notes },
-  ]);
-  if (!result || !context.mounted) return;
-  await runAction(
+  await saveFormDialog(
     context,
-    () =>
+    guest.name,
+    [
+      {
+        key: 'vip',
+        label: 'VIP',
+        kind: FieldKind.select,
+        initial: guest.vip ? 'yes' : 'no',
+        options: yesNo(),
+      },
+      {
+        key: 'verified',
+        label: translate('Verified'),
+        kind: FieldKind.select,
+        initial: guest.verified ? 'yes' : 'no',
+        options: yesNo(),
+      },
+      { key: 'notes', label: translate('Private notes'), kind: FieldKind.multiline, initial: guest.notes },
+    ],
+    (result) =>
       guestDeskWrites.updateGuest(queryClient, guest.id, {
         vip: formText(result, 'vip') === 'yes',
         verified: formText(result, 'verified') === 'yes',

@@ -11,7 +11,7 @@ import { refresh } from '../../../api/resources/refresh';
 import { statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
-import { promptText } from '../../kit/forms/promptText';
+import { savePromptText } from '../../kit/forms/saveFormDialog';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { PageTabs } from '../../kit/PageTabs';
 import { ReviewCard } from '../../kit/rating/ReviewCard';
@@ -33,8 +33,7 @@ export function ReviewModerationScreen() {
       ? { ...reviews, data: reviews.data.filter((review) => review.status === status) }
       : reviews;
   const reload = () => refresh(queryClient, [adminReviewsProvider.queryKey]);
-  const act = (review: Review, next: string, reply?: string) =>
-    void setReviewStatus(context, queryClient, review, next, reply);
+  const act = (review: Review, next: string) => void setReviewStatus(context, queryClient, review, next);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={translate('Reviews')} />
@@ -59,7 +58,7 @@ export function ReviewModerationScreen() {
 
 interface ReviewModerationRowProps {
   readonly review: Review;
-  readonly onAct: (review: Review, status: string, reply?: string) => void;
+  readonly onAct: (review: Review, status: string) => void;
 }
 
 const ReviewModerationRow = textMemo(function ReviewModerationRow({
@@ -67,12 +66,17 @@ const ReviewModerationRow = textMemo(function ReviewModerationRow({
   onAct,
 }: ReviewModerationRowProps) {
   const actions = reviewActions(review);
-  const reply = async () => {
-    const text = await promptText(translate('Reply as the host'), translate('Your reply'), {
-      initial: review.reply,
-    });
-    if (text !== undefined) onAct(review, review.status, text);
-  };
+  const context = useViewContext();
+  const queryClient = useQueryClient();
+  // The review keeps its status; a refused reply opens the prompt again with its text.
+  const reply = () =>
+    savePromptText(
+      context,
+      translate('Reply as the host'),
+      translate('Your reply'),
+      (text) => guestDeskWrites.moderateReview(queryClient, review.id, review.status, text),
+      { initial: review.reply, successMessage: moderatedText(review.status) },
+    );
   return (
     <Box component="li">
       <ReviewCard
@@ -112,9 +116,12 @@ async function setReviewStatus(
   queryClient: QueryClient,
   review: Review,
   status: string,
-  reply?: string,
 ): Promise<void> {
-  await runAction(context, () => guestDeskWrites.moderateReview(queryClient, review.id, status, reply), {
-    successMessage: translate('Review {status}', { status: statusLabel(status).toLowerCase() }),
+  await runAction(context, () => guestDeskWrites.moderateReview(queryClient, review.id, status), {
+    successMessage: moderatedText(status),
   });
+}
+
+function moderatedText(status: string): string {
+  return translate('Review {status}', { status: statusLabel(status).toLowerCase() });
 }

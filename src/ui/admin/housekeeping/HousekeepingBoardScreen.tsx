@@ -27,13 +27,12 @@ import { translate } from '../../../core/translate';
 import type { AsyncValue } from '../../kit/asyncValue';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { confirmAction } from '../../kit/confirmAction';
-import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { saveFormDialog } from '../../kit/forms/saveFormDialog';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { runAction } from '../../kit/runAction';
 import { taskDueDate } from '../../kit/tasks/taskDates';
 import { TaskTypeBadge } from '../../kit/tasks/TaskTypeBadge';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
-import { whenSubmitted } from '../../kit/whenSubmitted';
 import { assigneeName, boardTabs, newTaskFields, newTaskOf, taskMenu, tasksForTab } from './boardRules';
 import { PageFab } from '../../kit/PageFab';
 import { textMemo } from '../../kit/textMemo';
@@ -219,24 +218,21 @@ async function onNewTask(context: ViewContext, queryClient: QueryClient): Promis
   }
   if (!context.mounted) return;
   const [properties, housekeepers] = lists;
-  await whenSubmitted(
+  await saveFormDialog(
     context,
-    showFormDialog(translate('New task'), newTaskFields(properties, housekeepers)),
+    translate('New task'),
+    newTaskFields(properties, housekeepers),
     (result) => {
       const task = newTaskOf(result);
-      return runAction(
-        context,
-        () =>
-          taskDeskWrites.createTask(
-            queryClient,
-            task.propertyId,
-            task.type,
-            task.title,
-            task.dueDate,
-            task.housekeeperId,
-          ),
-        { successMessage: translate('Task created') },
+      return taskDeskWrites.createTask(
+        queryClient,
+        task.propertyId,
+        task.type,
+        task.title,
+        task.dueDate,
+        task.housekeeperId,
       );
     },
+    { successMessage: translate('Task created') },
   );
 }

@@ -22,10 +22,9 @@ import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { confirmAction } from '../../kit/confirmAction';
-import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { saveFormDialog } from '../../kit/forms/saveFormDialog';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { runAction } from '../../kit/runAction';
-import { showSnack } from '../../kit/snack';
 import { StatusChip } from '../../kit/StatusChip';
 import { TagChip } from '../../kit/TagChip';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
@@ -205,20 +204,17 @@ const PromoCodeRow = textMemo(function PromoCodeRow({ coupon, onEdit }: PromoCod
 });
 
 async function editSeason(context: ViewContext, queryClient: QueryClient, season: Season | null) {
-  const result = await showFormDialog(
+  await saveFormDialog(
+    context,
     translate(season === null ? 'New season' : 'Edit season'),
     seasonFields(season),
-    { submitLabel: translate('Save') },
-  );
-  if (!result || !context.mounted) return;
-  const body = seasonBody(result);
-  await runAction(
-    context,
-    () =>
-      season === null
+    (result) => {
+      const body = seasonBody(result);
+      return season === null
         ? pricingDeskWrites.createSeason(queryClient, body)
-        : pricingDeskWrites.updateSeason(queryClient, season.id, body),
-    { successMessage: translate('Season saved') },
+        : pricingDeskWrites.updateSeason(queryClient, season.id, body);
+    },
+    { submitLabel: translate('Save'), successMessage: translate('Season saved') },
   );
 }
 
@@ -231,23 +227,25 @@ async function onDeleteSeason(context: ViewContext, queryClient: QueryClient, se
 }
 
 async function editPromoCode(context: ViewContext, queryClient: QueryClient, coupon: Coupon | null) {
-  const result = await showFormDialog(
+  await saveFormDialog(
+    context,
     coupon === null ? translate('New promo code') : translate('Edit {name}', { name: coupon.code }),
     promoCodeFields(coupon),
-    { submitLabel: translate('Save') },
-  );
-  if (!result || !context.mounted) return;
-  const form = promoCodeBody(result);
-  if ('refusal' in form) {
-    showSnack(form.refusal, { error: true });
-    return;
-  }
-  await runAction(
-    context,
-    () =>
-      coupon === null
+    (result) => {
+      const form = promoCodeBody(result);
+      if ('refusal' in form) return Promise.reject(new Error(form.refusal));
+      return coupon === null
         ? pricingDeskWrites.createCoupon(queryClient, form.body)
-        : pricingDeskWrites.updateCoupon(queryClient, coupon.id, form.body),
-    { successMessage: translate('Promo code saved') },
+        : pricingDeskWrites.updateCoupon(queryClient, coupon.id, form.body);
+    },
+    {
+      submitLabel: translate('Save'),
+      // What the form can tell is wrong keeps it open, with what was typed; nothing is sent.
+      validate: (result) => {
+        const form = promoCodeBody(result);
+        return 'refusal' in form ? form.refusal : null;
+      },
+      successMessage: translate('Promo code saved'),
+    },
   );
 }

@@ -20,10 +20,9 @@ import { translate } from '../../../core/translate';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { FieldKind } from '../../kit/forms/formFields';
 import { formText } from '../../kit/forms/formReaders';
-import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { saveFormDialog } from '../../kit/forms/saveFormDialog';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
-import { runAction } from '../../kit/runAction';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { textMemo } from '../../kit/textMemo';
 
@@ -108,26 +107,26 @@ async function editTemplate(
   queryClient: QueryClient,
   template: MessageTemplate,
 ): Promise<void> {
-  const result = await showFormDialog(statusLabel(template.event), [
-    {
-      key: 'channel',
-      label: translate('Channel'),
-      kind: FieldKind.select,
-      initial: channelOptions.has(template.channel) ? template.channel : 'push',
-      options: channelOptions,
-    },
-    {
-      key: 'text',
-      label: translate('Message'),
-      kind: FieldKind.multiline,
-      initial: template.text,
-      required: true,
-    },
-  ]);
-  if (!result || !context.mounted) return;
-  await runAction(
+  await saveFormDialog(
     context,
-    () =>
+    statusLabel(template.event),
+    [
+      {
+        key: 'channel',
+        label: translate('Channel'),
+        kind: FieldKind.select,
+        initial: channelOptions.has(template.channel) ? template.channel : 'push',
+        options: channelOptions,
+      },
+      {
+        key: 'text',
+        label: translate('Message'),
+        kind: FieldKind.multiline,
+        initial: template.text,
+        required: true,
+      },
+    ],
+    (result) =>
       contentDeskWrites.saveTemplate(
         queryClient,
         template.event,

@@ -21,7 +21,7 @@ import { confirmAction } from '../../kit/confirmAction';
 import { useFillOnce } from '../../kit/fillOnce';
 import { FieldKind } from '../../kit/forms/formFields';
 import { formText } from '../../kit/forms/formReaders';
-import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { saveFormDialog } from '../../kit/forms/saveFormDialog';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { PageTabs } from '../../kit/PageTabs';
 import { runAction } from '../../kit/runAction';
@@ -127,25 +127,26 @@ async function editFaqQuestion(
   queryClient: QueryClient,
   entry: FaqEntry | null,
 ): Promise<void> {
-  const result = await showFormDialog(translate(entry ? 'Edit question' : 'New question'), [
-    { key: 'q', label: translate('Question'), initial: entry?.question ?? '', required: true },
-    {
-      key: 'a',
-      label: translate('Answer'),
-      kind: FieldKind.multiline,
-      initial: entry?.answer ?? '',
-      required: true,
-    },
-  ]);
-  if (!result || !context.mounted) return;
-  const question = formText(result, 'q');
-  const answer = formText(result, 'a');
-  await runAction(
+  await saveFormDialog(
     context,
-    () =>
-      entry
+    translate(entry ? 'Edit question' : 'New question'),
+    [
+      { key: 'q', label: translate('Question'), initial: entry?.question ?? '', required: true },
+      {
+        key: 'a',
+        label: translate('Answer'),
+        kind: FieldKind.multiline,
+        initial: entry?.answer ?? '',
+        required: true,
+      },
+    ],
+    (result) => {
+      const question = formText(result, 'q');
+      const answer = formText(result, 'a');
+      return entry
         ? contentDeskWrites.updateFaq(queryClient, entry.id, question, answer)
-        : contentDeskWrites.createFaq(queryClient, question, answer),
+        : contentDeskWrites.createFaq(queryClient, question, answer);
+    },
     { successMessage: translate('Saved') },
   );
 }

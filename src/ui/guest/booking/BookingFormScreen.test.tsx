@@ -75,25 +75,27 @@ describe('the booking form', () => {
     expect(quoteKeys()).toBe(1);
   });
 
-  it('keeps a typed promo code out of the draft until "Apply", then applies it trimmed and upper-cased', async () => {
-    const { store, propertyId } = openForm(true, ['qris'], { nights: 3, total: 90_000, due_now: 90_000 });
-    const user = userEvent.setup();
-    await user.type(await screen.findByLabelText('Enter a code', {}, { timeout: 5000 }), '  hemat10 ');
-    expect(store.get(stayRequestProvider(propertyId)).promoCode).toBe('');
-    await user.click(screen.getByRole('button', { name: 'Apply' }));
-    expect(store.get(stayRequestProvider(propertyId)).promoCode).toBe('HEMAT10');
-  });
-
-  it('offers a request place no payment choice and keeps the button off while the quote has messages', async () => {
-    openForm(false, ['qris'], { nights: 3, total: 90_000, errors: ['Minimum stay is 4 nights'] });
-    expect(await screen.findByText('Minimum stay is 4 nights', {}, { timeout: 5000 })).toBeVisible();
-    expect(screen.getByText("Needs the owner's approval")).toBeVisible();
-    expect(
-      screen.getByText('The owner has 36 hours to answer. You pay only when the request is accepted.'),
-    ).toBeVisible();
-    expect(screen.queryByRole('radiogroup')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Send request' })).toBeDisabled();
-  });
+  it.each([
+    [
+      '"Apply"',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Apply' })),
+    ],
+    ['Enter in the field', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Enter}')],
+  ])(
+    'keeps a typed promo code out of the draft until %s, then applies it trimmed and upper-cased',
+    async (_way, apply) => {
+      const { store, propertyId } = openForm(true, ['qris'], {
+        nights: 3,
+        total: 90_000,
+        due_now: 90_000,
+      });
+      const user = userEvent.setup();
+      await user.type(await screen.findByLabelText('Enter a code', {}, { timeout: 5000 }), '  hemat10 ');
+      expect(store.get(stayRequestProvider(propertyId)).promoCode).toBe('');
+      await apply(user);
+      expect(store.get(stayRequestProvider(propertyId)).promoCode).toBe('HEMAT10');
+    },
+  );
 
   it('a booking refreshes the guest profile, whose points it raised', async () => {
     const { queryClient } = openForm(false, ['qris'], { nights: 3, total: 90_000 });

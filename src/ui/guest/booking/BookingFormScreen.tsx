@@ -186,7 +186,16 @@ function BookingForm({ property }: { property: Property }) {
         </Card>
 
         {sectionHeader(translate('Promo code'))}
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', '& > .MuiFormControl-root': { flex: 1 } }}>
+        {/* A form, so that Enter in the code applies it as "Apply" does. */}
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            write({ promoCode: promo.trim().toUpperCase() });
+          }}
+          sx={{ display: 'flex', gap: 1, alignItems: 'center', '& > .MuiFormControl-root': { flex: 1 } }}
+        >
           <TextInput
             label={translate('Enter a code')}
             value={promo}
@@ -194,6 +203,7 @@ function BookingForm({ property }: { property: Property }) {
             inputProps={{
               autoCapitalize: 'characters',
               spellCheck: false,
+              enterKeyHint: 'done',
               style: { textTransform: 'uppercase' },
             }}
             startAdornment={
@@ -203,6 +213,7 @@ function BookingForm({ property }: { property: Property }) {
             }
           />
           <Button
+            type="submit"
             disableElevation
             sx={(theme) => ({
               height: 40,
@@ -212,9 +223,6 @@ function BookingForm({ property }: { property: Property }) {
               backgroundColor: alpha(theme.palette.primary.main, theme.palette.mode === 'dark' ? 0.3 : 0.12),
               color: theme.palette.mode === 'dark' ? theme.palette.primary.light : theme.palette.primary.dark,
             })}
-            onClick={() => {
-              write({ promoCode: promo.trim().toUpperCase() });
-            }}
           >
             {translate('Apply')}
           </Button>

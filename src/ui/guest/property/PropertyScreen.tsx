@@ -45,6 +45,7 @@ import { AmenityList } from '../../kit/amenities/AmenityList';
 import { AvailabilityCalendar } from '../../kit/calendar/AvailabilityCalendar';
 import { CounterRow } from '../../kit/CounterRow';
 import { ErrorRetryView } from '../../kit/ErrorRetryView';
+import { askUntilSaved } from '../../kit/forms/askUntilSaved';
 import { promptText } from '../../kit/forms/promptText';
 import { failureTextColour } from '../../kit/meaningColours';
 import { PaddedCard } from '../../kit/PaddedCard';
@@ -172,15 +173,22 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
   // Read afresh after every wait: the guest may have left the page meanwhile.
   const pageGone = () => !context.mounted;
 
-  const messageHost = async () => {
-    const text = await promptText(translate('Message the host'), translate('Your message'));
-    if (text === undefined || pageGone()) return;
-    const thread = await runActionForValue(context, () =>
-      conversationWrites.startThread(queryClient, property.id, text),
+  // A message that does not go through opens the prompt again with its text.
+  const messageHost = () =>
+    askUntilSaved<string>(
+      context,
+      (refused) => promptText(translate('Message the host'), translate('Your message'), { refused }),
+      async (text, onFailure) => {
+        const thread = await runActionForValue(
+          context,
+          () => conversationWrites.startThread(queryClient, property.id, text),
+          { onFailure },
+        );
+        if (thread === undefined) return false;
+        if (!pageGone()) void navigator.push(`/thread/${thread.id}`);
+        return true;
+      },
     );
-    if (thread === undefined || pageGone()) return;
-    void navigator.push(`/thread/${thread.id}`);
-  };
 
   const openBooking = () => {
     if (store.get(stayRequestProvider(property.id)).hasDates) void navigator.push(`/book/${property.id}`);

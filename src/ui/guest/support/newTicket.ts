@@ -3,8 +3,7 @@ import { supportWrites } from '../../../api/resources/support';
 import { translate } from '../../../core/translate';
 import { FieldKind, type FormFieldSpec, type FormResult } from '../../kit/forms/formFields';
 import { formText } from '../../kit/forms/formReaders';
-import { showFormDialog } from '../../kit/forms/showFormDialog';
-import { runAction } from '../../kit/runAction';
+import { saveFormDialog } from '../../kit/forms/saveFormDialog';
 import type { ViewContext } from '../../kit/viewContext';
 
 /** The service's own floor for a subject and a message, in whole characters after trimming. */
@@ -21,16 +20,10 @@ export function newTicketProblem(result: FormResult): string | null {
     : null;
 }
 
-function ticketFields(subject: string, text: string): FormFieldSpec[] {
+function ticketFields(): FormFieldSpec[] {
   return [
-    { key: 'subject', label: translate('Subject'), initial: subject, required: true },
-    {
-      key: 'text',
-      label: translate('Describe the problem'),
-      initial: text,
-      kind: FieldKind.multiline,
-      required: true,
-    },
+    { key: 'subject', label: translate('Subject'), required: true },
+    { key: 'text', label: translate('Describe the problem'), kind: FieldKind.multiline, required: true },
   ];
 }
 
@@ -39,21 +32,15 @@ function ticketFields(subject: string, text: string): FormFieldSpec[] {
  * be reached, the form comes back with what was typed, until it is sent or cancelled.
  */
 export async function openNewTicket(context: ViewContext, queryClient: QueryClient): Promise<void> {
-  // Read afresh after every wait: the page may have closed meanwhile.
-  const shown = () => context.mounted;
-  let subject = '';
-  let text = '';
-  for (;;) {
-    const result = await showFormDialog(translate('New ticket'), ticketFields(subject, text), {
+  await saveFormDialog(
+    context,
+    translate('New ticket'),
+    ticketFields(),
+    (result) => supportWrites.openTicket(queryClient, formText(result, 'subject'), formText(result, 'text')),
+    {
       submitLabel: translate('Send'),
       validate: newTicketProblem,
-    });
-    if (!result || !shown()) return;
-    subject = formText(result, 'subject');
-    text = formText(result, 'text');
-    const opened = await runAction(context, () => supportWrites.openTicket(queryClient, subject, text), {
       successMessage: translate('Ticket opened'),
-    });
-    if (opened || !shown()) return;
-  }
+    },
+  );
 }

@@ -11,6 +11,8 @@ import { formatMoney } from '../../../core/formatNumbers';
 import { statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import type { DialogHandle } from '../../kit/dialogStack';
+import { ErrorLine } from '../../kit/ErrorLine';
+import type { Refused } from '../../kit/forms/refusal';
 import { meaningColours } from '../../kit/meaningColours';
 import { TitledDialog } from '../../kit/TitledDialog';
 
@@ -20,15 +22,25 @@ export function cancelReasonResult(typed: string): string {
   return reason === '' ? '-' : reason;
 }
 
-/** "Cancel this booking?" with what comes back first; closes with the reason ("-" for none). */
+/** The reason as it is sent, of the dialog's result. */
+export function sentReason(result: string): string {
+  return result === '-' ? '' : result;
+}
+
+/**
+ * "Cancel this booking?" with what comes back first; closes with the reason ("-" for none). Opened
+ * again after a refused cancel, it keeps the typed reason and says why.
+ */
 export function CancelBookingDialog({
   handle,
   preview,
+  refused = null,
 }: {
   handle: DialogHandle<string>;
   preview: CancelPreview;
+  refused?: Refused<string> | null;
 }) {
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(() => (refused ? sentReason(refused.typed) : ''));
   const tint = preview.refundPercent >= 1 ? meaningColours.good : meaningColours.failure;
   return (
     <TitledDialog handle={handle} title={translate('Cancel this booking?')}>
@@ -59,6 +71,11 @@ export function CancelBookingDialog({
           fullWidth
           sx={{ mt: 2 }}
         />
+        {refused && (
+          <Box sx={{ mt: 1.5 }}>
+            <ErrorLine text={refused.refusal.text} />
+          </Box>
+        )}
       </DialogContent>
       <DialogActions>
         <Button

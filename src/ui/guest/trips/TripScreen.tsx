@@ -29,6 +29,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { AsyncView } from '../../kit/AsyncView';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { openDialog } from '../../kit/dialogStack';
+import { askUntilSaved } from '../../kit/forms/askUntilSaved';
 import { infoRow } from '../../kit/infoRow';
 import { failureTextColour } from '../../kit/meaningColours';
 import { PaddedCard } from '../../kit/PaddedCard';
@@ -43,7 +44,7 @@ import { useViewContext } from '../../kit/viewContext';
 import { paymentReference } from '../payment/paymentReference';
 import { openPaymentSheet, PayOutcome } from '../payment/paymentSheet';
 import { ArrivalBlock } from './ArrivalBlock';
-import { CancelBookingDialog } from './CancelBookingDialog';
+import { CancelBookingDialog, sentReason } from './CancelBookingDialog';
 import { PaymentRows } from './PaymentRows';
 import { TripHeader } from './TripHeader';
 
@@ -115,14 +116,18 @@ function TripView({ booking, reload }: { booking: Booking; reload: () => void })
       guestApiProvider().previewCancellation(booking.id),
     );
     if (!preview || gone()) return;
-    const answer = await openDialog<string>((handle) => (
-      <CancelBookingDialog handle={handle} preview={preview} />
-    ));
-    if (answer === undefined || gone()) return;
-    const reason = answer === '-' ? '' : answer;
-    await runAction(context, () => tripWrites.cancelBooking(queryClient, booking.id, reason), {
-      successMessage: translate('Booking cancelled'),
-    });
+    await askUntilSaved<string>(
+      context,
+      (refused) =>
+        openDialog<string>((handle) => (
+          <CancelBookingDialog handle={handle} preview={preview} refused={refused} />
+        )),
+      (answer, onFailure) =>
+        runAction(context, () => tripWrites.cancelBooking(queryClient, booking.id, sentReason(answer)), {
+          successMessage: translate('Booking cancelled'),
+          onFailure,
+        }),
+    );
   };
 
   const requestDateChange = async () => {

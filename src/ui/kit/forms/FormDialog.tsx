@@ -12,11 +12,13 @@ import { currencySymbol } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import type { DialogHandle } from '../dialogStack';
 import { failureTextColour } from '../meaningColours';
+import type { Refused } from './refusal';
 import {
   FieldKind,
   filterInput,
   firstMissingField,
   formResult,
+  refusedFieldIndex,
   type FormFieldSpec,
   type FormResult,
 } from './formFields';
@@ -28,6 +30,8 @@ export interface FormDialogOptions {
   readonly intro?: string;
   /** A check of the caller's own once every required field is filled: a text keeps the form open and shows it. */
   readonly validate?: (result: FormResult) => string | null;
+  /** The save this form is opened again after: it starts from what was typed and shows why. */
+  readonly refused?: Refused<FormResult> | null;
 }
 
 interface FormDialogProps extends FormDialogOptions {
@@ -64,10 +68,13 @@ function inputAttributes(kind: FieldKind): InputAttributes {
 function FieldControl({
   field,
   value,
+  refusal,
   onChange,
 }: {
   readonly field: FormFieldSpec;
   readonly value: string;
+  /** The service's reason for refusing this field's value, shown in its place under it. */
+  readonly refusal: string | null;
   readonly onChange: (value: string) => void;
 }) {
   const kind = field.kind ?? FieldKind.text;
@@ -78,6 +85,9 @@ function FieldControl({
         fullWidth
         label={field.label}
         value={value}
+        error={refusal !== null}
+        helperText={refusal ?? field.helperText}
+        slotProps={{ formHelperText: refusal === null ? undefined : { role: 'alert' } }}
         onChange={(event) => {
           onChange(event.target.value);
         }}
@@ -98,7 +108,8 @@ function FieldControl({
       label={field.required === true ? `${field.label} *` : field.label}
       value={value}
       placeholder={field.hintText}
-      helperText={field.helperText}
+      error={refusal !== null}
+      helperText={refusal ?? field.helperText}
       multiline={kind === FieldKind.multiline}
       rows={kind === FieldKind.multiline ? 3 : undefined}
       onChange={(event) => {
@@ -111,6 +122,8 @@ function FieldControl({
             ? { startAdornment: <InputAdornment position="start">{currencySymbol()}</InputAdornment> }
             : undefined,
         inputLabel: field.hintText === undefined ? undefined : { shrink: true },
+        // A refusal is announced as the form opens again: the page's snack bar is hidden behind it.
+        formHelperText: refusal === null ? undefined : { role: 'alert' },
       }}
     />
   );
@@ -118,7 +131,9 @@ function FieldControl({
 
 /**
  * The generic form: one control per field, "Cancel" and the submit button. Submitting with a
- * required field left empty names the first such field and keeps everything typed so far.
+ * required field left empty names the first such field and keeps everything typed so far. Opened
+ * again after a refused save, it shows the reason under the field the service named, else below
+ * the fields, until the next submit.
  */
 export function FormDialog({
   handle,
@@ -128,11 +143,18 @@ export function FormDialog({
   submitLabel,
   intro,
   validate,
+  refused,
 }: FormDialogProps) {
   const titleId = useId();
   const [inputs, setInputs] = useState(initialInputs);
-  const [error, setError] = useState<string | null>(null);
+  const [refusedAt, setRefusedAt] = useState(() =>
+    refused ? refusedFieldIndex(fields, refused.refusal.field) : -1,
+  );
+  const [error, setError] = useState<string | null>(() =>
+    refused && refusedAt === -1 ? refused.refusal.text : null,
+  );
   const submit = () => {
+    setRefusedAt(-1);
     const missing = firstMissingField(fields, inputs);
     if (missing !== null) {
       setError(translate('{field} is required', { field: missing }));
@@ -175,6 +197,7 @@ export function FormDialog({
                 key={field.key}
                 field={field}
                 value={inputs[index] ?? ''}
+                refusal={index === refusedAt && refused ? refused.refusal.text : null}
                 onChange={(value) => {
                   setInputs((current) => current.map((input, at) => (at === index ? value : input)));
                 }}

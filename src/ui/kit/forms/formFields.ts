@@ -47,6 +47,11 @@ export function initialInput(field: FormFieldSpec): string {
   return first;
 }
 
+/** The text a field starts with when its form opens again: what was typed into it, when anything was. */
+export function reopenedInput(field: FormFieldSpec, typed: FormResult | undefined): string {
+  return typed?.values.get(field.key) ?? initialInput(field);
+}
+
 /** Whole numbers are typed with digits and a minus sign only. */
 export function filterInput(kind: FieldKind, text: string): string {
   return kind === FieldKind.number ? text.replace(/[^0-9-]/g, '') : text;
@@ -65,4 +70,9 @@ export function firstMissingField(
 
 export function formResult(fields: readonly FormFieldSpec[], inputs: readonly string[]): FormResult {
   return { values: new Map(fields.map((field, index) => [field.key, (inputs[index] ?? '').trim()])) };
+}
+
+/** The index of the field whose key is the body field a refusal of the service names, or -1. */
+export function refusedFieldIndex(fields: readonly FormFieldSpec[], bodyField: string | null): number {
+  return bodyField === null ? -1 : fields.findIndex((field) => field.key === bodyField);
 }

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { translate } from '../../../core/translate';
 import { openDialog, type DialogHandle } from '../dialogStack';
 import { TitledDialog } from '../TitledDialog';
+import type { Refused } from './refusal';
 
 export interface PromptTextOptions {
   readonly initial?: string;
@@ -16,6 +17,8 @@ export interface PromptTextOptions {
    * reason that may be left empty).
    */
   readonly allowEmpty?: boolean;
+  /** The send this prompt is opened again after: it starts from the typed text and shows why. */
+  readonly refused?: Refused<string> | null;
 }
 
 interface PromptDialogProps {
@@ -24,9 +27,10 @@ interface PromptDialogProps {
   readonly label: string;
   readonly initial: string;
   readonly submitLabel: string | undefined;
+  readonly reason: string | null;
 }
 
-function PromptDialog({ handle, title, label, initial, submitLabel }: PromptDialogProps) {
+function PromptDialog({ handle, title, label, initial, submitLabel, reason }: PromptDialogProps) {
   const [text, setText] = useState(initial);
   return (
     <TitledDialog handle={handle} title={title}>
@@ -38,6 +42,10 @@ function PromptDialog({ handle, title, label, initial, submitLabel }: PromptDial
           maxRows={5}
           label={label}
           value={text}
+          error={reason !== null}
+          helperText={reason}
+          // Announced as the prompt opens again: the page's own snack bar is hidden behind it.
+          slotProps={{ formHelperText: { role: 'alert' } }}
           onChange={(event) => {
             setText(event.target.value);
           }}
@@ -67,15 +75,23 @@ function PromptDialog({ handle, title, label, initial, submitLabel }: PromptDial
 
 /**
  * Asks for one free text: its trimmed text, or undefined after "Cancel", a tap outside or back. An
- * empty text counts as cancelled unless `allowEmpty` is set.
+ * empty text counts as cancelled unless `allowEmpty` is set. Opened again after a refused send
+ * (`refused`), it starts from the typed text with the reason under it.
  */
 export async function promptText(
   title: string,
   label: string,
-  { initial = '', submitLabel, allowEmpty = false }: PromptTextOptions = {},
+  { initial = '', submitLabel, allowEmpty = false, refused }: PromptTextOptions = {},
 ): Promise<string | undefined> {
   const text = await openDialog<string>((handle) => (
-    <PromptDialog handle={handle} title={title} label={label} initial={initial} submitLabel={submitLabel} />
+    <PromptDialog
+      handle={handle}
+      title={title}
+      label={label}
+      initial={refused?.typed ?? initial}
+      submitLabel={submitLabel}
+      reason={refused?.refusal.text ?? null}
+    />
   ));
   return text === '' && !allowEmpty ? undefined : text;
 }

@@ -67,12 +67,12 @@ export function ThreadScreen({ threadId, role }: ThreadScreenProps) {
     setSending(false);
     if (reply) setCurrent(reply);
     else draft.giveBack(text);
-    if (reply) {
-      requestAnimationFrame(() => {
-        if (list.current) scrollToEnd(list.current);
-      });
-    }
   };
+  // After the reply's bubbles are in the list, not before: a frame asked for at the send could come
+  // before they were drawn, and measure the end without the new bubble.
+  useLayoutEffect(() => {
+    if (current && list.current) scrollToEnd(list.current);
+  }, [current]);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -36,6 +36,27 @@ describe('the conversation screen', () => {
     expect(listed?.last).toBe('Arriving at 3 pm');
   }, 60_000);
 
+  it('scrolls the new bubble into view even when a frame comes before it is drawn', async () => {
+    // The log's content grows 40 px with every bubble; each frame is run at once, at the send.
+    const log = () => screen.getByRole('log');
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'log' ? this.childElementCount * 40 : 0;
+    });
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => {
+      step(performance.now());
+      return 0;
+    });
+    try {
+      await openGuestThread();
+      await userEvent.type(field(), 'Arriving at 3 pm{Enter}');
+      await within(log()).findByText('Arriving at 3 pm');
+      expect(log().scrollTop).toBe(log().scrollHeight);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  }, 60_000);
+
   it('starts a new line with Shift+Enter and sends nothing made of blanks', async () => {
     await openGuestThread();
     const before = (await guestApiProvider().fetchMyThreads())[0]?.last;
