@@ -38,4 +38,15 @@ export function applyLanguageCodes(language: LanguageCode): void {
   languageCode = language;
   currencyCode = editionCurrency(language);
   for (const follower of followers) follower(language);
+  for (const listener of listeners) listener();
+}
+
+const listeners = new Set<() => void>();
+
+/** Calls `listener` after every change of the language; gives the stop. For views that draw texts. */
+export function subscribeLanguageCode(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }

@@ -6,23 +6,15 @@ import { buildAppTheme } from '../../../app/theme/buildAppTheme';
 import { defaultColorSchemes } from '../../../app/theme/defaultColorSchemes';
 import { PropertyCalendar } from '../../../api/models/propertyCalendar';
 import { applyLanguageCodes } from '../../../core/currentCodes';
-import { StoreProvider } from '../../../core/store';
-import { appWith } from '../../../core/testApp';
 import { showSnack } from '../snack';
 import { AvailabilityCalendar } from './AvailabilityCalendar';
 
 const theme = buildAppTheme('#0e7490', '#f97316', defaultColorSchemes);
 const render = (ui: ReactElement) => {
-  const store = appWith({ settings_language: 'en' });
-  const framed = (content: ReactElement) => (
-    <StoreProvider store={store}>
-      <ThemeProvider theme={theme}>{content}</ThemeProvider>
-    </StoreProvider>
-  );
-  const rendered = renderPlain(framed(ui));
+  const rendered = renderPlain(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
   return {
     rerender: (next: ReactElement) => {
-      rendered.rerender(framed(next));
+      rendered.rerender(<ThemeProvider theme={theme}>{next}</ThemeProvider>);
     },
   };
 };
