@@ -22,8 +22,7 @@ import { ErrorLine } from '../kit/ErrorLine';
 import { TextInput } from '../kit/TextInput';
 import { useViewContext } from '../kit/viewContext';
 import { LoginDemoChips } from './LoginDemoChips';
-
-const onColourMuted = 'rgba(255, 255, 255, 0.7)';
+import { onColourMuted } from '../kit/onColour';
 
 /** Sign-in for every role: user name or e-mail and password, or one tap on a demo account. */
 export function LoginScreen() {

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import type { KitIcon } from '../../kit/kitIcon';
-
-const onColourMuted = 'rgba(255, 255, 255, 0.7)';
+import { onColourMuted, onColourTile } from '../../kit/onColour';
 
 export interface StatTileProps {
   readonly icon: KitIcon;
@@ -46,7 +45,7 @@ export const StatTile = memo(function StatTile({ icon: Icon, label, value, onCli
     py: 1,
     px: 0.5,
     borderRadius: '12px',
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: onColourTile,
     overflow: 'hidden',
   } as const;
   return onClick ? (

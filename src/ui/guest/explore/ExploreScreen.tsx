@@ -46,8 +46,7 @@ import { SkeletonCards } from '../../kit/SkeletonCards';
 import { promotionValue } from '../offers/promotionValue';
 import { OpenablePropertyCard, useOpenProperty } from '../search/openableCards';
 import { setSearchFilters } from '../search/searchFilters';
-
-const onColourMuted = 'rgba(255, 255, 255, 0.7)';
+import { onColourMuted } from '../../kit/onColour';
 
 const typeShortcuts: readonly (readonly [string, string, ReactElement])[] = [
   ['villa', 'Villa', <VillaIcon key="villa" />],

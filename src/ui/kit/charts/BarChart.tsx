@@ -124,7 +124,7 @@ export const BarChart = memo(function BarChart({ items, height, format = formatM
                 fontWeight: 500,
                 lineHeight: 1.3,
                 textAlign: 'center',
-                overflowWrap: 'anywhere',
+                // Between words only: a word wider than its bar ends in an ellipsis.
                 ...lineClamp(2),
               }}
             >
