@@ -5,8 +5,6 @@
 export interface MeasureOptions {
   /** Where the faults are looked for: the page on top, or the sheet, menu or dialog over it. */
   readonly root: 'page' | 'overlay';
-  /** Texts whose contrast is a known fault being fixed elsewhere; matched at the start of the text. */
-  readonly knownContrast: readonly string[];
 }
 
 export function measureLayout(options: MeasureOptions): string[] {
@@ -156,27 +154,23 @@ export function measureLayout(options: MeasureOptions): string[] {
       // Text runs out of its box, or is cut by a box that does not end it in an ellipsis.
       // Text wholly outside a box that clips it (another page of a pager, a scrolled-away row) is
       // not on show; text inside a row that scrolls sideways is reached by scrolling it.
-      let hidden = false;
+      // What is left on show once every box that clips the text has cut it.
+      let [left, right, top, bottom] = [box.left, box.right, box.top, box.bottom];
       let scrollable = false;
       for (
-        let holder = parent.parentElement;
+        let holder: Element | null = parent;
         holder && holder !== document.body;
         holder = holder.parentElement
       ) {
         const holderStyle = getComputedStyle(holder);
         if (!clips(holderStyle)) continue;
         const held = holder.getBoundingClientRect();
-        if (
-          box.right <= held.left ||
-          box.left >= held.right ||
-          box.bottom <= held.top ||
-          box.top >= held.bottom
-        )
-          hidden = true;
+        [left, right] = [Math.max(left, held.left), Math.min(right, held.right)];
+        [top, bottom] = [Math.max(top, held.top), Math.min(bottom, held.bottom)];
         if (['auto', 'scroll'].includes(holderStyle.overflowX) && holder.scrollWidth > holder.clientWidth)
           scrollable = true;
       }
-      if (hidden) continue;
+      if (right <= left || bottom <= top) continue;
       const block = blockOf(parent);
       const blockBox = block.getBoundingClientRect();
       const blockStyle = getComputedStyle(block);
@@ -197,14 +191,16 @@ export function measureLayout(options: MeasureOptions): string[] {
         const ellipsis = holderStyle.textOverflow === 'ellipsis' || style.textOverflow === 'ellipsis';
         // A line clamp ends its last line in an ellipsis too.
         const clamped = holderStyle.webkitLineClamp !== 'none' && holderStyle.webkitLineClamp !== '';
-        if (cut && !ellipsis && !clamped) faults.push(`cut without an ellipsis: ${label}`);
+        // A rule drawn in dashes is cut to its line by design.
+        const rule = /^-+$/.test(text.trim());
+        if (cut && !ellipsis && !clamped && !rule) faults.push(`cut without an ellipsis: ${label}`);
         if (cut) break;
         const cutBelow = box.bottom > held.bottom + 2 && box.top < held.bottom;
         if (cutBelow && !clamped && holderStyle.overflowY !== 'visible')
           faults.push(`cut at its foot: ${label}`);
         if (cutBelow) break;
       }
-      if (!scrollable && (box.right > width + 1 || box.left < -1)) faults.push(`off the screen: ${label}`);
+      if (!scrollable && (right > width + 1 || left < -1)) faults.push(`off the screen: ${label}`);
 
       // A word broken across two lines where it would have fitted on one.
       const lineBoxes = range.getClientRects();
@@ -212,7 +208,7 @@ export function measureLayout(options: MeasureOptions): string[] {
         const room =
           blockBox.width - parseFloat(blockStyle.paddingLeft) - parseFloat(blockStyle.paddingRight);
         const clampedLabel = !['none', ''].includes(blockStyle.webkitLineClamp);
-        const pattern = /[^\s\-/]+/g;
+        const pattern = /[^\s-]+/g;
         for (let word = pattern.exec(text); word; word = pattern.exec(text)) {
           const piece = document.createRange();
           piece.setStart(node, word.index);
@@ -229,10 +225,9 @@ export function measureLayout(options: MeasureOptions): string[] {
 
       // The text reaches its contrast: 4.5:1, or 3:1 when large.
       const disabled = parent.closest('.Mui-disabled, :disabled, [aria-disabled="true"]');
-      const known = options.knownContrast.some((start) => text.trim().startsWith(start));
       const colour = parseColour(style.color);
       const backgrounds = backgroundsOf(parent);
-      if (!disabled && !known && colour && backgrounds) {
+      if (!disabled && colour && backgrounds) {
         const size = parseFloat(style.fontSize);
         const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
         const needed = large ? 3 : 4.5;

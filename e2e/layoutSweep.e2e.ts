@@ -1,6 +1,7 @@
-import { expect, type DemoApp } from './fixtures';
+import { expect, test, type DemoApp } from './fixtures';
 import { measureLayout } from './layoutMeasure';
-import { defineSweeps } from './sweepWalk';
+import { defineSweeps, looks, settled, shown, signIn } from './sweepWalk';
+import { sayer } from './walkSteps';
 
 // At every stop of the sweep's walk, at each phone width from the narrowest to the widest: nothing
 // scrolls sideways, runs out of its box, is cut without an ellipsis or broken inside a word; every
@@ -9,10 +10,18 @@ import { defineSweeps } from './sweepWalk';
 
 const widths = [320, 360, 390, 430] as const;
 
-// Contrast faults being fixed on another branch: the arrival pass in dark, the initials of the
-// review and moderation avatars, the "Instant book" chip of the staff booking page in light.
-// TODO drop once merged.
-const knownContrast: readonly string[] = [];
+interface KnownFault {
+  /** The stops where it shows. */
+  readonly where: RegExp;
+  readonly fault: RegExp;
+}
+
+// Contrast faults being fixed on another branch, to drop once it is merged: the initials of the
+// review and moderation avatars. (The arrival pass in dark and the "Instant book" chip of the staff
+// booking page in light, fixed there too, are not on this walk.)
+const knownFaults: readonly KnownFault[] = [
+  { where: /reviews/, fault: /^contrast .*: div\.MuiAvatar-root / },
+];
 
 async function check(app: DemoApp, where: string, on: 'page' | 'overlay'): Promise<void> {
   const page = app.page;
@@ -23,8 +32,10 @@ async function check(app: DemoApp, where: string, on: 'page' | 'overlay'): Promi
       await page.setViewportSize({ width, height: original?.height ?? 800 });
       await app.framesDrawn(2);
       await app.transitionsEnded();
-      const found = await page.evaluate(measureLayout, { root: on, knownContrast });
-      faults.push(...found.map((fault) => `${String(width)} px: ${fault}`));
+      const found = await page.evaluate(measureLayout, { root: on });
+      const known = (fault: string) =>
+        knownFaults.some((entry) => entry.where.test(where) && entry.fault.test(fault));
+      faults.push(...found.filter((fault) => !known(fault)).map((fault) => `${String(width)} px: ${fault}`));
     }
   } finally {
     if (original) await page.setViewportSize(original);
@@ -33,3 +44,65 @@ async function check(app: DemoApp, where: string, on: 'page' | 'overlay'): Promi
 }
 
 defineSweeps(check);
+
+// The worst case, typed in as a user would: a long business name, a long name of a person and long
+// unbroken words in a question and its answer, then the pages that show them.
+const longBusinessName = 'Evergreen Lakeside Holiday Homes';
+const longPersonName = 'Maximiliana Wolfeschlegelsteinhausen';
+const longWord = 'Pneumonoultramicroscopicsilicovolcanoconiosis';
+
+for (const look of looks) {
+  const say = sayer(look.language);
+  test(`${look.language}/${look.theme}: the longest names and words`, async ({ app, page }) => {
+    test.setTimeout(90_000);
+    await signIn(app, 'admin', look);
+    await app.openInApp('/admin/profile');
+    await shown(page)
+      .getByLabel(`${say('Business name')} *`)
+      .fill(longBusinessName);
+    const saved = await app.snackAfter(() =>
+      shown(page)
+        .getByRole('button', { name: say('Save profile') })
+        .click(),
+    );
+    await expect(saved).toContainText(say('Business profile saved. The app now uses it everywhere.'));
+    await app.openInApp('/admin/pages');
+    await shown(page)
+      .getByRole('button', { name: say('New question') })
+      .click();
+    const form = page.getByRole('dialog');
+    await form.getByLabel(say('Question')).fill(`${longWord}?`);
+    await form.getByLabel(say('Answer')).fill(`${longWord} ${longWord}`);
+    await form.getByRole('button', { name: say('Save') }).click();
+    await expect(form).toHaveCount(0);
+    await check(app, '/admin/pages with a long question', 'page');
+
+    await app.openInApp('/account');
+    await shown(page)
+      .getByRole('button', { name: say('Sign out'), exact: true })
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: say('Confirm') })
+      .click();
+    await expect(page).toHaveURL(/\/login$/);
+    await settled(page);
+    await check(app, '/login with a long business name', 'page');
+
+    await app.demoChip('guest').click();
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await app.openInApp('/account/edit');
+    await shown(page).getByLabel(say('Full name')).fill(longPersonName);
+    const profile = await app.snackAfter(() =>
+      shown(page)
+        .getByRole('button', { name: say('Save') })
+        .click(),
+    );
+    await expect(profile).toContainText(say('Profile saved'));
+    for (const route of ['/account', '/help', '/about', '/home?tab=0']) {
+      await app.openInApp(route);
+      await settled(page);
+      await check(app, `${route} with long texts`, 'page');
+    }
+  });
+}

@@ -134,9 +134,12 @@ export function LoginScreen() {
             />
             <SessionErrorLine />
             <SignInButton />
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
-              <Button onClick={() => void navigator.push('/forgot')}>{translate('Forgot password?')}</Button>
-              <Button onClick={() => void navigator.push('/register')}>
+            {/* At the row's two ends; a label that does not fit wraps inside its own button. */}
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+              <Button onClick={() => void navigator.push('/forgot')} sx={{ textAlign: 'start' }}>
+                {translate('Forgot password?')}
+              </Button>
+              <Button onClick={() => void navigator.push('/register')} sx={{ textAlign: 'end' }}>
                 {translate('Create an account')}
               </Button>
             </Box>

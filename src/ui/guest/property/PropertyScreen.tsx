@@ -580,7 +580,8 @@ function StayBookingBar({ property, enabled, onBook }: BookingBarProps) {
         borderColor: 'divider',
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The price keeps its width; the button's label wraps where the bar is short of room. */}
+      <Box sx={{ flex: '1 0 auto' }}>
         <Typography sx={{ fontSize: 20, fontWeight: 900 }}>
           {formatMoney(priced ? quote.total : property.basePrice)}
         </Typography>
@@ -593,7 +594,7 @@ function StayBookingBar({ property, enabled, onBook }: BookingBarProps) {
         disabled={!enabled}
         startIcon={property.instantBook ? <Bolt /> : <SendOutlined />}
         onClick={onBook}
-        sx={{ flexShrink: 0 }}
+        sx={{ flexShrink: 1, minWidth: 0, lineHeight: 1.2 }}
       >
         {property.instantBook ? translate('Book now') : translate('Request to book')}
       </Button>
