@@ -175,8 +175,8 @@ export function measureLayout(options: MeasureOptions): string[] {
       const blockBox = block.getBoundingClientRect();
       const blockStyle = getComputedStyle(block);
       // A space at the end of a wrapped line hangs past the box.
-      const slack = parseFloat(style.fontSize) * 0.4;
-      if (!clips(blockStyle) && (box.right > blockBox.right + slack || box.left < blockBox.left - slack))
+      const slack = /\s/.test(text.trim()) ? parseFloat(style.fontSize) * 0.4 : 1;
+      if (!clips(blockStyle) && (box.right > blockBox.right + slack || box.left < blockBox.left - 1))
         faults.push(`runs out of its box: ${label}`);
       for (
         let holder: Element | null = parent;
@@ -252,9 +252,11 @@ export function measureLayout(options: MeasureOptions): string[] {
 
   // No fixed overlay (the ribbon, snack bars) covers a control or a badge. Overlays let taps through,
   // so they are made hittable while the points of each control are tried.
-  const covering = Array.from(
-    document.querySelectorAll<HTMLElement>('[data-testid="demo-ribbon"], .MuiSnackbar-root'),
-  );
+  // The ribbon keeps clear of every control and badge; a snack bar, which passes in 4 s, of the bars
+  // at the foot of the screen and the floating buttons, the controls to act on next.
+  const ribbon = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="demo-ribbon"]'));
+  const snacks = Array.from(document.querySelectorAll<HTMLElement>('.MuiSnackbar-root'));
+  const covering = [...ribbon, ...snacks];
   const saved = covering.map((element) => element.style.pointerEvents);
   for (const element of covering) element.style.pointerEvents = 'auto';
   try {
@@ -278,7 +280,9 @@ export function measureLayout(options: MeasureOptions): string[] {
       );
       const hit = points.find(([x = 0, y = 0]) => {
         const top = document.elementFromPoint(x, y);
-        return top !== null && covering.some((element) => element.contains(top) && !element.contains(target));
+        const over = (element: HTMLElement) => element.contains(top) && !element.contains(target);
+        const foot = target.closest('nav, .MuiFab-root') !== null;
+        return top !== null && (ribbon.some(over) || (foot && snacks.some(over)));
       });
       if (hit) faults.push(`covered by an overlay: ${describe(target)}`);
     }
