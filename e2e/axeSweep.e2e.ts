@@ -108,4 +108,4 @@ async function check(app: DemoApp, where: string): Promise<void> {
   await expectNamed(app.page, where);
 }
 
-defineSweeps(check);
+defineSweeps('axe', check);

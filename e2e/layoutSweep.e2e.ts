@@ -43,7 +43,7 @@ async function check(app: DemoApp, where: string, on: 'page' | 'overlay'): Promi
   expect.soft(faults, `layout faults on ${where}`).toEqual([]);
 }
 
-defineSweeps(check);
+defineSweeps('layout', check);
 
 // The worst case, typed in as a user would: a long business name, a long name of a person and long
 // unbroken words in a question and its answer, then the pages that show them.

@@ -40,8 +40,8 @@ export async function signIn(app: DemoApp, role: DemoRole, look: Look): Promise<
   await app.signInAs(role, { language: look.language, theme: look.theme });
 }
 
-/** Defines the sweep's tests, making the check at every stop of the walk. */
-export function defineSweeps(check: SweepCheck): void {
+/** Defines the sweep's tests under its name, making the check at every stop of the walk. */
+export function defineSweeps(name: string, check: SweepCheck): void {
   async function sweep(app: DemoApp, routes: readonly string[]): Promise<void> {
     for (const route of routes) {
       await test.step(route, async () => {
@@ -99,255 +99,266 @@ export function defineSweeps(check: SweepCheck): void {
     return `${url.pathname}${url.search}`;
   }
 
-  for (const look of looks) {
-    test.describe(`${look.language}/${look.theme}`, () => {
-      test('the pages before sign-in', async ({ app, page }) => {
-        // Onboarding shows until it is seen; its "Skip" leads to the sign-in page.
-        await app.seed({ language: look.language, theme: look.theme, onboardingDone: false, tourDone: true });
-        await page.goto('/onboarding');
-        await settled(page);
-        await check(app, '/onboarding', 'page');
-        await page.getByRole('button', { name: /^(Skip|Lewati)$/ }).click();
-        await expect(page).toHaveURL(/\/login$/);
-        await sweep(app, ['/login', '/forgot', '/register']);
-      });
-
-      test('every guest route', async ({ app }) => {
-        test.setTimeout(120_000);
-        await signIn(app, 'guest', look);
-        const thread = await firstRowRoute(app, '/inbox', /./);
-        const ticket = await firstRowRoute(app, '/tickets', /TK-/);
-        await sweep(app, [
-          ...[0, 1, 2, 3, 4].map((tab) => `/home?tab=${String(tab)}`),
-          '/search',
-          '/map',
-          `/property/${String(place)}`,
-          `/property/${String(place)}/reviews`,
-          `/book/${String(place)}`,
-          `/booking-done/${String(look.finishedStay)}`,
-          '/trips',
-          `/trip/${String(look.finishedStay)}`,
-          `/trip/${String(look.finishedStay)}/receipt`,
-          `/trip/${String(look.finishedStay)}/review`,
-          '/saved',
-          '/inbox',
-          thread,
-          '/promos',
-          '/rewards',
-          '/account',
-          '/account/edit',
-          '/account/password',
-          '/tickets',
-          ticket,
-          '/help',
-          '/notifications',
-          '/about',
-          '/settings',
-          '/security',
-        ]);
-      });
-
-      test('every owner route', async ({ app }) => {
-        test.setTimeout(120_000);
-        await signIn(app, 'owner', look);
-        const booking = await firstRowRoute(app, '/owner/bookings', /BK-/);
-        const thread = await firstRowRoute(app, '/owner/messages', /·/);
-        // A listing's row names its price.
-        const listing = await firstRowRoute(app, '/owner/properties', /\$|Rp/);
-        await sweep(app, [
-          ...[0, 1, 2, 3, 4].map((tab) => `/home?tab=${String(tab)}`),
-          '/owner/bookings',
-          booking,
-          '/owner/payouts',
-          '/owner/statement/2026-04',
-          '/owner/reviews',
-          '/owner/messages',
-          thread,
-          '/owner/properties',
-          '/owner/property/new',
-          listing,
-          '/account',
-          '/account/edit',
-          '/account/password',
-          '/settings',
-          '/security',
-          '/notifications',
-        ]);
-      });
-    });
-  }
-
-  for (const look of looks) {
-    const say = sayer(look.language);
-    test.describe(`${look.language}/${look.theme} staff`, () => {
-      test('every housekeeper route', async ({ app, page }) => {
-        test.setTimeout(90_000);
-        await signIn(app, 'housekeeper', look);
-        await settled(page);
-        await check(app, '/home', 'page');
-        await sweepTabs(app, '/home');
-        await shown(page).getByRole('tab').first().click();
-        await shown(page).getByRole('listitem').getByRole('button').first().click();
-        await expect(page).toHaveURL(/\/hk\/task\/\d+$/);
-        const task = new URL(page.url()).pathname;
-        await sweep(app, [task]);
-        await sweepOverlay(app, 'the issue form', (screen) =>
-          screen.getByRole('button', { name: say('Report an issue') }).click(),
-        );
-        await sweep(app, [
-          '/account',
-          '/account/edit',
-          '/account/password',
-          '/settings',
-          '/notifications',
-          '/security',
-        ]);
-        // Two-step verification switched on here makes the next sign-in ask for the code.
-        await test.step('/two-factor', async () => {
-          await shown(page).getByRole('switch').first().click();
-          await expect(shown(page).getByRole('switch').first()).toBeChecked();
-          await app.openInApp('/account');
-          await shown(page)
-            .getByRole('button', { name: say('Sign out'), exact: true })
-            .click();
-          await page
-            .getByRole('dialog')
-            .getByRole('button', { name: say('Confirm') })
-            .click();
-          await app.demoChip('housekeeper').click();
-          await expect(page).toHaveURL(/\/two-factor$/);
+  test.describe(name, () => {
+    for (const look of looks) {
+      test.describe(`${look.language}/${look.theme}`, () => {
+        test('the pages before sign-in', async ({ app, page }) => {
+          // Onboarding shows until it is seen; its "Skip" leads to the sign-in page.
+          await app.seed({
+            language: look.language,
+            theme: look.theme,
+            onboardingDone: false,
+            tourDone: true,
+          });
+          await page.goto('/onboarding');
           await settled(page);
-          await check(app, '/two-factor', 'page');
+          await check(app, '/onboarding', 'page');
+          await page.getByRole('button', { name: /^(Skip|Lewati)$/ }).click();
+          await expect(page).toHaveURL(/\/login$/);
+          await sweep(app, ['/login', '/forgot', '/register']);
+        });
+
+        test('every guest route', async ({ app }) => {
+          test.setTimeout(120_000);
+          await signIn(app, 'guest', look);
+          const thread = await firstRowRoute(app, '/inbox', /./);
+          const ticket = await firstRowRoute(app, '/tickets', /TK-/);
+          await sweep(app, [
+            ...[0, 1, 2, 3, 4].map((tab) => `/home?tab=${String(tab)}`),
+            '/search',
+            '/map',
+            `/property/${String(place)}`,
+            `/property/${String(place)}/reviews`,
+            `/book/${String(place)}`,
+            `/booking-done/${String(look.finishedStay)}`,
+            '/trips',
+            `/trip/${String(look.finishedStay)}`,
+            `/trip/${String(look.finishedStay)}/receipt`,
+            `/trip/${String(look.finishedStay)}/review`,
+            '/saved',
+            '/inbox',
+            thread,
+            '/promos',
+            '/rewards',
+            '/account',
+            '/account/edit',
+            '/account/password',
+            '/tickets',
+            ticket,
+            '/help',
+            '/notifications',
+            '/about',
+            '/settings',
+            '/security',
+          ]);
+        });
+
+        test('every owner route', async ({ app }) => {
+          test.setTimeout(120_000);
+          await signIn(app, 'owner', look);
+          const booking = await firstRowRoute(app, '/owner/bookings', /BK-/);
+          const thread = await firstRowRoute(app, '/owner/messages', /·/);
+          // A listing's row names its price.
+          const listing = await firstRowRoute(app, '/owner/properties', /\$|Rp/);
+          await sweep(app, [
+            ...[0, 1, 2, 3, 4].map((tab) => `/home?tab=${String(tab)}`),
+            '/owner/bookings',
+            booking,
+            '/owner/payouts',
+            '/owner/statement/2026-04',
+            '/owner/reviews',
+            '/owner/messages',
+            thread,
+            '/owner/properties',
+            '/owner/property/new',
+            listing,
+            '/account',
+            '/account/edit',
+            '/account/password',
+            '/settings',
+            '/security',
+            '/notifications',
+          ]);
         });
       });
+    }
 
-      test('the staff home and the bookings routes', async ({ app }) => {
-        test.setTimeout(120_000);
-        await signIn(app, 'admin', look);
-        const booking = await firstRowRoute(app, '/admin/bookings', /BK-/);
-        await sweep(app, ['/home?tab=0']);
-        await sweepOverlay(app, 'the period menu', (screen) =>
-          screen.getByRole('button', { name: say('Period') }).click(),
-        );
-        await sweep(app, [...[1, 2, 3].map((tab) => `/home?tab=${String(tab)}`), '/admin/bookings', booking]);
-        await sweepOverlay(app, 'the cancel confirmation', (screen) =>
-          screen.getByRole('button', { name: say('Cancel booking') }).click(),
-        );
-        await sweep(app, [`${booking}/receipt`, '/admin/booking/new']);
-        await sweepOverlay(app, 'the property picker', (screen) =>
-          screen.getByRole('button', { name: say('Choose a property') }).click(),
-        );
-        await sweepOverlay(app, 'the date picker', (screen) =>
-          screen.getByRole('button', { name: say('Choose dates') }).click(),
-        );
-      });
+    for (const look of looks) {
+      const say = sayer(look.language);
+      test.describe(`${look.language}/${look.theme} staff`, () => {
+        test('every housekeeper route', async ({ app, page }) => {
+          test.setTimeout(90_000);
+          await signIn(app, 'housekeeper', look);
+          await settled(page);
+          await check(app, '/home', 'page');
+          await sweepTabs(app, '/home');
+          await shown(page).getByRole('tab').first().click();
+          await shown(page).getByRole('listitem').getByRole('button').first().click();
+          await expect(page).toHaveURL(/\/hk\/task\/\d+$/);
+          const task = new URL(page.url()).pathname;
+          await sweep(app, [task]);
+          await sweepOverlay(app, 'the issue form', (screen) =>
+            screen.getByRole('button', { name: say('Report an issue') }).click(),
+          );
+          await sweep(app, [
+            '/account',
+            '/account/edit',
+            '/account/password',
+            '/settings',
+            '/notifications',
+            '/security',
+          ]);
+          // Two-step verification switched on here makes the next sign-in ask for the code.
+          await test.step('/two-factor', async () => {
+            await shown(page).getByRole('switch').first().click();
+            await expect(shown(page).getByRole('switch').first()).toBeChecked();
+            await app.openInApp('/account');
+            await shown(page)
+              .getByRole('button', { name: say('Sign out'), exact: true })
+              .click();
+            await page
+              .getByRole('dialog')
+              .getByRole('button', { name: say('Confirm') })
+              .click();
+            await app.demoChip('housekeeper').click();
+            await expect(page).toHaveURL(/\/two-factor$/);
+            await settled(page);
+            await check(app, '/two-factor', 'page');
+          });
+        });
 
-      test('the operations routes', async ({ app }) => {
-        test.setTimeout(120_000);
-        await signIn(app, 'admin', look);
-        // A listing's row names its price.
-        const listing = await firstRowRoute(app, '/admin/properties', /\$|Rp/);
-        await sweep(app, ['/admin/calendar', '/admin/properties']);
-        await sweepOverlay(app, 'the moderation menu', (screen) =>
-          screen
-            .getByRole('button', { name: say('More actions') })
-            .first()
-            .click(),
-        );
-        await sweep(app, ['/admin/properties/new', listing, '/admin/tasks']);
-        await sweepOverlay(app, 'the new-task form', (screen) =>
-          screen.getByRole('button', { name: say('New task') }).click(),
-        );
-        await sweepOverlay(app, "a task's menu", (screen) =>
-          screen
-            .getByRole('button', { name: new RegExp(say('Move to')) })
-            .first()
-            .click(),
-        );
-        await sweepTabs(app, '/admin/tasks');
-        await sweep(app, ['/admin/channels']);
-        await sweepOverlay(app, "a channel's listings", (screen) =>
-          screen
-            .getByRole('button', { name: say('Listings') })
-            .first()
-            .click(),
-        );
-        await sweepOverlay(app, "a channel's fee", (screen) =>
-          screen
-            .getByRole('button', { name: say('Fee') })
-            .first()
-            .click(),
-        );
-      });
+        test('the staff home and the bookings routes', async ({ app }) => {
+          test.setTimeout(120_000);
+          await signIn(app, 'admin', look);
+          const booking = await firstRowRoute(app, '/admin/bookings', /BK-/);
+          await sweep(app, ['/home?tab=0']);
+          await sweepOverlay(app, 'the period menu', (screen) =>
+            screen.getByRole('button', { name: say('Period') }).click(),
+          );
+          await sweep(app, [
+            ...[1, 2, 3].map((tab) => `/home?tab=${String(tab)}`),
+            '/admin/bookings',
+            booking,
+          ]);
+          await sweepOverlay(app, 'the cancel confirmation', (screen) =>
+            screen.getByRole('button', { name: say('Cancel booking') }).click(),
+          );
+          await sweep(app, [`${booking}/receipt`, '/admin/booking/new']);
+          await sweepOverlay(app, 'the property picker', (screen) =>
+            screen.getByRole('button', { name: say('Choose a property') }).click(),
+          );
+          await sweepOverlay(app, 'the date picker', (screen) =>
+            screen.getByRole('button', { name: say('Choose dates') }).click(),
+          );
+        });
 
-      test('the people and money routes', async ({ app, page }) => {
-        test.setTimeout(120_000);
-        await signIn(app, 'admin', look);
-        const ticket = await firstRowRoute(app, '/admin/tickets', /TK-/);
-        const thread = await firstRowRoute(app, '/admin/messages', /./);
-        await sweep(app, ['/admin/owners']);
-        await sweepOverlay(app, 'the new owner form', (screen) =>
-          screen.getByRole('button', { name: say('New owner') }).click(),
-        );
-        await test.step("an owner's details", async () => {
-          await shown(page).locator('[aria-expanded="false"]').first().click();
-          await expect(
-            shown(page)
+        test('the operations routes', async ({ app }) => {
+          test.setTimeout(120_000);
+          await signIn(app, 'admin', look);
+          // A listing's row names its price.
+          const listing = await firstRowRoute(app, '/admin/properties', /\$|Rp/);
+          await sweep(app, ['/admin/calendar', '/admin/properties']);
+          await sweepOverlay(app, 'the moderation menu', (screen) =>
+            screen
+              .getByRole('button', { name: say('More actions') })
+              .first()
+              .click(),
+          );
+          await sweep(app, ['/admin/properties/new', listing, '/admin/tasks']);
+          await sweepOverlay(app, 'the new-task form', (screen) =>
+            screen.getByRole('button', { name: say('New task') }).click(),
+          );
+          await sweepOverlay(app, "a task's menu", (screen) =>
+            screen
+              .getByRole('button', { name: new RegExp(say('Move to')) })
+              .first()
+              .click(),
+          );
+          await sweepTabs(app, '/admin/tasks');
+          await sweep(app, ['/admin/channels']);
+          await sweepOverlay(app, "a channel's listings", (screen) =>
+            screen
+              .getByRole('button', { name: say('Listings') })
+              .first()
+              .click(),
+          );
+          await sweepOverlay(app, "a channel's fee", (screen) =>
+            screen
+              .getByRole('button', { name: say('Fee') })
+              .first()
+              .click(),
+          );
+        });
+
+        test('the people and money routes', async ({ app, page }) => {
+          test.setTimeout(120_000);
+          await signIn(app, 'admin', look);
+          const ticket = await firstRowRoute(app, '/admin/tickets', /TK-/);
+          const thread = await firstRowRoute(app, '/admin/messages', /./);
+          await sweep(app, ['/admin/owners']);
+          await sweepOverlay(app, 'the new owner form', (screen) =>
+            screen.getByRole('button', { name: say('New owner') }).click(),
+          );
+          await test.step("an owner's details", async () => {
+            await shown(page).locator('[aria-expanded="false"]').first().click();
+            await expect(
+              shown(page)
+                .getByRole('button', { name: say('Statement') })
+                .first(),
+            ).toBeVisible();
+            await check(app, "an owner's details", 'page');
+          });
+          await sweepOverlay(app, 'the month sheet', (screen) =>
+            screen
               .getByRole('button', { name: say('Statement') })
-              .first(),
-          ).toBeVisible();
-          await check(app, "an owner's details", 'page');
+              .first()
+              .click(),
+          );
+          await test.step("an owner's statement", async () => {
+            await shown(page)
+              .getByRole('button', { name: say('Statement') })
+              .first()
+              .click();
+            await page.getByRole('dialog').getByRole('button').first().click();
+            await expect(page).toHaveURL(/\/admin\/owners\/\d+\/statement\/\d{4}-\d{2}$/);
+            await settled(page);
+            await check(app, "an owner's statement", 'page');
+          });
+          await sweep(app, ['/admin/payouts']);
+          await sweepWithTabs(app, '/admin/pricing');
+          await sweepOverlay(app, 'the new promo code form', (screen) =>
+            screen.getByRole('button', { name: say('New promo code') }).click(),
+          );
+          await sweepWithTabs(app, '/reports');
+          await sweep(app, ['/admin/guests']);
+          await sweepOverlay(app, "a guest's record", (screen) =>
+            screen.getByRole('listitem').getByRole('button').first().click(),
+          );
+          await sweepWithTabs(app, '/admin/reviews');
+          await sweep(app, ['/admin/messages', thread, '/admin/tickets', ticket]);
         });
-        await sweepOverlay(app, 'the month sheet', (screen) =>
-          screen
-            .getByRole('button', { name: say('Statement') })
-            .first()
-            .click(),
-        );
-        await test.step("an owner's statement", async () => {
-          await shown(page)
-            .getByRole('button', { name: say('Statement') })
-            .first()
-            .click();
-          await page.getByRole('dialog').getByRole('button').first().click();
-          await expect(page).toHaveURL(/\/admin\/owners\/\d+\/statement\/\d{4}-\d{2}$/);
-          await settled(page);
-          await check(app, "an owner's statement", 'page');
-        });
-        await sweep(app, ['/admin/payouts']);
-        await sweepWithTabs(app, '/admin/pricing');
-        await sweepOverlay(app, 'the new promo code form', (screen) =>
-          screen.getByRole('button', { name: say('New promo code') }).click(),
-        );
-        await sweepWithTabs(app, '/reports');
-        await sweep(app, ['/admin/guests']);
-        await sweepOverlay(app, "a guest's record", (screen) =>
-          screen.getByRole('listitem').getByRole('button').first().click(),
-        );
-        await sweepWithTabs(app, '/admin/reviews');
-        await sweep(app, ['/admin/messages', thread, '/admin/tickets', ticket]);
-      });
 
-      test('the settings routes', async ({ app }) => {
-        test.setTimeout(90_000);
-        await signIn(app, 'admin', look);
-        await sweep(app, ['/admin/users']);
-        await sweepOverlay(app, 'the new account form', (screen) =>
-          screen.getByRole('button', { name: say('New account') }).click(),
-        );
-        await sweepWithTabs(app, '/admin/permissions');
-        await sweep(app, ['/admin/audit', '/admin/profile', '/admin/rules', '/admin/templates']);
-        await sweepOverlay(app, 'a template', (screen) =>
-          screen.getByRole('listitem').getByRole('button').first().click(),
-        );
-        await sweep(app, ['/admin/pages']);
-        await sweepOverlay(app, 'the new question form', (screen) =>
-          screen.getByRole('button', { name: say('New question') }).click(),
-        );
-        await sweepTabs(app, '/admin/pages');
-        // The router's own page for an address that matches no route.
-        await sweep(app, ['/no-such-page']);
+        test('the settings routes', async ({ app }) => {
+          test.setTimeout(90_000);
+          await signIn(app, 'admin', look);
+          await sweep(app, ['/admin/users']);
+          await sweepOverlay(app, 'the new account form', (screen) =>
+            screen.getByRole('button', { name: say('New account') }).click(),
+          );
+          await sweepWithTabs(app, '/admin/permissions');
+          await sweep(app, ['/admin/audit', '/admin/profile', '/admin/rules', '/admin/templates']);
+          await sweepOverlay(app, 'a template', (screen) =>
+            screen.getByRole('listitem').getByRole('button').first().click(),
+          );
+          await sweep(app, ['/admin/pages']);
+          await sweepOverlay(app, 'the new question form', (screen) =>
+            screen.getByRole('button', { name: say('New question') }).click(),
+          );
+          await sweepTabs(app, '/admin/pages');
+          // The router's own page for an address that matches no route.
+          await sweep(app, ['/no-such-page']);
+        });
       });
-    });
-  }
+    }
+  });
 }

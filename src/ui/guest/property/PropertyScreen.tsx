@@ -253,7 +253,10 @@ const PlaceFacts = memo(function PlaceFacts({ property, onMessage }: PlaceFactsP
       <Facts property={property} />
       {property.ownerName !== '' && <HostRow property={property} onMessage={onMessage} />}
       {sectionHeader(translate('About this place'))}
-      <Typography sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>{property.description}</Typography>
+      {/* Written by the owner: a word longer than the line wraps inside the page. */}
+      <Typography sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {property.description}
+      </Typography>
     </>
   );
 });
