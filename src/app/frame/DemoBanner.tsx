@@ -77,10 +77,12 @@ function DemoRibbon() {
       }}
     >
       <Box
+        data-testid="demo-ribbon"
         sx={{
+          // Deep in the corner, clear of the badges of the bar's last button.
           position: 'absolute',
-          top: 16,
-          right: -32,
+          top: 8,
+          right: -40,
           width: 120,
           transform: 'rotate(45deg)',
           bgcolor: '#c62828',

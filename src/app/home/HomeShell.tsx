@@ -14,6 +14,7 @@ import { translate } from '../../core/translate';
 import { whenIdle } from '../../core/whenIdle';
 import { showRoleTour } from '../../ui/kit/roleTour';
 import { showSnack } from '../../ui/kit/snack';
+import { useSnackClearance } from '../../ui/kit/snackClearance';
 import { HousekeeperTasksScreen } from '../areas/lazyScreens';
 import { CentredProgress } from '../../ui/kit/CentredProgress';
 import { clampTabIndex, homeTabsFor } from './homeTabs';
@@ -45,6 +46,8 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
     setSelected(tabIndex);
   }
   useTourOnce(user?.role ?? null);
+  const navigation = useRef<HTMLElement>(null);
+  useSnackClearance(navigation);
 
   if (!user) return <CentredProgress />;
   if (user.isHousekeeper) {
@@ -102,7 +105,7 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
           </Box>
         ))}
       </Box>
-      <BottomNavigation showLabels value={shown} component="nav">
+      <BottomNavigation ref={navigation} showLabels value={shown} component="nav">
         {tabs.map((tab, index) => {
           const Icon = index === shown ? tab.selectedIcon : tab.icon;
           return (

@@ -7,6 +7,7 @@ import { translate } from '../../core/translate';
 import { BrandMark } from '../../ui/kit/BrandMark';
 import { brandTaglineProvider } from '../../api/providers/brandName';
 import { mixColors } from '../theme/mixColors';
+import { onColourMuted } from '../../ui/kit/onColour';
 
 const popIn = keyframes`
   from { transform: scale(0.85); opacity: 0.85; }
@@ -46,9 +47,7 @@ export function SplashScreen() {
         }}
       >
         <BrandMark size={72} showName light />
-        <Typography sx={{ mt: '10px', color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' }}>
-          {tagline}
-        </Typography>
+        <Typography sx={{ mt: '10px', color: onColourMuted, textAlign: 'center' }}>{tagline}</Typography>
         <CircularProgress
           size={ringSize}
           thickness={ringThickness}

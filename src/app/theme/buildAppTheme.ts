@@ -56,6 +56,9 @@ export function buildAppTheme(
     },
     components: {
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // A tappable card or tile is a button underneath: it takes the theme's font, not the browser's
+      // button font. Buttons, tabs and the like set their own type on top.
+      MuiButtonBase: { styleOverrides: { root: { font: 'inherit', letterSpacing: 'inherit' } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, position: 'sticky' },
         styleOverrides: {
@@ -87,15 +90,24 @@ export function buildAppTheme(
       MuiBottomNavigation: {
         styleOverrides: { root: { backgroundColor: fixed.navigationBar, height: 68, flexShrink: 0 } },
       },
+      // The tabs share the bar's width (the toolkit keeps each at least 80 px wide, which is wider
+      // than a narrow phone allows for five).
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: {
+            minWidth: 0,
+            paddingLeft: 2,
+            paddingRight: 2,
             gap: 4,
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
               fontSize: 11,
               fontWeight: 600,
+              maxWidth: '100%',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
             },
-            '& .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 20px', borderRadius: 16 },
+            '& .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 16px', borderRadius: 16 },
             '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(accentColour, 0.22) },
           },
         },

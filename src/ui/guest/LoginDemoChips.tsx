@@ -48,7 +48,11 @@ export function LoginDemoChips({ disabled, onSignIn }: LoginDemoChipsProps) {
           sx={{
             bgcolor: 'background.paper',
             color: 'text.primary',
-            '& .MuiChip-label': { whiteSpace: 'pre' },
+            // A long role name puts the account pair on a line of its own inside the chip.
+            height: 'auto',
+            minHeight: 32,
+            maxWidth: '100%',
+            '& .MuiChip-label': { whiteSpace: 'pre-wrap', py: '5px' },
             '& .MuiChip-icon': { color: 'primary.main' },
             '&:hover, &:focus-visible': { bgcolor: 'background.paper', filter: 'brightness(0.94)' },
           }}

@@ -22,8 +22,7 @@ import { ErrorLine } from '../kit/ErrorLine';
 import { TextInput } from '../kit/TextInput';
 import { useViewContext } from '../kit/viewContext';
 import { LoginDemoChips } from './LoginDemoChips';
-
-const onColourMuted = 'rgba(255, 255, 255, 0.7)';
+import { onColourMuted } from '../kit/onColour';
 
 export interface LoginScreenProps {
   /** Told the user name as a sign-in starts, so that the home can be on its way meanwhile. */
@@ -139,9 +138,12 @@ export function LoginScreen({ onSignInStarted }: LoginScreenProps) {
             />
             <SessionErrorLine />
             <SignInButton />
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
-              <Button onClick={() => void navigator.push('/forgot')}>{translate('Forgot password?')}</Button>
-              <Button onClick={() => void navigator.push('/register')}>
+            {/* At the row's two ends; a label that does not fit wraps inside its own button. */}
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+              <Button onClick={() => void navigator.push('/forgot')} sx={{ textAlign: 'start' }}>
+                {translate('Forgot password?')}
+              </Button>
+              <Button onClick={() => void navigator.push('/register')} sx={{ textAlign: 'end' }}>
                 {translate('Create an account')}
               </Button>
             </Box>

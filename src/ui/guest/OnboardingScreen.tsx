@@ -17,6 +17,7 @@ import { runAction } from '../kit/runAction';
 import { SwipePager } from '../kit/SwipePager';
 import { useViewContext } from '../kit/viewContext';
 import { OnboardingSlide } from './OnboardingSlide';
+import { onColourMuted } from '../kit/onColour';
 
 const slides = [
   {
@@ -89,7 +90,7 @@ export function OnboardingScreen() {
         idleColour="rgba(255, 255, 255, 0.38)"
       />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, mt: 2 }}>
-        <Button onClick={() => void finish()} sx={{ color: 'rgba(255, 255, 255, 0.7)', flexShrink: 0 }}>
+        <Button onClick={() => void finish()} sx={{ color: onColourMuted, flexShrink: 0 }}>
           {translate('Skip')}
         </Button>
         <Button

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { KitIcon } from '../kit/kitIcon';
+import { onColourMuted } from '../kit/onColour';
 
 export interface OnboardingSlideProps {
   readonly icon: KitIcon;
@@ -41,9 +42,7 @@ export function OnboardingSlide({ icon: Icon, title, text }: OnboardingSlideProp
       <Typography component="h1" sx={{ color: '#fff', fontSize: 26, fontWeight: 900, lineHeight: 1.15 }}>
         {title}
       </Typography>
-      <Typography sx={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 15, lineHeight: 1.4 }}>
-        {text}
-      </Typography>
+      <Typography sx={{ color: onColourMuted, fontSize: 15, lineHeight: 1.4 }}>{text}</Typography>
     </Stack>
   );
 }

@@ -137,11 +137,12 @@ function TaskPageBody({ task }: { readonly task: HousekeepingTask }) {
             sx={{ height: 8, borderRadius: 4, mb: 1 }}
           />
           <Card>
-            <List dense disablePadding>
+            {/* Padded inside the card; a label of two lines starts beside its box and keeps clear of the next. */}
+            <List dense disablePadding sx={{ py: 0.75 }}>
               {task.checklist.map((item, index) => (
-                <ListItem key={index} sx={{ py: 0 }}>
+                <ListItem key={index} sx={{ py: 0.25 }}>
                   <FormControlLabel
-                    sx={{ flex: 1, mr: 0 }}
+                    sx={{ flex: 1, mr: 0, alignItems: 'flex-start' }}
                     disabled={!controls.checklistEnabled}
                     control={
                       <Checkbox
@@ -154,7 +155,7 @@ function TaskPageBody({ task }: { readonly task: HousekeepingTask }) {
                       />
                     }
                     label={
-                      <Typography sx={{ textDecoration: item.done ? 'line-through' : 'none' }}>
+                      <Typography sx={{ py: '9px', textDecoration: item.done ? 'line-through' : 'none' }}>
                         {item.label}
                       </Typography>
                     }

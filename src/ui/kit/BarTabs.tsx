@@ -1,6 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { sharedWidth } from './sharedWidthTabs';
 
 export interface BarTabsProps {
   /** Already translated, in order. */
@@ -31,7 +32,7 @@ export function BarTabs({ labels, selected, onSelect, label, idPrefix, tabSx }: 
       onChange={(_event, index: number) => {
         onSelect(index);
       }}
-      variant="fullWidth"
+      {...sharedWidth}
       textColor="inherit"
       indicatorColor="secondary"
       aria-label={label}

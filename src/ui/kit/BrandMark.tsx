@@ -23,7 +23,10 @@ export function BrandMark({ size, showName = false, light = false }: BrandMarkPr
   const markName = showName ? undefined : brandName;
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${0.3 * size}px`, minWidth: 0 }}>
+    // Never wider than its place: a long name ends in an ellipsis beside a whole mark.
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: `${0.3 * size}px`, minWidth: 0, maxWidth: '100%' }}
+    >
       <Box
         sx={(theme) => ({
           width: size,
@@ -59,6 +62,7 @@ export function BrandMark({ size, showName = false, light = false }: BrandMarkPr
         <Typography
           noWrap
           sx={{
+            minWidth: 0,
             fontSize: 0.5 * size,
             fontWeight: 900,
             letterSpacing: '-0.3px',

@@ -7,6 +7,7 @@ import { languageCodes, type AppLanguage } from '../../core/languageCode';
 import { settingsProvider } from '../../core/settings';
 import { useAtomValue, useStore } from '../../core/store';
 import { switchLanguage } from './switchLanguage';
+import { onColourMuted } from './onColour';
 
 export interface LanguageToggleProps {
   /** The toggle sits on a coloured background (onboarding, sign-in). */
@@ -32,7 +33,7 @@ const looks = {
       color: (theme: Theme) =>
         theme.palette.mode === 'dark' ? darken(theme.palette.primary.main, 0.5) : theme.palette.primary.main,
     },
-    other: { backgroundColor: 'transparent', color: 'rgba(255, 255, 255, 0.7)' },
+    other: { backgroundColor: 'transparent', color: onColourMuted },
   },
 } as const;
 

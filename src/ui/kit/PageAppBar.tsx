@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { translate } from '../../core/translate';
 import { useNavigator } from '../../navigation/navigator';
+import { lineClamp } from './charts/lineClamp';
 
 export interface PageAppBarProps {
   /** Already translated; a view (a search field, the brand mark) may stand in its place. */
@@ -16,7 +17,7 @@ export interface PageAppBarProps {
   readonly bottom?: ReactNode;
 }
 
-/** Keeps the bar's last action clear of the demo ribbon in the top end corner. */
+/** Keeps the bar's end clear of the demo ribbon in the top end corner. */
 export const clearOfRibbon = { pr: '44px' } as const;
 
 /** A page's top bar: back to the page below when there is one, the title, the page's actions. */
@@ -24,7 +25,8 @@ export function PageAppBar({ title, actions, bottom }: PageAppBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar>
-      <Toolbar sx={{ gap: 0.5, ...(actions === undefined || actions === false ? {} : clearOfRibbon) }}>
+      {/* The title too keeps clear of the ribbon, with or without actions. */}
+      <Toolbar sx={{ gap: 0.5, ...clearOfRibbon }}>
         {navigator.canPop && (
           <IconButton
             edge="start"
@@ -38,7 +40,8 @@ export function PageAppBar({ title, actions, bottom }: PageAppBarProps) {
           </IconButton>
         )}
         {typeof title === 'string' ? (
-          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          // A title too long for the row beside the actions wraps between its words to a second line.
+          <Typography component="h1" sx={{ flex: 1, minWidth: 0, lineHeight: 1.2, ...lineClamp(2) }}>
             {title}
           </Typography>
         ) : (

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { sharedWidth } from './sharedWidthTabs';
 
 export interface PageTabsProps {
   /** Already translated, in order. */
@@ -18,7 +19,7 @@ export function PageTabs({ labels, selected, onSelect }: PageTabsProps) {
         onChange={(_event, index: number) => {
           onSelect(index);
         }}
-        variant="fullWidth"
+        {...sharedWidth}
       >
         {labels.map((label) => (
           <Tab key={label} label={label} />

@@ -13,8 +13,18 @@ export interface StatusChipProps {
 /** A status as a pill whose colour tells good, bad or anything else. */
 export function StatusChip({ status, label }: StatusChipProps) {
   return (
-    <Box component="span" sx={(theme) => tintedPill(theme, statusColour(status), { radius: 20, fill: 0.13 })}>
-      {label ?? statusLabel(status)}
+    <Box
+      component="span"
+      sx={(theme) => ({
+        ...tintedPill(theme, statusColour(status), { radius: 20, fill: 0.13 }),
+        maxWidth: '100%',
+        minWidth: 0,
+      })}
+    >
+      {/* Where the row is short of room, the label ends in an ellipsis. */}
+      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {label ?? statusLabel(status)}
+      </Box>
     </Box>
   );
 }

@@ -12,8 +12,9 @@ export interface InfoRowOptions {
 
 /**
  * A label at the start and its value at the end. The label gives way first, wrapping between its
- * words: an amount or a date stays whole on its line beside a long label, and only a value wider than
- * three quarters of the row (a long note, an e-mail address on a narrow phone) wraps within that share.
+ * words: an amount or a date stays whole on its line beside a long label. A value wider than three
+ * quarters of the row (an e-mail address on a narrow phone) takes a line of its own, at the end, and
+ * only a value wider than the whole row wraps within it.
  */
 export function infoRow(
   label: string,
@@ -24,15 +25,22 @@ export function infoRow(
   const valueLook = style ?? (strong ? { color, fontSize: 17, fontWeight: 800 } : { color, fontWeight: 600 });
   return (
     <Box
-      sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '12px', py: 0.5 }}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'baseline',
+        justifyContent: 'space-between',
+        columnGap: '12px',
+        py: 0.5,
+      }}
     >
-      <Typography variant="body2" style={labelLook} sx={{ flex: '1 1 0', overflowWrap: 'break-word' }}>
+      <Typography variant="body2" style={labelLook} sx={{ flex: '1 1 25%', overflowWrap: 'break-word' }}>
         {label}
       </Typography>
       <Typography
         variant="body2"
         style={valueLook}
-        sx={{ flexShrink: 0, maxWidth: '75%', textAlign: 'right', overflowWrap: 'anywhere' }}
+        sx={{ flex: '0 0 auto', maxWidth: '100%', ml: 'auto', textAlign: 'right', overflowWrap: 'anywhere' }}
       >
         {value}
       </Typography>

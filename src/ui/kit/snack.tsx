@@ -2,6 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { errorText } from '../../api/errorText';
 import { meaningColours } from './meaningColours';
+import { snackClearanceVariable } from './snackClearance';
 
 const displayMilliseconds = 4_000;
 
@@ -115,6 +116,13 @@ export function SnackHost() {
       onClose={(_event, reason) => {
         // A tap elsewhere on the page leaves the message to run its time.
         if (reason !== 'clickaway') dispatch({ type: 'timeUp' });
+      }}
+      // Above the bar at the foot of the screen, if there is one, never over it.
+      sx={{
+        bottom: {
+          xs: `calc(8px + var(${snackClearanceVariable}, 0px))`,
+          sm: `calc(24px + var(${snackClearanceVariable}, 0px))`,
+        },
       }}
       slotProps={{
         transition: {

@@ -145,6 +145,14 @@ function PayoutsBody({ payouts }: { readonly payouts: OwnerPayouts }) {
   );
 }
 
+// A line of the run's details that ends in an ellipsis where the row is short of room.
+const oneLine = {
+  display: 'block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
 const PayoutRow = textMemo(function PayoutRow({ run }: { readonly run: PayoutRun }) {
   const navigator = useNavigator();
   const dark = useTheme().palette.mode === 'dark';
@@ -170,9 +178,12 @@ const PayoutRow = textMemo(function PayoutRow({ run }: { readonly run: PayoutRun
           primary={`${run.number} · ${formatPeriodLabel(run.period)}`}
           secondary={
             <>
-              {`${translate('{n} booking(s)', { n: run.bookingsCount })} · ${run.bankAccount}`}
-              <br />
-              {second}
+              <Box component="span" sx={oneLine}>
+                {`${translate('{n} booking(s)', { n: run.bookingsCount })} · ${run.bankAccount}`}
+              </Box>
+              <Box component="span" sx={oneLine}>
+                {second}
+              </Box>
             </>
           }
           slotProps={{ primary: { sx: { fontWeight: 700 } } }}

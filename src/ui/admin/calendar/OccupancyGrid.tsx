@@ -197,6 +197,8 @@ function StayCell({ booking, day, columnIndex }: StayCellProps) {
               fontWeight: 700,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              minWidth: 0,
             })}
           >
             {shape.label}

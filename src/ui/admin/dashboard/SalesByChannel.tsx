@@ -54,21 +54,34 @@ export function SalesByChannel({ entries }: { readonly entries: readonly Channel
       {entries.length === 0 ? (
         <Typography variant="body2">{translate('No bookings in this period.')}</Typography>
       ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '10px' }}>
+        // The names' column is as wide as the longest name, so every bar starts at the same place.
+        <Box
+          component="ul"
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(84px, max-content) minmax(0, 1fr) max-content',
+            gap: '10px',
+          }}
+        >
           {entries.map((entry, index) => (
             <Box
               component="li"
               key={entry.channel}
-              sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}
+              sx={{
+                display: 'grid',
+                gridColumn: '1 / -1',
+                gridTemplateColumns: 'subgrid',
+                alignItems: 'center',
+              }}
             >
-              <Typography sx={{ width: 84, flexShrink: 0, fontSize: 13, fontWeight: 700 }} noWrap>
+              <Typography sx={{ fontSize: 13, fontWeight: 700 }} noWrap>
                 {channelLabel(entry.channel)}
               </Typography>
               <SalesByChannelBar share={shares[index] ?? 0} colour={channelColor(entry.channel)} />
-              <Typography
-                sx={{ width: 112, flexShrink: 0, fontSize: 13, fontWeight: 700, textAlign: 'right' }}
-                noWrap
-              >
+              <Typography sx={{ minWidth: 0, fontSize: 13, fontWeight: 700, textAlign: 'right' }} noWrap>
                 {formatMoney(entry.value)}
               </Typography>
             </Box>

@@ -174,9 +174,26 @@ const GuestAdminRow = textMemo(function GuestAdminRow({
             </Box>
           }
           secondary={
-            <Box component="span" sx={{ whiteSpace: 'pre-wrap' }}>
-              {`${guest.country} · ${guest.email}\n${details}${guest.notes === '' ? '' : `\n${guest.notes}`}`}
-            </Box>
+            <>
+              {/* An address too long for the line ends in an ellipsis, never broken inside. */}
+              <Box
+                component="span"
+                sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
+                {`${guest.country} · ${guest.email}`}
+              </Box>
+              <Box component="span" sx={{ display: 'block' }}>
+                {details}
+              </Box>
+              {guest.notes !== '' && (
+                <Box
+                  component="span"
+                  sx={{ display: 'block', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+                >
+                  {guest.notes}
+                </Box>
+              )}
+            </>
           }
         />
       </ListItemButton>

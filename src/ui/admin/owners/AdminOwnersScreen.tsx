@@ -143,18 +143,19 @@ const OwnerCard = textMemo(function OwnerCard({ owner }: { readonly owner: Owner
               {owner.company}
               <br />
               {`${translate('{n} property(ies)', { n: owner.properties })} · ${formatPercent(owner.commissionPercent, { decimals: 0 })}`}
+              {/* Under the text, so that a long name or company keeps the row's width. */}
+              <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.75 }}>
+                <StatusChip status={owner.status} />
+                {owner.kycStatus === 'verified' ? (
+                  <StatusChip status="verified" label={translate('KYC verified')} />
+                ) : (
+                  <StatusChip status="pending" label={translate('KYC to review')} />
+                )}
+              </Box>
             </>
           }
           slotProps={{ primary: { sx: { fontWeight: 700 } } }}
         />
-        <Stack sx={{ alignItems: 'flex-end', gap: '2px', ml: 1, mt: 0.5, flexShrink: 0 }}>
-          <StatusChip status={owner.status} />
-          {owner.kycStatus === 'verified' ? (
-            <StatusChip status="verified" label={translate('KYC verified')} />
-          ) : (
-            <StatusChip status="pending" label={translate('KYC to review')} />
-          )}
-        </Stack>
         <ExpandMore
           aria-hidden
           sx={{

@@ -96,7 +96,9 @@ const FaqQuestionRow = textMemo(function FaqQuestionRow({ entry, onEdit, onDelet
           primary={entry.question}
           secondary={entry.answer}
           slotProps={{
-            primary: { sx: { fontWeight: 700, whiteSpace: 'pre-wrap' } },
+            // Written by staff: a word longer than the card wraps inside it (in the two-line
+            // preview of the answer it ends in an ellipsis).
+            primary: { sx: { fontWeight: 700, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } },
             secondary: {
               sx: {
                 whiteSpace: 'pre-wrap',

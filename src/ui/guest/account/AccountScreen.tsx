@@ -34,8 +34,7 @@ import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { accountSectionsFor } from './accountEntries';
 import { StatTile } from './StatTile';
-
-const onColourMuted = 'rgba(255, 255, 255, 0.7)';
+import { onColourMuted, onColourTile } from '../../kit/onColour';
 
 // The primary colour blended 60% toward the secondary; the dark theme's primary is lightened for
 // text, so under white text the panel starts from its deeper shade.
@@ -69,7 +68,7 @@ function AccountHeader({ user, profile, onEdit, context }: AccountHeaderProps) {
             height: 56,
             flexShrink: 0,
             borderRadius: '50%',
-            backgroundColor: 'rgba(255, 255, 255, 0.24)',
+            backgroundColor: onColourTile,
             display: 'grid',
             placeItems: 'center',
             fontSize: 20,

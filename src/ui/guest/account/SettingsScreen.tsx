@@ -175,7 +175,8 @@ export function SettingsScreen() {
                 <ToggleButton
                   key={mode}
                   value={mode}
-                  sx={{ gap: 0.75, textTransform: 'none', fontWeight: 700 }}
+                  // On a narrow phone the icon goes above its name rather than cutting it.
+                  sx={{ gap: 0.75, px: 0.5, flexWrap: 'wrap', textTransform: 'none', fontWeight: 700 }}
                 >
                   {selected ? <CheckIcon fontSize="small" /> : <Icon fontSize="small" />}
                   {translate(label)}

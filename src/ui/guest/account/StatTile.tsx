@@ -3,8 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 
 import type { KitIcon } from '../../kit/kitIcon';
 import { textMemo } from '../../kit/textMemo';
-
-const onColourMuted = 'rgba(255, 255, 255, 0.7)';
+import { onColourMuted, onColourTile } from '../../kit/onColour';
 
 export interface StatTileProps {
   readonly icon: KitIcon;
@@ -47,7 +46,7 @@ export const StatTile = textMemo(function StatTile({ icon: Icon, label, value, o
     py: 1,
     px: 0.5,
     borderRadius: '12px',
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: onColourTile,
     overflow: 'hidden',
   } as const;
   return onClick ? (

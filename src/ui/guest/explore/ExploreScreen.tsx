@@ -46,8 +46,7 @@ import { SkeletonCards } from '../../kit/SkeletonCards';
 import { promotionValue } from '../offers/promotionValue';
 import { OpenablePropertyCard, useOpenProperty } from '../search/openableCards';
 import { setSearchFilters } from '../search/searchFilters';
-
-const onColourMuted = 'rgba(255, 255, 255, 0.7)';
+import { onColourMuted, onColourTile } from '../../kit/onColour';
 
 const typeShortcuts: readonly (readonly [string, string, ReactElement])[] = [
   ['villa', 'Villa', <VillaIcon key="villa" />],
@@ -234,11 +233,11 @@ function HeroChip({ label, icon, onClick }: { label: string; icon: ReactElement;
       icon={icon}
       onClick={onClick}
       sx={{
-        backgroundColor: 'rgba(255, 255, 255, 0.18)',
+        backgroundColor: onColourTile,
         color: '#fff',
         fontWeight: 600,
         '& .MuiChip-icon': { color: '#fff' },
-        '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
+        '&:hover': { backgroundColor: onColourTile },
       }}
     />
   );

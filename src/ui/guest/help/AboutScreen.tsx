@@ -31,6 +31,14 @@ import { showSnack } from '../../kit/snack';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { businessChatLink, mailLink, makerLinks, telephoneLink } from './aboutLinks';
 
+// A handle or address longer than the line wraps inside its chip instead of ending in "…".
+const wrappingChip = {
+  height: 'auto',
+  maxWidth: '100%',
+  py: '3px',
+  '& .MuiChip-label': { whiteSpace: 'normal', overflowWrap: 'break-word' },
+} as const;
+
 const emptyProfile = BusinessProfile.fromJson({});
 
 /**
@@ -145,7 +153,13 @@ export function AboutScreen() {
         {socials.length > 0 && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
             {socials.map(([name, value]) => (
-              <Chip key={name} size="small" icon={<LinkIcon />} label={`${name}: ${value}`} />
+              <Chip
+                key={name}
+                size="small"
+                icon={<LinkIcon />}
+                label={`${name}: ${value}`}
+                sx={wrappingChip}
+              />
             ))}
           </Box>
         )}

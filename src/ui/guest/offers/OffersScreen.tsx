@@ -104,7 +104,7 @@ function PromotionCard({ promotion }: { promotion: Promotion }) {
           </ListItemAvatar>
           <ListItemText
             primary={promotion.code}
-            slotProps={{ primary: { sx: { fontWeight: 900, letterSpacing: 1 } } }}
+            slotProps={{ primary: { noWrap: true, sx: { fontWeight: 900, letterSpacing: 1 } } }}
             secondary={
               <>
                 {promotion.description}

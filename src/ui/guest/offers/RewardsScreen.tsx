@@ -25,9 +25,9 @@ import { PageAppBar } from '../../kit/PageAppBar';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { rewardTier } from './rewardTier';
 import { useCountUp } from './useCountUp';
+import { onColourMuted } from '../../kit/onColour';
 
 const countUpMilliseconds = 700;
-const onColourMuted = 'rgba(255, 255, 255, 0.7)';
 
 /** The guest's points, the level they reach, the invite code and how to earn more. */
 export function RewardsScreen() {
@@ -109,7 +109,8 @@ function TierCard({ points }: { points: number }) {
         borderRadius: '22px',
         p: 2.5,
         color: '#fff',
-        background: `linear-gradient(to right, ${theme.palette.mode === 'dark' ? theme.palette.primary.dark : theme.palette.primary.main}, ${theme.palette.secondary.main})`,
+        // Ends on the accent's deeper shade: white on the accent itself does not read.
+        background: `linear-gradient(to right, ${theme.palette.mode === 'dark' ? theme.palette.primary.dark : theme.palette.primary.main}, ${theme.palette.secondary.dark})`,
       })}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -262,7 +262,10 @@ const PlaceFacts = textMemo(function PlaceFacts({ property, onMessage }: PlaceFa
       <Facts property={property} />
       {property.ownerName !== '' && <HostRow property={property} onMessage={onMessage} />}
       {sectionHeader(translate('About this place'))}
-      <Typography sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>{property.description}</Typography>
+      {/* Written by the owner: a word longer than the line wraps inside the page. */}
+      <Typography sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {property.description}
+      </Typography>
     </>
   );
 });
@@ -593,7 +596,8 @@ function StayBookingBar({ property, enabled, onBook }: BookingBarProps) {
         borderColor: 'divider',
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The price keeps its width; the button's label wraps where the bar is short of room. */}
+      <Box sx={{ flex: '1 0 auto' }}>
         <Typography sx={{ fontSize: 20, fontWeight: 900 }}>
           {formatMoney(priced ? quote.total : property.basePrice)}
         </Typography>
@@ -606,7 +610,7 @@ function StayBookingBar({ property, enabled, onBook }: BookingBarProps) {
         disabled={!enabled}
         startIcon={property.instantBook ? <Bolt /> : <SendOutlined />}
         onClick={onBook}
-        sx={{ flexShrink: 0 }}
+        sx={{ flexShrink: 1, minWidth: 0, lineHeight: 1.2 }}
       >
         {property.instantBook ? translate('Book now') : translate('Request to book')}
       </Button>

@@ -56,7 +56,12 @@ export function NotificationsScreen() {
       <PageAppBar
         title={translate('Notifications')}
         actions={
-          <Button color="inherit" onClick={() => void markAllRead()} sx={{ flexShrink: 0 }}>
+          // A long label wraps between its words and leaves the title its room.
+          <Button
+            color="inherit"
+            onClick={() => void markAllRead()}
+            sx={{ flexShrink: 0, maxWidth: 112, px: 1, fontSize: 13, lineHeight: 1.2, textAlign: 'end' }}
+          >
             {translate('Mark all read')}
           </Button>
         }

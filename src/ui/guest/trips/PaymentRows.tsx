@@ -18,13 +18,14 @@ export function PaymentRows({ payments }: { payments: readonly BookingPayment[] 
       {payments.map((payment, index) => (
         <Fragment key={index}>
           {index > 0 && <Divider />}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1 }}>
+          {/* A large amount goes under the payment's name where both do not fit side by side. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5, px: 2, py: 1 }}>
             {payment.amount < 0 ? (
               <UndoIcon sx={{ color: 'text.secondary' }} />
             ) : (
               <PaymentMethodIcon method={payment.method} sx={{ color: 'text.secondary' }} />
             )}
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ flex: '1 1 50%', minWidth: 0 }}>
               <Typography variant="body2" sx={{ fontWeight: 600 }}>
                 {`${statusLabel(payment.kind)} · ${paymentMethodLabel(payment.method)}`}
               </Typography>
@@ -34,6 +35,7 @@ export function PaymentRows({ payments }: { payments: readonly BookingPayment[] 
             </Box>
             <Typography
               sx={(theme) => ({
+                ml: 'auto',
                 fontWeight: 800,
                 color: payment.amount < 0 ? failureTextColour(theme) : undefined,
               })}

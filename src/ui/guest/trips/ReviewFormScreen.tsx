@@ -90,8 +90,12 @@ export function ReviewFormScreen({ bookingId }: { bookingId: number }) {
         </Box>
         <PaddedCard>
           {categories.map((category) => (
-            <Box key={category} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
-              <Typography sx={{ flex: 1, minWidth: 0 }}>{translate(category)}</Typography>
+            // Where the name and the stars do not fit side by side, the stars go under the name.
+            <Box
+              key={category}
+              sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, py: 0.5 }}
+            >
+              <Typography sx={{ flex: '1 0 auto' }}>{translate(category)}</Typography>
               <StarRatingInput
                 value={scores[category]}
                 onChanged={(stars) => {

@@ -86,6 +86,8 @@ function ProgressLine({ step }: { step: number }) {
               aria-hidden
               sx={{
                 flex: 1,
+                // Keeps the steps' names apart where they take the whole width.
+                minWidth: 8,
                 height: 2,
                 mt: '11px',
                 bgcolor: index <= step ? 'primary.main' : 'divider',
@@ -95,7 +97,17 @@ function ProgressLine({ step }: { step: number }) {
           <Box
             role="listitem"
             aria-current={index === step ? 'step' : undefined}
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, width: 64 }}
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 0.5,
+              // As wide as its name, giving way (the name wrapping, else ending in an ellipsis)
+              // where four names do not fit.
+              flex: '0 1 auto',
+              minWidth: 0,
+              width: 'max-content',
+            }}
           >
             <Box
               sx={{
@@ -116,6 +128,9 @@ function ProgressLine({ step }: { step: number }) {
             <Typography
               sx={{
                 fontSize: 11,
+                maxWidth: '100%',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
                 textAlign: 'center',
                 fontWeight: index === step ? 900 : 500,
                 lineHeight: 1.2,

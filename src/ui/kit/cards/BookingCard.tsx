@@ -85,10 +85,24 @@ export const BookingCard = textMemo(function BookingCard({
               <Box component="span" sx={{ ...oneLine, flex: 1, fontWeight: 700 }}>
                 {booking.propertyName}
               </Box>
-              <StatusChip status={booking.status} />
+              {/* A long state shares the row with the name instead of squeezing it away. */}
+              <Box sx={{ display: 'flex', minWidth: 0, maxWidth: '50%' }}>
+                <StatusChip status={booking.status} />
+              </Box>
             </Box>
             <Box sx={{ ...oneLine, fontSize: 13, color: 'text.secondary' }}>{dates}</Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, fontSize: 13 }}>
+            {/* What does not fit goes to a second line, the total still at the end. */}
+            <Box
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                columnGap: 0.75,
+                rowGap: 0.5,
+                minWidth: 0,
+                fontSize: 13,
+              }}
+            >
               <Box component="span" sx={{ flexShrink: 0, color: 'text.secondary' }}>
                 {booking.number}
               </Box>
@@ -101,8 +115,7 @@ export const BookingCard = textMemo(function BookingCard({
                 <TagChip label={channelLabel(booking.channel)} color={channelColor(booking.channel)} />
               )}
               {booking.conflict && <TagChip label={translate('Conflict')} color={meaningColours.failure} />}
-              <Box sx={{ flex: 1 }} />
-              <Box component="span" sx={{ flexShrink: 0, fontWeight: 800 }}>
+              <Box component="span" sx={{ flexShrink: 0, ml: 'auto', fontWeight: 800 }}>
                 {formatMoney(booking.price.total)}
               </Box>
             </Box>

@@ -125,7 +125,7 @@ export const BarChart = textMemo(function BarChart({ items, height, format = for
                 fontWeight: 500,
                 lineHeight: 1.3,
                 textAlign: 'center',
-                overflowWrap: 'anywhere',
+                // Between words only: a word wider than its bar ends in an ellipsis.
                 ...lineClamp(2),
               }}
             >

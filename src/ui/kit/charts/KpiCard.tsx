@@ -10,6 +10,7 @@ import { lineClamp } from './lineClamp';
 import { useTween } from './motion';
 import { Sparkline } from './Sparkline';
 import { textMemo } from '../textMemo';
+import { useBoxSize } from '../useBoxSize';
 
 export interface KpiCardProps {
   readonly label: string;
@@ -30,11 +31,12 @@ function FittedFigure({ text }: { readonly text: string }) {
   const box = useRef<HTMLDivElement>(null);
   const figure = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  // Measured again when the card narrows (the phone turns, the window is resized).
+  const room = useBoxSize(box)?.width ?? 0;
   useLayoutEffect(() => {
-    const room = box.current?.clientWidth ?? 0;
     const needed = figure.current?.scrollWidth ?? 0;
     setScale(room > 0 && needed > room ? room / needed : 1);
-  }, [text]);
+  }, [text, room]);
   return (
     <Box ref={box} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', height: 30 }}>
       <Box

@@ -28,7 +28,8 @@ export const ChatBubble = textMemo(function ChatBubble({
     <Box sx={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', mb: 1 }}>
       <Box
         sx={(theme) => ({
-          maxWidth: '78%',
+          // 78% of the screen, not of the padded list it sits in.
+          maxWidth: 'min(78vw, 100%)',
           px: 1.5,
           py: 1,
           display: 'flex',

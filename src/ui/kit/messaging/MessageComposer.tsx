@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Tooltip from '@mui/material/Tooltip';
+import { useRef } from 'react';
 import { translate } from '../../../core/translate';
+import { useSnackClearance } from '../snackClearance';
 
 export interface MessageComposerProps {
   readonly value: string;
@@ -22,8 +24,11 @@ export interface MessageComposerProps {
  */
 export function MessageComposer({ value, onChange, onSend, sending, maxRows = 4 }: MessageComposerProps) {
   const label = translate('Write a message');
+  const bar = useRef<HTMLDivElement>(null);
+  useSnackClearance(bar);
   return (
     <Box
+      ref={bar}
       sx={{
         display: 'flex',
         alignItems: 'flex-end',

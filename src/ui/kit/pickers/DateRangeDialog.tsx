@@ -54,6 +54,9 @@ export function DateRangeDialog({ handle, bounds }: DateRangeDialogProps) {
             '--rdp-today-color': theme.palette.primary.main,
             '--rdp-range_start-color': theme.palette.primary.contrastText,
             '--rdp-range_end-color': theme.palette.primary.contrastText,
+            // One month wide: two months that do not fit side by side stack, centred, rather than
+            // leaving the calendar against the start with the room at its end.
+            maxWidth: 'calc(7 * var(--rdp-day-width))',
           },
         }}
       >

@@ -30,9 +30,10 @@ function ReceiptRow({ label, value, strong = false }: { label: string; value: st
   );
 }
 
+// The dashes are faint but still read on the slip (4.5:1).
 function ReceiptDivider() {
   return (
-    <Box aria-hidden sx={{ opacity: 0.38, whiteSpace: 'nowrap', overflow: 'hidden', my: 0.75 }}>
+    <Box aria-hidden sx={{ opacity: 0.62, whiteSpace: 'nowrap', overflow: 'hidden', my: 0.75 }}>
       {dividerLine}
     </Box>
   );

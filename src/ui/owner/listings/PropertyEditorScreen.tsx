@@ -365,11 +365,26 @@ function Columns({
   readonly minWidth?: number;
   readonly children: ReactNode;
 }) {
-  const columns =
-    minWidth === undefined
-      ? `repeat(${String(count)}, minmax(0, 1fr))`
-      : `repeat(auto-fit, minmax(${String(minWidth)}px, 1fr))`;
-  return <Box sx={{ display: 'grid', gridTemplateColumns: columns, gap: 1.5 }}>{children}</Box>;
+  const columns = `repeat(${String(count)}, minmax(0, 1fr))`;
+  if (minWidth === undefined)
+    return <Box sx={{ display: 'grid', gridTemplateColumns: columns, gap: 1.5 }}>{children}</Box>;
+  // All side by side where each gets its least width, else one under the other: never two and one.
+  const gap = 12;
+  const room = count * minWidth + (count - 1) * gap;
+  return (
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: `${String(gap)}px`,
+          [`@container (min-width: ${String(room)}px)`]: { gridTemplateColumns: columns },
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
 }
 
 interface ChoiceFieldProps {
