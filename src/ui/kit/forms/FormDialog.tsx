@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type HTMLAttributes } from 'react';
 import { currencySymbol } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
+import { SelectField } from './SelectField';
 import type { DialogHandle } from '../dialogStack';
 import { failureTextColour } from '../meaningColours';
 import {
@@ -73,21 +74,13 @@ function FieldControl({
   const kind = field.kind ?? FieldKind.text;
   if (kind === FieldKind.select) {
     return (
-      <TextField
-        select
-        fullWidth
-        label={field.label}
-        value={value}
-        onChange={(event) => {
-          onChange(event.target.value);
-        }}
-      >
+      <SelectField label={field.label} value={value} onChange={onChange}>
         {[...(field.options ?? [])].map(([key, label]) => (
           <MenuItem key={key} value={key}>
             {label}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectField>
     );
   }
   const { type, ...htmlInput } = inputAttributes(kind);
