@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -10,6 +9,7 @@ import { useId, useState } from 'react';
 import type { Property } from '../../../api/models/property';
 import { translate } from '../../../core/translate';
 import { openDialog, type DialogHandle } from '../../kit/dialogStack';
+import { SettlingDialog } from '../../kit/SettlingDialog';
 
 /**
  * Asks which of the offered listings a channel carries: the ticked ids after "Save", undefined after
@@ -44,7 +44,7 @@ function ChannelListingsDialog({ handle, channelName, listings, initial }: Chann
     });
   };
   return (
-    <Dialog
+    <SettlingDialog
       open={handle.open}
       onClose={() => {
         handle.close();
@@ -91,6 +91,6 @@ function ChannelListingsDialog({ handle, channelName, listings, initial }: Chann
           {translate('Save')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </SettlingDialog>
   );
 }

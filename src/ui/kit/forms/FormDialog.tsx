@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -21,6 +20,7 @@ import {
   type FormFieldSpec,
   type FormResult,
 } from './formFields';
+import { SettlingDialog } from '../SettlingDialog';
 
 export interface FormDialogOptions {
   /** Already translated; "Save" when none is given. */
@@ -137,7 +137,7 @@ export function FormDialog({
     else setError(problem);
   };
   return (
-    <Dialog
+    <SettlingDialog
       open={handle.open}
       onClose={() => {
         handle.close();
@@ -197,6 +197,6 @@ export function FormDialog({
           </Button>
         </DialogActions>
       </form>
-    </Dialog>
+    </SettlingDialog>
   );
 }

@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -17,6 +16,7 @@ import { translate } from '../../../core/translate';
 import type { DialogHandle } from '../dialogStack';
 import { dateRangeChoice, type DateRangeBounds, type DateRangeChoice } from './dateRangeBounds';
 import { rangeAfterTap, type TappedRange } from './rangeTaps';
+import { SettlingDialog } from '../SettlingDialog';
 
 interface DateRangeDialogProps {
   readonly handle: DialogHandle<DateRangeChoice>;
@@ -38,7 +38,7 @@ export function DateRangeDialog({ handle, bounds }: DateRangeDialogProps) {
   const choice = dateRangeChoice(selected, bounds);
   const summary = [range.start, range.end].map((day) => (day ? formatDate(day) : '…')).join(' – ');
   return (
-    <Dialog
+    <SettlingDialog
       open={handle.open}
       fullScreen={fullScreen}
       onClose={() => {
@@ -102,6 +102,6 @@ export function DateRangeDialog({ handle, bounds }: DateRangeDialogProps) {
           {translate('Save')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </SettlingDialog>
   );
 }
