@@ -18,6 +18,7 @@ import { HousekeeperTasksScreen } from '../areas/lazyScreens';
 import { CentredProgress } from '../../ui/kit/CentredProgress';
 import { clampTabIndex, homeTabsFor } from './homeTabs';
 import { OnSettled } from './OnSettled';
+import { snackFloor } from '../../ui/kit/snackPlace';
 
 export interface HomeShellProps {
   /** The tab asked for by the address ("/home?tab=2"); clamped to the tabs the role has. */
@@ -102,7 +103,7 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
           </Box>
         ))}
       </Box>
-      <BottomNavigation showLabels value={shown} component="nav">
+      <BottomNavigation showLabels value={shown} component="nav" {...snackFloor}>
         {tabs.map((tab, index) => {
           const Icon = index === shown ? tab.selectedIcon : tab.icon;
           return (

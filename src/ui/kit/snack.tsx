@@ -2,14 +2,12 @@ import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { errorText } from '../../api/errorText';
 import { meaningColours } from './meaningColours';
+import { measureSnackBottom } from './snackPlace';
 
 const displayMilliseconds = 4_000;
 
-/**
- * The CSS variable that holds how far a floating button must rise to stay clear of the snack bar:
- * the bar's height and a gap while it shows, unset otherwise.
- */
-export const snackLiftVariable = '--snack-lift';
+/** What a tap lands on that may be the control to act on next. */
+const controlSelector = 'button, a, input, textarea, [role="button"]';
 
 interface SnackMessage {
   readonly key: number;
@@ -83,13 +81,35 @@ export function SnackHost() {
     };
   }, []);
 
+  // The control last tapped: a message about its step must not cover it.
+  const tapped = useRef<Element | null>(null);
+  useEffect(() => {
+    const remember = (event: PointerEvent) => {
+      tapped.current = event.target instanceof Element ? event.target.closest(controlSelector) : null;
+    };
+    document.addEventListener('pointerdown', remember, true);
+    return () => {
+      document.removeEventListener('pointerdown', remember, true);
+    };
+  }, []);
+
   const { shown } = state;
   const bar = useRef<HTMLDivElement>(null);
   const lifted = shown !== null && state.phase !== 'leaving';
+  // The bar sits above the bottom navigation, action bars, floating buttons and composers, and
+  // above the control just used; again when the screen changes size (a keyboard comes or goes).
   useLayoutEffect(() => {
-    const rootStyle = document.documentElement.style;
-    if (lifted) rootStyle.setProperty(snackLiftVariable, `${String((bar.current?.offsetHeight ?? 0) + 8)}px`);
-    else rootStyle.removeProperty(snackLiftVariable);
+    const element = bar.current;
+    if (!lifted || !element) return;
+    const place = () => {
+      const bottom = measureSnackBottom(element.offsetHeight, [tapped.current, document.activeElement]);
+      element.style.bottom = `${String(bottom)}px`;
+    };
+    place();
+    window.addEventListener('resize', place);
+    return () => {
+      window.removeEventListener('resize', place);
+    };
   }, [lifted, shown]);
 
   // The bar's own timer pauses while a pointer rests on it or the window is in the background; a

@@ -27,6 +27,7 @@ import {
   toggledChip,
   type BookingFilters,
 } from './bookingFilters';
+import { snackFloor } from '../../kit/snackPlace';
 
 const chipRow = {
   display: 'flex',
@@ -133,6 +134,7 @@ export function AdminBookingsScreen({ embedded }: { readonly embedded: boolean }
           variant="extended"
           color="primary"
           onClick={() => void navigator.push('/admin/booking/new')}
+          {...snackFloor}
           sx={{ pointerEvents: 'auto' }}
         >
           <Add sx={{ mr: 1 }} />

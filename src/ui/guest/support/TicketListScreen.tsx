@@ -20,6 +20,7 @@ import { PageAppBar } from '../../kit/PageAppBar';
 import { StatusChip } from '../../kit/StatusChip';
 import { useViewContext } from '../../kit/viewContext';
 import { openNewTicket } from './newTicket';
+import { snackFloor } from '../../kit/snackPlace';
 
 export interface TicketListScreenProps {
   /** Every ticket, for the support desk, rather than the signed-in user's own. */
@@ -77,6 +78,7 @@ export function TicketListScreen({ admin }: TicketListScreenProps) {
             variant="extended"
             color="primary"
             onClick={() => void openNewTicket(context, queryClient)}
+            {...snackFloor}
             sx={{ pointerEvents: 'auto', gap: 1 }}
           >
             <AddComment />

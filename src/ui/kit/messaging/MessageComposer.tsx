@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Tooltip from '@mui/material/Tooltip';
 import { translate } from '../../../core/translate';
+import { snackFloor } from '../snackPlace';
 
 export interface MessageComposerProps {
   readonly value: string;
@@ -24,6 +25,7 @@ export function MessageComposer({ value, onChange, onSend, sending, maxRows = 4 
   const label = translate('Write a message');
   return (
     <Box
+      {...snackFloor}
       sx={{
         display: 'flex',
         alignItems: 'flex-end',
