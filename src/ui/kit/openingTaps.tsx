@@ -7,7 +7,7 @@ export const settleMilliseconds = 300;
 export interface OpeningTaps {
   /** True for the first 300 ms after it opened. */
   readonly settling: boolean;
-  /** Goes inside its paper: a clear cover that takes the taps while it settles. */
+  /** Goes inside its paper: a clear cover that takes the taps while it settles, and lets them through after. */
   readonly shield: ReactNode;
 }
 
@@ -31,8 +31,14 @@ export function useOpeningTaps(open: boolean): OpeningTaps {
       clearTimeout(timer);
     };
   }, [settling]);
-  const shield = settling ? (
-    <Box aria-hidden data-settling sx={{ position: 'absolute', inset: 0, zIndex: 1000 }} />
-  ) : null;
+  // It stays in place once settled, only letting taps through: a drag that began on it must keep
+  // its target in the page to go on.
+  const shield = (
+    <Box
+      aria-hidden
+      data-settling={settling || undefined}
+      sx={{ position: 'absolute', inset: 0, zIndex: 1000, pointerEvents: settling ? 'auto' : 'none' }}
+    />
+  );
   return { settling, shield };
 }

@@ -108,22 +108,22 @@ describe('the snack bar', () => {
 
   it.each([
     // A 768 px high screen: bottom navigation from 720, a "Save" from 680 to 716 that the bar would touch.
-    ['above the bottom navigation and the control just tapped', true, `${String(768 - 680 + 8)}px`],
-    ['at the foot when what is marked lies covered, under a dialog', false, '8px'],
-  ])('sits %s', (_case, onTop, bottom) => {
+    ['above the bottom navigation and the control just tapped', false, `${String(768 - 680 + 8)}px`],
+    ['at the foot when what is marked lies on a covered page', true, '8px'],
+  ])('sits %s', (_case, covered, bottom) => {
     render(
       <>
-        <nav {...snackFloor}>Tabs</nav>
-        <button type="button">Save</button>
+        <div inert={covered}>
+          <nav {...snackFloor}>Tabs</nav>
+          <button type="button">Save</button>
+        </div>
         <SnackHost />
       </>,
     );
     const nav = screen.getByText('Tabs');
-    const save = screen.getByRole('button', { name: 'Save' });
+    const save = screen.getByText('Save');
     vi.spyOn(nav, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 720, 390, 48));
     vi.spyOn(save, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, 680, 358, 36));
-    // The page has no layout here: what lies on top at a point is told by hand.
-    document.elementFromPoint = (_x, y) => (onTop ? (y > 720 ? nav : save) : document.body);
     fireEvent.pointerDown(save);
     show('Saved');
     const bar = screen.getByRole('alert').parentElement;

@@ -102,7 +102,7 @@ export function SnackHost() {
     const element = bar.current;
     if (!lifted || !element) return;
     const place = () => {
-      const bottom = measureSnackBottom(element.offsetHeight, [tapped.current, document.activeElement]);
+      const bottom = measureSnackBottom(element, [tapped.current, document.activeElement]);
       element.style.bottom = `${String(bottom)}px`;
     };
     place();

@@ -36,24 +36,24 @@ export function snackBottom(
   return bottom;
 }
 
-// Only what shows on top counts: a floor of a covered page, or under an open dialog, does not.
+// Only what shows counts: nothing of a covered page (the stack makes those inert), nothing hidden.
 function shownBox(element: Element): VerticalBox | null {
+  if (!element.isConnected || element.closest('[inert]') !== null) return null;
+  if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return null;
   const box = element.getBoundingClientRect();
-  if (box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return null;
-  const hit = document.elementFromPoint(box.left + box.width / 2, Math.max(box.top, 0) + 1);
-  return hit !== null && element.contains(hit) ? box : null;
+  return box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight ? null : box;
 }
 
-/** The snack bar's distance from the screen's foot as the page stands now. */
-export function measureSnackBottom(barHeight: number, controls: readonly (Element | null)[]): number {
+/** The distance from the screen's foot for the snack bar `bar`, as the page stands now. */
+export function measureSnackBottom(bar: HTMLElement, controls: readonly (Element | null)[]): number {
   const boxes = (elements: Iterable<Element | null>) =>
     [...elements].flatMap((element) => {
-      const box = element?.isConnected === true ? shownBox(element) : null;
+      const box = element === null || bar.contains(element) ? null : shownBox(element);
       return box ? [box] : [];
     });
   return snackBottom(
     window.innerHeight,
-    barHeight,
+    bar.offsetHeight,
     boxes(document.querySelectorAll(`[${floorAttribute}]`)),
     boxes(controls),
   );
