@@ -44,17 +44,23 @@ function shownBox(element: Element): VerticalBox | null {
   return box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight ? null : box;
 }
 
-/** The distance from the screen's foot for the snack bar `bar`, as the page stands now. */
+/**
+ * The distance from the screen's foot for the snack bar `bar`, as the page stands now. A control of
+ * a dialog or sheet does not count: its step either closed it, or its answer shows inside it.
+ */
 export function measureSnackBottom(bar: HTMLElement, controls: readonly (Element | null)[]): number {
   const boxes = (elements: Iterable<Element | null>) =>
     [...elements].flatMap((element) => {
-      const box = element === null || bar.contains(element) ? null : shownBox(element);
+      const box = element === null ? null : shownBox(element);
       return box ? [box] : [];
     });
+  const pageControls = controls.filter(
+    (control) => control !== null && !bar.contains(control) && control.closest('[role="dialog"]') === null,
+  );
   return snackBottom(
     window.innerHeight,
     bar.offsetHeight,
     boxes(document.querySelectorAll(`[${floorAttribute}]`)),
-    boxes(controls),
+    boxes(pageControls),
   );
 }
