@@ -6,6 +6,9 @@ import { measureSnackBottom } from './snackPlace';
 
 const displayMilliseconds = 4_000;
 
+/** How often a shown bar checks what it must stay above. */
+const replaceMilliseconds = 200;
+
 /** What a tap lands on that may be the control to act on next. */
 const controlSelector = 'button, a, input, textarea, [role="button"]';
 
@@ -97,18 +100,18 @@ export function SnackHost() {
   const bar = useRef<HTMLDivElement>(null);
   const lifted = shown !== null && state.phase !== 'leaving';
   // The bar sits above the bottom navigation, action bars, floating buttons and composers, and
-  // above the control just used; again when the screen changes size (a keyboard comes or goes).
+  // above the control just tapped; it follows them while it shows, as pages, sheets and the
+  // keyboard come and go under it.
   useLayoutEffect(() => {
     const element = bar.current;
     if (!lifted || !element) return;
     const place = () => {
-      const bottom = measureSnackBottom(element, [tapped.current, document.activeElement]);
-      element.style.bottom = `${String(bottom)}px`;
+      element.style.bottom = `${String(measureSnackBottom(element, [tapped.current]))}px`;
     };
     place();
-    window.addEventListener('resize', place);
+    const timer = setInterval(place, replaceMilliseconds);
     return () => {
-      window.removeEventListener('resize', place);
+      clearInterval(timer);
     };
   }, [lifted, shown]);
 
@@ -132,6 +135,8 @@ export function SnackHost() {
       key={shown.key}
       open={state.phase !== 'leaving'}
       message={shown.text}
+      // A bar on its way out takes no tap meant for what lies under it.
+      sx={state.phase === 'leaving' ? { pointerEvents: 'none' } : undefined}
       onClose={(_event, reason) => {
         // A tap elsewhere on the page leaves the message to run its time.
         if (reason !== 'clickaway') dispatch({ type: 'timeUp' });
