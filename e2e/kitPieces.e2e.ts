@@ -83,6 +83,8 @@ test.describe('the kit sheets and dialogs', () => {
 
     await page.getByRole('button', { name: 'Choice sheet' }).click();
     await expect(sheet).toBeVisible();
+    // A sheet takes no tap in its first moments, outside it neither.
+    await expect(sheet.locator('[data-settling]')).toHaveCount(0);
     await page.mouse.click(200, 40);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(result(page)).toHaveText('nothing');

@@ -14,11 +14,11 @@ import { translate } from '../../core/translate';
 import { whenIdle } from '../../core/whenIdle';
 import { showRoleTour } from '../../ui/kit/roleTour';
 import { showSnack } from '../../ui/kit/snack';
-import { useSnackClearance } from '../../ui/kit/snackClearance';
 import { HousekeeperTasksScreen } from '../areas/lazyScreens';
 import { CentredProgress } from '../../ui/kit/CentredProgress';
 import { clampTabIndex, homeTabsFor } from './homeTabs';
 import { OnSettled } from './OnSettled';
+import { snackFloor } from '../../ui/kit/snackPlace';
 
 export interface HomeShellProps {
   /** The tab asked for by the address ("/home?tab=2"); clamped to the tabs the role has. */
@@ -46,8 +46,6 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
     setSelected(tabIndex);
   }
   useTourOnce(user?.role ?? null);
-  const navigation = useRef<HTMLElement>(null);
-  useSnackClearance(navigation);
 
   if (!user) return <CentredProgress />;
   if (user.isHousekeeper) {
@@ -105,7 +103,7 @@ export function HomeShell({ tabIndex, navigationKey }: HomeShellProps) {
           </Box>
         ))}
       </Box>
-      <BottomNavigation ref={navigation} showLabels value={shown} component="nav">
+      <BottomNavigation showLabels value={shown} component="nav" {...snackFloor}>
         {tabs.map((tab, index) => {
           const Icon = index === shown ? tab.selectedIcon : tab.icon;
           return (

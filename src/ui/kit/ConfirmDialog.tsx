@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -8,6 +7,7 @@ import { useId } from 'react';
 import { translate } from '../../core/translate';
 import type { DialogHandle } from './dialogStack';
 import { meaningColours } from './meaningColours';
+import { SettlingDialog } from './SettlingDialog';
 
 export interface ConfirmOptions {
   /** The confirm button turns red: the step can not be undone or moves money. */
@@ -25,7 +25,7 @@ export interface ConfirmDialogProps extends ConfirmOptions {
 export function ConfirmDialog({ handle, message, danger = false, confirmLabel }: ConfirmDialogProps) {
   const id = useId();
   return (
-    <Dialog
+    <SettlingDialog
       open={handle.open}
       onClose={() => {
         handle.close();
@@ -56,6 +56,6 @@ export function ConfirmDialog({ handle, message, danger = false, confirmLabel }:
           {confirmLabel ?? translate('Confirm')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </SettlingDialog>
   );
 }

@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import type { ReactElement } from 'react';
-import { snackLiftVariable } from './snack';
+import { snackFloor } from './snackPlace';
 
 export interface PageFabProps {
   /** The action's icon, drawn before the label. */
@@ -10,19 +10,14 @@ export interface PageFabProps {
   readonly onClick: () => void;
 }
 
-/** A page's main action as an extended floating button above the foot of the page area; it rises over a snack bar. */
+/** A page's main action as an extended floating button above the foot of the page area; snack bars stay above it. */
 export function PageFab({ icon, label, onClick }: PageFabProps) {
   return (
     <Fab
       variant="extended"
       color="primary"
-      sx={(theme) => ({
-        position: 'fixed',
-        right: 16,
-        bottom: `calc(48px + var(${snackLiftVariable}, 0px))`,
-        gap: 1,
-        transition: theme.transitions.create('bottom'),
-      })}
+      {...snackFloor}
+      sx={{ position: 'fixed', right: 16, bottom: 48, gap: 1 }}
       onClick={onClick}
     >
       {icon}

@@ -6,8 +6,8 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
 import { translate } from '../../core/translate';
+import { useMenuAnchor } from './backClosedMenus';
 
 export interface PeriodMenuProps {
   /** The lengths offered, in days, in order. */
@@ -19,7 +19,7 @@ export interface PeriodMenuProps {
 
 /** The app bar's period button: "Last {n} days" for each choice, the current one checked. */
 export function PeriodMenu({ choices, period, onChoose }: PeriodMenuProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const { anchor, openAt, close } = useMenuAnchor();
   return (
     <>
       <Tooltip title={translate('Period')}>
@@ -28,20 +28,12 @@ export function PeriodMenu({ choices, period, onChoose }: PeriodMenuProps) {
           aria-label={translate('Period')}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
-          onClick={(event) => {
-            setAnchor(event.currentTarget);
-          }}
+          onClick={openAt}
         >
           <DateRange />
         </IconButton>
       </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => {
-          setAnchor(null);
-        }}
-      >
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
         {choices.map((days) => (
           <MenuItem
             key={days}
@@ -49,7 +41,7 @@ export function PeriodMenu({ choices, period, onChoose }: PeriodMenuProps) {
             aria-checked={days === period}
             selected={days === period}
             onClick={() => {
-              setAnchor(null);
+              close();
               onChoose(days);
             }}
           >

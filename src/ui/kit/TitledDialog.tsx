@@ -1,7 +1,7 @@
-import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
 import type { DialogHandle } from './dialogStack';
+import { SettlingDialog } from './SettlingDialog';
 
 export interface TitledDialogProps<T> {
   readonly handle: DialogHandle<T>;
@@ -18,7 +18,7 @@ export interface TitledDialogProps<T> {
 export function TitledDialog<T>({ handle, title, children }: TitledDialogProps<T>) {
   const titleId = useId();
   return (
-    <Dialog
+    <SettlingDialog
       open={handle.open}
       onClose={() => {
         handle.close();
@@ -29,6 +29,6 @@ export function TitledDialog<T>({ handle, title, children }: TitledDialogProps<T
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {children}
-    </Dialog>
+    </SettlingDialog>
   );
 }

@@ -1,10 +1,10 @@
-import Dialog from '@mui/material/Dialog';
 import { useState } from 'react';
 import { markTourDone } from '../../core/settings';
 import { atom, useAtom, type AppStore } from '../../core/store';
 import { RoleTourDialog, roleTourTitleId } from './RoleTourDialog';
 import { tourCardsForRole } from './tourCards';
 import { useCloseOnBack } from '../../navigation/useCloseOnBack';
+import { SettlingDialog } from './SettlingDialog';
 
 interface TourRequest {
   readonly role: string;
@@ -40,7 +40,7 @@ export function RoleTourHost() {
   useCloseOnBack(request !== null, close);
 
   return (
-    <Dialog
+    <SettlingDialog
       open={request !== null}
       onClose={(_event, reason) => {
         if (reason !== 'backdropClick') close();
@@ -49,6 +49,6 @@ export function RoleTourHost() {
       aria-labelledby={roleTourTitleId}
     >
       {shownRole !== null && <RoleTourDialog cards={tourCardsForRole(shownRole)} onClose={close} />}
-    </Dialog>
+    </SettlingDialog>
   );
 }

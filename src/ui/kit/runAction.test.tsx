@@ -90,6 +90,33 @@ describe('the action runner', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Enter a name');
   });
 
+  it('ignores a second action of the same view while the first is on its way', async () => {
+    const view: ViewContext = { mounted: true };
+    let finish: () => void = () => undefined;
+    const second = vi.fn(() => Promise.reject(refusal(409, 'Only a pending request can be accepted')));
+    let outcomes: boolean[] = [];
+    await act(async () => {
+      const first = runAction(view, () => new Promise<void>((resolve) => (finish = resolve)), {
+        successMessage: 'Accepted',
+      });
+      const again = runAction(view, second);
+      const elsewhere = runAction(shown, () => Promise.resolve());
+      finish();
+      outcomes = [await first, await again, await elsewhere];
+    });
+    expect(second).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([true, false, true]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Accepted');
+    // Once the first is back, the view takes actions again; another view never waited.
+    await act(async () => {
+      outcomes = [
+        await runAction(view, () => Promise.resolve()),
+        await runAction(shown, () => Promise.resolve()),
+      ];
+    });
+    expect(outcomes).toEqual([true, true]);
+  });
+
   it('knows that a view which started an action has since been closed', async () => {
     let fail: (failure: Error) => void = () => undefined;
     let result: Promise<boolean> = Promise.resolve(true);

@@ -10,12 +10,18 @@ export interface RunActionOptions {
 
 type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
 
+// The views with an action on its way. A view runs one at a time: a second tap while the first
+// one's request is out is ignored, so it can never answer the first one's success with a refusal.
+const busyViews = new WeakSet<ViewContext>();
+
 // Every message is skipped once the calling view is gone; the outcome still reaches the caller.
 async function reported<T>(
   context: ViewContext,
   action: () => Promise<T>,
   { successMessage, onFailure }: RunActionOptions,
 ): Promise<Outcome<T>> {
+  if (busyViews.has(context)) return { ok: false };
+  busyViews.add(context);
   let value: T;
   try {
     value = await action();
@@ -25,6 +31,8 @@ async function reported<T>(
       onFailure?.(failure);
     }
     return { ok: false };
+  } finally {
+    busyViews.delete(context);
   }
   if (successMessage !== undefined && context.mounted) showSnack(successMessage);
   return { ok: true, value };
@@ -32,7 +40,8 @@ async function reported<T>(
 
 /**
  * Runs a change and reports how it went: the success message when given, else nothing, or the
- * failure's sentence in red. True after success; a failure never reaches the caller.
+ * failure's sentence in red. True after success; a failure never reaches the caller. While an
+ * action of the same view is on its way, it does nothing and yields false.
  */
 export async function runAction(
   context: ViewContext,
@@ -42,7 +51,7 @@ export async function runAction(
   return (await reported(context, action, options)).ok;
 }
 
-/** As `runAction`, handing back the action's value; undefined after a failure. */
+/** As `runAction`, handing back the action's value; undefined after a failure or when ignored. */
 export async function runActionForValue<T>(
   context: ViewContext,
   action: () => Promise<T>,

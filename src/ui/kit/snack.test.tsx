@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { showGlobalSnack, showSnack, SnackHost, snackLiftVariable } from './snack';
+import { showGlobalSnack, showSnack, SnackHost } from './snack';
+import { snackFloor } from './snackPlace';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -105,13 +106,27 @@ describe('the snack bar', () => {
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: background });
   });
 
-  it('lifts the floating buttons while a message shows, and lets them down after', () => {
-    render(<SnackHost />);
-    const lift = () => document.documentElement.style.getPropertyValue(snackLiftVariable);
-    expect(lift()).toBe('');
-    show('Listing submitted');
-    expect(lift()).toMatch(/^\d+px$/);
-    pass(5_000);
-    expect(lift()).toBe('');
+  it.each([
+    // A 768 px high screen: bottom navigation from 720, a "Save" from 680 to 716 that the bar would touch.
+    ['above the bottom navigation and the control just tapped', false, `${String(768 - 680 + 8)}px`],
+    ['at the foot when what is marked lies on a covered page', true, '8px'],
+  ])('sits %s', (_case, covered, bottom) => {
+    render(
+      <>
+        <div inert={covered}>
+          <nav {...snackFloor}>Tabs</nav>
+          <button type="button">Save</button>
+        </div>
+        <SnackHost />
+      </>,
+    );
+    const nav = screen.getByText('Tabs');
+    const save = screen.getByText('Save');
+    vi.spyOn(nav, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 720, 390, 48));
+    vi.spyOn(save, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, 680, 358, 36));
+    fireEvent.pointerDown(save);
+    show('Saved');
+    const bar = screen.getByRole('alert').parentElement;
+    expect(bar?.style.bottom).toBe(bottom);
   });
 });

@@ -2,15 +2,15 @@ import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { errorText } from '../../api/errorText';
 import { meaningColours } from './meaningColours';
-import { snackClearanceVariable } from './snackClearance';
+import { measureSnackBottom } from './snackPlace';
 
 const displayMilliseconds = 4_000;
 
-/**
- * The CSS variable that holds how far a floating button must rise to stay clear of the snack bar:
- * the bar's height and a gap while it shows, unset otherwise.
- */
-export const snackLiftVariable = '--snack-lift';
+/** How often a shown bar checks what it must stay above. */
+const replaceMilliseconds = 200;
+
+/** What a tap lands on that may be the control to act on next. */
+const controlSelector = 'button, a, input, textarea, [role="button"]';
 
 interface SnackMessage {
   readonly key: number;
@@ -84,13 +84,35 @@ export function SnackHost() {
     };
   }, []);
 
+  // The control last tapped: a message about its step must not cover it.
+  const tapped = useRef<Element | null>(null);
+  useEffect(() => {
+    const remember = (event: PointerEvent) => {
+      tapped.current = event.target instanceof Element ? event.target.closest(controlSelector) : null;
+    };
+    document.addEventListener('pointerdown', remember, true);
+    return () => {
+      document.removeEventListener('pointerdown', remember, true);
+    };
+  }, []);
+
   const { shown } = state;
   const bar = useRef<HTMLDivElement>(null);
   const lifted = shown !== null && state.phase !== 'leaving';
+  // The bar sits above the bottom navigation, action bars, floating buttons and composers, and
+  // above the control just tapped; it follows them while it shows, as pages, sheets and the
+  // keyboard come and go under it.
   useLayoutEffect(() => {
-    const rootStyle = document.documentElement.style;
-    if (lifted) rootStyle.setProperty(snackLiftVariable, `${String((bar.current?.offsetHeight ?? 0) + 8)}px`);
-    else rootStyle.removeProperty(snackLiftVariable);
+    const element = bar.current;
+    if (!lifted || !element) return;
+    const place = () => {
+      element.style.bottom = `${String(measureSnackBottom(element, [tapped.current]))}px`;
+    };
+    place();
+    const timer = setInterval(place, replaceMilliseconds);
+    return () => {
+      clearInterval(timer);
+    };
   }, [lifted, shown]);
 
   // The bar's own timer pauses while a pointer rests on it or the window is in the background; a
@@ -113,16 +135,11 @@ export function SnackHost() {
       key={shown.key}
       open={state.phase !== 'leaving'}
       message={shown.text}
+      // A bar on its way out takes no tap meant for what lies under it.
+      sx={state.phase === 'leaving' ? { pointerEvents: 'none' } : undefined}
       onClose={(_event, reason) => {
         // A tap elsewhere on the page leaves the message to run its time.
         if (reason !== 'clickaway') dispatch({ type: 'timeUp' });
-      }}
-      // Above the bar at the foot of the screen, if there is one, never over it.
-      sx={{
-        bottom: {
-          xs: `calc(8px + var(${snackClearanceVariable}, 0px))`,
-          sm: `calc(24px + var(${snackClearanceVariable}, 0px))`,
-        },
       }}
       slotProps={{
         transition: {

@@ -28,6 +28,7 @@ import {
   type BookingFilters,
 } from './bookingFilters';
 import { textMemo } from '../../kit/textMemo';
+import { snackFloor } from '../../kit/snackPlace';
 
 const chipRow = {
   display: 'flex',
@@ -134,6 +135,7 @@ export function AdminBookingsScreen({ embedded }: { readonly embedded: boolean }
           variant="extended"
           color="primary"
           onClick={() => void navigator.push('/admin/booking/new')}
+          {...snackFloor}
           sx={{ pointerEvents: 'auto' }}
         >
           <Add sx={{ mr: 1 }} />

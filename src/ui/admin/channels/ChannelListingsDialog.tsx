@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -12,6 +11,7 @@ import { translate } from '../../../core/translate';
 import { openDialog, type DialogHandle } from '../../kit/dialogStack';
 import { ErrorLine } from '../../kit/ErrorLine';
 import type { Refused } from '../../kit/forms/refusal';
+import { SettlingDialog } from '../../kit/SettlingDialog';
 
 /**
  * Asks which of the offered listings a channel carries: the ticked ids after "Save", undefined after
@@ -60,7 +60,7 @@ function ChannelListingsDialog({
     });
   };
   return (
-    <Dialog
+    <SettlingDialog
       open={handle.open}
       onClose={() => {
         handle.close();
@@ -108,6 +108,6 @@ function ChannelListingsDialog({
           {translate('Save')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </SettlingDialog>
   );
 }

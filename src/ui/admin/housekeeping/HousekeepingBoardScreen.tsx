@@ -28,6 +28,7 @@ import type { AsyncValue } from '../../kit/asyncValue';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { confirmAction } from '../../kit/confirmAction';
 import { saveFormDialog } from '../../kit/forms/saveFormDialog';
+import { useMenuAnchor } from '../../kit/backClosedMenus';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { runAction } from '../../kit/runAction';
 import { taskDueDate } from '../../kit/tasks/taskDates';
@@ -124,11 +125,8 @@ interface TaskCardProps {
 }
 
 const TaskCard = textMemo(function TaskCard({ task, housekeepers, onChoose }: TaskCardProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const { anchor, openAt, close } = useMenuAnchor();
   const due = taskDueDate(task.dueDate);
-  const close = () => {
-    setAnchor(null);
-  };
   return (
     <Card component="li">
       <ListItem
@@ -139,9 +137,7 @@ const TaskCard = textMemo(function TaskCard({ task, housekeepers, onChoose }: Ta
             edge="end"
             aria-label={`${task.title}: ${translate('Move to')}, ${translate('Assign to')}, ${translate('Delete')}`}
             aria-haspopup="menu"
-            onClick={(event) => {
-              setAnchor(event.currentTarget);
-            }}
+            onClick={openAt}
           >
             <MoreVert />
           </IconButton>

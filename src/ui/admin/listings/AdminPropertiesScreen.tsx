@@ -22,6 +22,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { ListingStatusChip } from '../../kit/cards/ListingStatusChip';
 import { PropertyTile } from '../../kit/cards/PropertyTile';
+import { useMenuAnchor } from '../../kit/backClosedMenus';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { runAction, runActionForValue } from '../../kit/runAction';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
@@ -117,7 +118,7 @@ const PropertyAdminRow = textMemo(function PropertyAdminRow({
   onOpen,
   onAction,
 }: PropertyAdminRowProps) {
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const menu = useMenuAnchor();
   return (
     <Box component="li">
       <PropertyTile
@@ -138,27 +139,15 @@ const PropertyAdminRow = textMemo(function PropertyAdminRow({
         }
         trailing={
           <>
-            <IconButton
-              aria-label={translate('More actions')}
-              aria-haspopup="menu"
-              onClick={(event) => {
-                setMenuAnchor(event.currentTarget);
-              }}
-            >
+            <IconButton aria-label={translate('More actions')} aria-haspopup="menu" onClick={menu.openAt}>
               <MoreVert />
             </IconButton>
-            <Menu
-              anchorEl={menuAnchor}
-              open={menuAnchor !== null}
-              onClose={() => {
-                setMenuAnchor(null);
-              }}
-            >
+            <Menu anchorEl={menu.anchor} open={menu.anchor !== null} onClose={menu.close}>
               {moderationEntries(property.status).map(({ action, label, translated }) => (
                 <MenuItem
                   key={action}
                   onClick={() => {
-                    setMenuAnchor(null);
+                    menu.close();
                     onAction(property, action);
                   }}
                 >

@@ -58,6 +58,7 @@ import { useViewContext } from '../../kit/viewContext';
 import { PaymentMethodIcon } from '../payment/PaymentMethodIcon';
 import { paymentReference } from '../payment/paymentReference';
 import { PaymentSheet, PayOutcome } from '../payment/paymentSheet';
+import { snackFloor } from '../../kit/snackPlace';
 
 const amber800 = '#FF8F00';
 
@@ -322,6 +323,7 @@ function BookingForm({ property }: { property: Property }) {
       <Paper
         elevation={8}
         square
+        {...snackFloor}
         sx={{
           position: 'sticky',
           bottom: 0,

@@ -96,6 +96,10 @@ describe('the simulated payment sheet', () => {
 
   it('a tap outside the sheet leaves it open', async () => {
     const outcome = openSheet('wallet');
+    // Past its first moments, in which every tap is ignored anyway.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (!backdrop) throw new Error('No backdrop');
     fireEvent.click(backdrop);

@@ -26,6 +26,7 @@ import { refresh } from '../../../api/resources/refresh';
 import { formatShortDate } from '../../../core/formatDates';
 import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
+import { useMenuAnchor } from '../../kit/backClosedMenus';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { pickDateRange } from '../../kit/pickers/pickDateRange';
 import { showChoiceSheet } from '../../kit/pickers/showChoiceSheet';
@@ -53,7 +54,7 @@ export function SearchScreen() {
   const [showMap, setShowMap] = useState(false);
   // Filled from the search once, when the screen opens; typing alone searches nothing.
   const [query, setQuery] = useState(() => store.get(searchFiltersProvider).q);
-  const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
+  const sortMenu = useMenuAnchor();
 
   const change = (changes: Parameters<SearchFilters['copyWith']>[0]) => {
     setSearchFilters(store, store.get(searchFiltersProvider).copyWith(changes));
@@ -162,30 +163,18 @@ export function SearchScreen() {
           {filters.guests !== 0 ? String(filters.guests) : translate('Guests')}
         </Button>
         <Tooltip title={translate('Sort')}>
-          <IconButton
-            aria-label={translate('Sort')}
-            aria-haspopup="menu"
-            onClick={(event) => {
-              setSortAnchor(event.currentTarget);
-            }}
-          >
+          <IconButton aria-label={translate('Sort')} aria-haspopup="menu" onClick={sortMenu.openAt}>
             <SortIcon />
           </IconButton>
         </Tooltip>
-        <Menu
-          anchorEl={sortAnchor}
-          open={sortAnchor !== null}
-          onClose={() => {
-            setSortAnchor(null);
-          }}
-        >
+        <Menu anchorEl={sortMenu.anchor} open={sortMenu.anchor !== null} onClose={sortMenu.close}>
           {sortOptions.map(([sort, label]) => (
             <MenuItem
               key={sort}
               selected={filters.sort === sort}
               sx={{ minHeight: 48 }}
               onClick={() => {
-                setSortAnchor(null);
+                sortMenu.close();
                 change({ sort });
               }}
             >

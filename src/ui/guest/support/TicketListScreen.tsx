@@ -21,6 +21,7 @@ import { StatusChip } from '../../kit/StatusChip';
 import { useViewContext } from '../../kit/viewContext';
 import { openNewTicket } from './newTicket';
 import { textMemo } from '../../kit/textMemo';
+import { snackFloor } from '../../kit/snackPlace';
 
 export interface TicketListScreenProps {
   /** Every ticket, for the support desk, rather than the signed-in user's own. */
@@ -78,6 +79,7 @@ export function TicketListScreen({ admin }: TicketListScreenProps) {
             variant="extended"
             color="primary"
             onClick={() => void openNewTicket(context, queryClient)}
+            {...snackFloor}
             sx={{ pointerEvents: 'auto', gap: 1 }}
           >
             <AddComment />

@@ -1,5 +1,6 @@
 import type { CalendarDay } from '../../../api/models/propertyCalendar';
 import { pad2 } from '../../../core/formatDates';
+import { startsNewRange } from '../pickers/rangeTaps';
 
 /** A stay being picked: check-in and check-out date texts ("YYYY-MM-DD"), null while not chosen. */
 export interface DayRange {
@@ -88,7 +89,7 @@ export interface RangeTap {
 export function tapRange(range: DayRange, tapped: CalendarDay, days: readonly CalendarDay[]): RangeTap {
   const free = tapped.state === 'free';
   const { start } = range;
-  if (start === null || range.end !== null || tapped.date <= start) {
+  if (start === null || startsNewRange(range, tapped.date)) {
     return { range: free ? { start: tapped.date, end: null } : range, refused: false };
   }
   const taken = days.some((day) => day.date >= start && day.date < tapped.date && day.state !== 'free');

@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -10,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type HTMLAttributes } from 'react';
 import { currencySymbol } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
+import { SelectField } from './SelectField';
 import type { DialogHandle } from '../dialogStack';
 import { failureTextColour } from '../meaningColours';
 import type { Refused } from './refusal';
@@ -22,6 +22,7 @@ import {
   type FormFieldSpec,
   type FormResult,
 } from './formFields';
+import { SettlingDialog } from '../SettlingDialog';
 
 export interface FormDialogOptions {
   /** Already translated; "Save" when none is given. */
@@ -80,24 +81,19 @@ function FieldControl({
   const kind = field.kind ?? FieldKind.text;
   if (kind === FieldKind.select) {
     return (
-      <TextField
-        select
-        fullWidth
+      <SelectField
         label={field.label}
         value={value}
-        error={refusal !== null}
-        helperText={refusal ?? field.helperText}
-        slotProps={{ formHelperText: refusal === null ? undefined : { role: 'alert' } }}
-        onChange={(event) => {
-          onChange(event.target.value);
-        }}
+        helperText={field.helperText}
+        refusal={refusal}
+        onChange={onChange}
       >
         {[...(field.options ?? [])].map(([key, label]) => (
           <MenuItem key={key} value={key}>
             {label}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectField>
     );
   }
   const { type, ...htmlInput } = inputAttributes(kind);
@@ -166,7 +162,7 @@ export function FormDialog({
     else setError(problem);
   };
   return (
-    <Dialog
+    <SettlingDialog
       open={handle.open}
       onClose={() => {
         handle.close();
@@ -227,6 +223,6 @@ export function FormDialog({
           </Button>
         </DialogActions>
       </form>
-    </Dialog>
+    </SettlingDialog>
   );
 }

@@ -3,9 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Tooltip from '@mui/material/Tooltip';
-import { useRef } from 'react';
 import { translate } from '../../../core/translate';
-import { useSnackClearance } from '../snackClearance';
+import { snackFloor } from '../snackPlace';
 
 export interface MessageComposerProps {
   readonly value: string;
@@ -24,11 +23,9 @@ export interface MessageComposerProps {
  */
 export function MessageComposer({ value, onChange, onSend, sending, maxRows = 4 }: MessageComposerProps) {
   const label = translate('Write a message');
-  const bar = useRef<HTMLDivElement>(null);
-  useSnackClearance(bar);
   return (
     <Box
-      ref={bar}
+      {...snackFloor}
       sx={{
         display: 'flex',
         alignItems: 'flex-end',

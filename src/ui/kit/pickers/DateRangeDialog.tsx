@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -16,6 +15,8 @@ import { formatDate } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import type { DialogHandle } from '../dialogStack';
 import { dateRangeChoice, type DateRangeBounds, type DateRangeChoice } from './dateRangeBounds';
+import { rangeAfterTap, type TappedRange } from './rangeTaps';
+import { SettlingDialog } from '../SettlingDialog';
 
 interface DateRangeDialogProps {
   readonly handle: DialogHandle<DateRangeChoice>;
@@ -27,11 +28,17 @@ export function DateRangeDialog({ handle, bounds }: DateRangeDialogProps) {
   const theme = useTheme();
   const fullScreen = useMediaQuery(theme.breakpoints.down('sm'));
   const titleId = useId();
-  const [range, setRange] = useState<DateRange | undefined>(bounds.preselected ?? undefined);
-  const choice = dateRangeChoice(range, bounds);
-  const summary = [range?.from, range?.to].map((day) => (day ? formatDate(day) : '…')).join(' – ');
+  const [range, setRange] = useState<TappedRange<Date>>(() => ({
+    start: bounds.preselected?.from ?? null,
+    end: bounds.preselected?.to ?? null,
+  }));
+  const selected: DateRange | undefined = range.start
+    ? { from: range.start, to: range.end ?? undefined }
+    : undefined;
+  const choice = dateRangeChoice(selected, bounds);
+  const summary = [range.start, range.end].map((day) => (day ? formatDate(day) : '…')).join(' – ');
   return (
-    <Dialog
+    <SettlingDialog
       open={handle.open}
       fullScreen={fullScreen}
       onClose={() => {
@@ -65,8 +72,11 @@ export function DateRangeDialog({ handle, bounds }: DateRangeDialogProps) {
         </Typography>
         <DayPicker
           mode="range"
-          selected={range}
-          onSelect={setRange}
+          selected={selected}
+          // The calendar's own rule stretches a held range; each tap goes through ours instead.
+          onSelect={(_range, tapped) => {
+            setRange((current) => rangeAfterTap(current, tapped));
+          }}
           locale={currentLanguageCode() === 'id' ? indonesian : enUS}
           today={bounds.first}
           disabled={[{ before: bounds.first }, { after: bounds.last }]}
@@ -95,6 +105,6 @@ export function DateRangeDialog({ handle, bounds }: DateRangeDialogProps) {
           {translate('Save')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </SettlingDialog>
   );
 }

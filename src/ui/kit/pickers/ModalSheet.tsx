@@ -2,6 +2,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import type { DialogHandle } from '../dialogStack';
+import { useOpeningTaps } from '../openingTaps';
 
 export interface ModalSheetProps<T> {
   readonly handle: DialogHandle<T>;
@@ -16,7 +17,7 @@ export interface ModalSheetProps<T> {
 
 /**
  * The frame of a modal sheet from the bottom edge that the kit opens; a drag down, a tap outside,
- * Escape and the back button close it without a value.
+ * Escape and the back button close it without a value. Taps in its first 300 ms do nothing.
  */
 export function ModalSheet<T>({
   handle,
@@ -25,12 +26,13 @@ export function ModalSheet<T>({
   keepOnOutsideTap = false,
   children,
 }: ModalSheetProps<T>) {
+  const { settling, shield } = useOpeningTaps(handle.open);
   return (
     <SwipeableDrawer
       anchor="bottom"
       open={handle.open}
       onClose={(event) => {
-        if (keepOnOutsideTap && event.type === 'click') return;
+        if ((keepOnOutsideTap || settling) && event.type === 'click') return;
         handle.close();
       }}
       // The sheet only ever opens through its caller; a swipe from the screen edge must not.
@@ -42,6 +44,7 @@ export function ModalSheet<T>({
         paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': labelledBy, sx: paperSx },
       }}
     >
+      {shield}
       {children}
     </SwipeableDrawer>
   );

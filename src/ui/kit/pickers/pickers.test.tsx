@@ -138,6 +138,16 @@ describe('the date-range picker', () => {
     await expect(answer).resolves.toEqual({ checkIn: '2026-12-31', checkOut: '2027-01-02' });
   });
 
+  it('starts a new range on the first tap after a preselected one', async () => {
+    const answer = open(() => pickDateRange({ start: '2027-01-10' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Choose dates' });
+    await userEvent.click(dayButton(/January 20th, 2027/));
+    expect(dialog).toHaveTextContent('Jan 20, 2027 – …');
+    await userEvent.click(dayButton(/January 22nd, 2027/));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await expect(answer).resolves.toEqual({ checkIn: '2027-01-20', checkOut: '2027-01-22' });
+  });
+
   it('speaks the Indonesian calendar in the Indonesian edition', async () => {
     applyLanguageCodes('id');
     void open(() => pickDateRange());

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { PageStack } from '../../../navigation/pageStack';
 import { DialogHost } from '../DialogHost';
@@ -27,8 +27,16 @@ export async function pressBack(): Promise<void> {
   });
 }
 
-/** A tap on the dimmed page around the dialog. */
+/** Waits out the first moments of an opened dialog or sheet, in which taps do nothing. */
+export async function dialogSettled(): Promise<void> {
+  await waitFor(() => {
+    expect(document.querySelector('[data-settling]')).toBeNull();
+  });
+}
+
+/** A tap on the dimmed page around the dialog, once it has settled. */
 export async function tapOutside(): Promise<void> {
+  await dialogSettled();
   const backdrop = document.querySelector('.MuiBackdrop-root');
   if (!backdrop) throw new Error('No backdrop');
   await userEvent.click(backdrop);

@@ -7,7 +7,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
@@ -28,6 +27,7 @@ import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { amenityCatalog } from '../../kit/amenities/amenityCatalog';
 import { AsyncView } from '../../kit/AsyncView';
+import { SelectField } from '../../kit/forms/SelectField';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { runAction } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
@@ -396,22 +396,13 @@ interface ChoiceFieldProps {
 
 function ChoiceField({ label, value, options, onChange }: ChoiceFieldProps) {
   return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      label={label}
-      value={value}
-      onChange={(event) => {
-        onChange(event.target.value);
-      }}
-    >
+    <SelectField size="small" label={label} value={value} onChange={onChange}>
       {options.map(([key, optionLabel]) => (
         <MenuItem key={key} value={key}>
           {optionLabel}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 
