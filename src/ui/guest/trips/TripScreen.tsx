@@ -23,7 +23,6 @@ import { refresh } from '../../../api/resources/refresh';
 import { formatApiDate, isoDate } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
 import { paymentMethodLabel } from '../../../core/labels';
-import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncView } from '../../kit/AsyncView';
@@ -47,6 +46,7 @@ import { ArrivalBlock } from './ArrivalBlock';
 import { CancelBookingDialog, sentReason } from './CancelBookingDialog';
 import { PaymentRows } from './PaymentRows';
 import { TripHeader } from './TripHeader';
+import { averageNightly } from '../../kit/price/priceBreakdownRows';
 
 /** The guest may check in online from the arrival day on (a late arrival included). */
 export function mayCheckIn(booking: Booking, today: string = isoDate(new Date())): boolean {
@@ -61,11 +61,6 @@ export function tripActions(booking: Booking, today: string = isoDate(new Date()
     review: booking.canReview,
     cancel: booking.canCancelOrChange,
   };
-}
-
-/** The average price of a night: the subtotal over the nights, 0 for a stay without nights. */
-export function averageNightly(subtotal: number, nights: number): number {
-  return nights > 0 ? roundHalfAwayFromZero(subtotal / nights) : 0;
 }
 
 /** One booking of the guest: where it stands, the arrival pass, money, and what the guest can do. */

@@ -7,6 +7,12 @@ import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
 
 afterEach(stopTestApps);
 
+// The screen is a chunk of its own; it is compiled here once, so that the first check waits for the
+// list rather than for the compiler on a busy machine.
+beforeAll(async () => {
+  await import('./TripsScreen');
+});
+
 function openTrips(bookings: readonly Booking[]) {
   const app = startAppAs('guest', '/trips');
   app.queryClient.setQueryData(myBookingsProvider.queryKey, [...bookings]);

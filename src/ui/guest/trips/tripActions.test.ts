@@ -1,7 +1,8 @@
 import { Booking } from '../../../api/models/booking';
 import { applyLanguageCodes } from '../../../core/currentCodes';
 import { endedLine } from './TripHeader';
-import { averageNightly, tripActions } from './TripScreen';
+import { averageNightly } from '../../kit/price/priceBreakdownRows';
+import { tripActions } from './TripScreen';
 import { cancelReasonResult } from './CancelBookingDialog';
 
 const today = '2026-05-12';
