@@ -49,7 +49,7 @@ const tabCases = [
 // The owner and staff areas are chunks of real screens: transforming them on first use takes longer
 // than a query waits, so they are loaded once before the shell is asked to show them.
 beforeAll(async () => {
-  await Promise.all([import('../areas/ownerArea'), import('../areas/staffArea')]);
+  await Promise.all([import('./HomeShell'), import('../areas/ownerArea'), import('../areas/staffArea')]);
 }, 60_000);
 
 describe('the home shell', () => {

@@ -17,6 +17,12 @@ import { readsAfresh } from '../../../api/testing/freshReads';
 
 afterEach(stopTestApps);
 
+// The screen is a chunk of its own; it is compiled here once, so that the first check waits for the
+// screen rather than for the compiler on a busy machine.
+beforeAll(async () => {
+  await import('./BookingFormScreen');
+});
+
 let nextId = 7000;
 
 /** The form of a fresh place with dates, its property, settings and quote already fetched. */

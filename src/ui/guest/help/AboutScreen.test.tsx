@@ -9,6 +9,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The screen is a chunk of its own; it is compiled here once, so that the first check waits for the
+// screen rather than for the compiler on a busy machine.
+beforeAll(async () => {
+  await import('./AboutScreen');
+});
+
 function openAbout(profile: Record<string, unknown>) {
   const open = vi.spyOn(window, 'open').mockReturnValue(null);
   startTestApp({
