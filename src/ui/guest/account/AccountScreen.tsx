@@ -56,8 +56,16 @@ interface AccountHeaderProps {
   readonly context: ViewContext;
 }
 
+const oneLineEllipsis = {
+  display: 'inline-block',
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  verticalAlign: 'bottom',
+} as const;
+
 function AccountHeader({ user, profile, onEdit, context }: AccountHeaderProps) {
-  const subtitle = user ? `${user.email} · ${statusLabel(user.role)}` : '';
   return (
     <Box sx={(theme) => ({ background: headerGradient(theme), color: '#fff', borderRadius: '18px', p: 2 })}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -81,9 +89,15 @@ function AccountHeader({ user, profile, onEdit, context }: AccountHeaderProps) {
           <Typography component="p" sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'anywhere' }}>
             {user?.fullName ?? ''}
           </Typography>
-          <Typography component="p" sx={{ fontSize: 12, color: onColourMuted, overflowWrap: 'anywhere' }}>
-            {subtitle}
-          </Typography>
+          {user && (
+            <Typography component="p" sx={{ fontSize: 12, color: onColourMuted }}>
+              {/* An address too long for the line ends in an ellipsis rather than breaking inside. */}
+              <Box component="span" sx={oneLineEllipsis}>
+                {user.email}
+              </Box>
+              {` · ${statusLabel(user.role)}`}
+            </Typography>
+          )}
         </Box>
         <IconButton aria-label={translate('Edit profile')} onClick={onEdit} sx={{ color: '#fff' }}>
           <EditOutlinedIcon />
