@@ -56,15 +56,6 @@ interface AccountHeaderProps {
   readonly context: ViewContext;
 }
 
-const oneLineEllipsis = {
-  display: 'inline-block',
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  verticalAlign: 'bottom',
-} as const;
-
 function AccountHeader({ user, profile, onEdit, context }: AccountHeaderProps) {
   return (
     <Box sx={(theme) => ({ background: headerGradient(theme), color: '#fff', borderRadius: '18px', p: 2 })}>
@@ -90,12 +81,21 @@ function AccountHeader({ user, profile, onEdit, context }: AccountHeaderProps) {
             {user?.fullName ?? ''}
           </Typography>
           {user && (
-            <Typography component="p" sx={{ fontSize: 12, color: onColourMuted }}>
-              {/* An address too long for the line ends in an ellipsis rather than breaking inside. */}
-              <Box component="span" sx={oneLineEllipsis}>
+            // An address too long for the line ends in an ellipsis rather than breaking inside; the
+            // role stays whole beside it.
+            <Typography
+              component="p"
+              sx={{ fontSize: 12, color: onColourMuted, display: 'flex', minWidth: 0 }}
+            >
+              <Box
+                component="span"
+                sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
                 {user.email}
               </Box>
-              {` · ${statusLabel(user.role)}`}
+              <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
+                {` · ${statusLabel(user.role)}`}
+              </Box>
             </Typography>
           )}
         </Box>
