@@ -50,22 +50,10 @@ test.describe('the access desk', () => {
     // The create's "Account saved" may still be up: the edit's answer is a bar of its own.
     const saved = await app.snackAfter(() => dialog(app).getByRole('button', { name: 'Save' }).click());
     await expect(saved).toHaveText('Account saved');
-    // The snack comes before the list has reloaded, the row shows no e-mail, and the form takes the
-    // row's values as it opens: reopen it until it opens with the saved ones.
-    await expect(async () => {
-      await row.getByRole('button').click();
-      const values = [
-        await dialog(app)
-          .getByRole('textbox', { name: /^Email/ })
-          .inputValue(),
-        await dialog(app).getByLabel('Phone').inputValue(),
-      ];
-      await dialog(app).getByRole('button', { name: 'Cancel' }).click();
-      await expect(dialog(app)).toHaveCount(0);
-      expect(values).toEqual(['desk@example.test', '+62 811 2345']);
-    }).toPass();
+    // "Account saved" comes once the list holds the saved account, so the form opens with its values.
     await row.getByRole('button').click();
-    await expect(dialog(app).getByRole('heading', { name: 'Edit Nadia Orr' })).toBeVisible();
+    await expect(dialog(app).getByRole('textbox', { name: /^Email/ })).toHaveValue('desk@example.test');
+    await expect(dialog(app).getByLabel('Phone')).toHaveValue('+62 811 2345');
     await dialog(app).getByRole('combobox', { name: 'Active' }).click();
     await page.getByRole('option', { name: 'No' }).click();
     await dialog(app).getByRole('button', { name: 'Save' }).click();

@@ -169,13 +169,10 @@ test.describe('help and policy pages', () => {
     await page.getByRole('textbox', { name: 'Title' }).fill('House terms');
     await page.getByRole('button', { name: 'Save page' }).click();
     await expect(page.getByText('Page saved')).toBeVisible();
-    // The page is read again after the save, with no sign on screen, and a tab fills its form once
-    // as it opens (in its first render): reopened until it opens on the saved text.
-    await expect(async () => {
-      await page.getByRole('tab', { name: 'Privacy' }).click();
-      await page.getByRole('tab', { name: 'Terms' }).click();
-      expect(await page.getByRole('textbox', { name: 'Title' }).inputValue()).toBe('House terms');
-    }).toPass();
+    // "Page saved" comes once the page has been read again, so the tab reopens on the saved text.
+    await page.getByRole('tab', { name: 'Privacy' }).click();
+    await page.getByRole('tab', { name: 'Terms' }).click();
+    await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('House terms');
   });
 });
 
