@@ -190,6 +190,8 @@ test.describe('housekeeping across roles', () => {
     const card = taskCards(page).filter({ hasText: 'The shower drain is blocked' });
     await expect(card).toHaveCount(1);
     await expect(card).toContainText(title);
+    // The housekeeper's "The office was notified" may still be leaving; its fading colours are not the board's.
+    await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
     await app.expectAccessible();
 
     // Moved back to "To do", the card keeps the issue text.
