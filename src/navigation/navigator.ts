@@ -1,14 +1,15 @@
 import { useContext, useMemo, useSyncExternalStore } from 'react';
 import { PageContext, usePageStack } from './pageContexts';
+import type { AppPath } from './routes';
 
-/** How a screen moves between pages. Paths are the app's routes, such as "/trip/12" or "/home?tab=2". */
+/** How a screen moves between pages, to the addresses that `routes` builds (`routes.trip(12)`). */
 export interface PageNavigator {
   /** Lays the path's page over this one; resolves with what that page is popped with (undefined by back). */
-  push(path: string): Promise<unknown>;
+  push(path: AppPath): Promise<unknown>;
   /** Makes the path's page the whole stack. */
-  go(path: string): void;
+  go(path: AppPath): void;
   /** Puts the path's page in place of the top page. */
-  replace(path: string): void;
+  replace(path: AppPath): void;
   /** Closes the top dialog, else returns to the page below with an optional result, as back does. */
   pop(result?: unknown): void;
   /** There is a page below this one to return to. */
@@ -26,11 +27,11 @@ export function useNavigator(): PageNavigator {
   );
   return useMemo(
     () => ({
-      push: (path: string) => stack.push(path),
-      go: (path: string) => {
+      push: (path: AppPath) => stack.push(path),
+      go: (path: AppPath) => {
         stack.go(path);
       },
-      replace: (path: string) => {
+      replace: (path: AppPath) => {
         stack.replace(path);
       },
       pop: (result?: unknown) => {

@@ -15,7 +15,11 @@ import { useNavigator } from './navigator';
 import { PageStackContext } from './pageContexts';
 import { PageStack, type PathRedirect } from './pageStack';
 import { PageStackView } from '../app/pageStack/PageStackView';
+import type { AppPath } from './routes';
 import { useCloseOnBack } from './useCloseOnBack';
+
+/** An address of the pages below, which are no pages of the app. */
+const at = (path: string) => path as AppPath;
 
 /** A page with state of its own, a dialog that closes on back, and the ways to move on. */
 function CounterPage({ name }: { name: string }) {
@@ -38,7 +42,7 @@ function CounterPage({ name }: { name: string }) {
       </button>
       <button
         onClick={() => {
-          void navigator.push(`/${name === 'A' ? 'b' : 'c'}`).then((value) => {
+          void navigator.push(at(`/${name === 'A' ? 'b' : 'c'}`)).then((value) => {
             setResult(String(value));
           });
         }}
@@ -64,7 +68,7 @@ function CounterPage({ name }: { name: string }) {
           <button
             onClick={() => {
               setDialogOpen(false);
-              void navigator.push('/c');
+              void navigator.push(at('/c'));
             }}
           >
             choose and go on
@@ -97,7 +101,7 @@ function WatchedPage() {
   return (
     <section aria-label="Watched">
       <p>{navigator.canPop ? 'can go back' : 'first page'}</p>
-      <button onClick={() => void navigator.push('/b')}>next</button>
+      <button onClick={() => void navigator.push(at('/b'))}>next</button>
     </section>
   );
 }

@@ -64,107 +64,110 @@ import {
 } from '../areas/guestScreens';
 import { LoginScreen } from '../../ui/guest/LoginScreen';
 import { OnboardingScreen } from '../../ui/guest/OnboardingScreen';
+import { routes } from '../../navigation/routes';
 import { decimalNumber, framedRoute, withRouteId } from './framedRoute';
 
 /** The app's 69 routes, all at the top level; a literal path wins over a parameter in the same place. */
 export const appRoutes: readonly RouteObject[] = [
-  framedRoute('/', () => <SplashScreen />),
-  framedRoute('/onboarding', () => <OnboardingScreen />),
-  framedRoute('/login', () => <LoginScreen onSignInStarted={preloadHomeFor} />),
-  framedRoute('/two-factor', () => <TwoFactorScreen />),
-  framedRoute('/forgot', () => <ForgotPasswordScreen />),
-  framedRoute('/register', () => <RegisterScreen />),
-  framedRoute('/home', (state) => (
+  framedRoute(routes.start, () => <SplashScreen />),
+  framedRoute(routes.onboarding, () => <OnboardingScreen />),
+  framedRoute(routes.login, () => <LoginScreen onSignInStarted={preloadHomeFor} />),
+  framedRoute(routes.twoFactor, () => <TwoFactorScreen />),
+  framedRoute(routes.forgotPassword, () => <ForgotPasswordScreen />),
+  framedRoute(routes.register, () => <RegisterScreen />),
+  framedRoute(routes.home, (state) => (
     <HomeShell tabIndex={decimalNumber(state.query.get('tab')) ?? 0} navigationKey={state.navigationKey} />
   )),
-  framedRoute('/search', () => <SearchScreen />),
-  framedRoute('/map', () => <MapScreen />),
-  framedRoute('/property/:id', (state) => withRouteId(state, (id) => <PropertyScreen propertyId={id} />)),
-  framedRoute('/property/:id/reviews', (state) =>
+  framedRoute(routes.search, () => <SearchScreen />),
+  framedRoute(routes.map, () => <MapScreen />),
+  framedRoute(routes.property, (state) => withRouteId(state, (id) => <PropertyScreen propertyId={id} />)),
+  framedRoute(routes.propertyReviews, (state) =>
     withRouteId(state, (id) => <PropertyReviewsScreen propertyId={id} />),
   ),
-  framedRoute('/book/:id', (state) => withRouteId(state, (id) => <BookingFormScreen propertyId={id} />)),
-  framedRoute('/booking-done/:id', (state) =>
+  framedRoute(routes.bookingForm, (state) =>
+    withRouteId(state, (id) => <BookingFormScreen propertyId={id} />),
+  ),
+  framedRoute(routes.bookingDone, (state) =>
     withRouteId(state, (id) => <BookingDoneScreen bookingId={id} />),
   ),
-  framedRoute('/trips', () => <TripsScreen />),
-  framedRoute('/trip/:id', (state) => withRouteId(state, (id) => <TripScreen bookingId={id} />)),
-  framedRoute('/trip/:id/receipt', (state) =>
+  framedRoute(routes.trips, () => <TripsScreen />),
+  framedRoute(routes.trip, (state) => withRouteId(state, (id) => <TripScreen bookingId={id} />)),
+  framedRoute(routes.tripReceipt, (state) =>
     withRouteId(state, (id) => <ReceiptScreen bookingId={id} admin={false} />),
   ),
-  framedRoute('/trip/:id/review', (state) => withRouteId(state, (id) => <ReviewFormScreen bookingId={id} />)),
-  framedRoute('/saved', () => <SavedPlacesScreen embedded={false} />),
-  framedRoute('/inbox', () => <InboxScreen role="guest" showBell={false} />),
-  framedRoute('/thread/:id', (state) =>
+  framedRoute(routes.tripReview, (state) => withRouteId(state, (id) => <ReviewFormScreen bookingId={id} />)),
+  framedRoute(routes.saved, () => <SavedPlacesScreen embedded={false} />),
+  framedRoute(routes.inbox, () => <InboxScreen role="guest" showBell={false} />),
+  framedRoute(routes.thread, (state) =>
     withRouteId(state, (id) => <ThreadScreen threadId={id} role={state.query.get('role') ?? 'guest'} />),
   ),
-  framedRoute('/promos', () => <OffersScreen />),
-  framedRoute('/rewards', () => <RewardsScreen />),
-  framedRoute('/account', () => <AccountScreen />),
-  framedRoute('/account/edit', () => <EditProfileScreen />),
-  framedRoute('/account/password', () => <ChangePasswordScreen />),
-  framedRoute('/tickets', () => <TicketListScreen admin={false} />),
-  framedRoute('/tickets/:id', (state) =>
+  framedRoute(routes.offers, () => <OffersScreen />),
+  framedRoute(routes.rewards, () => <RewardsScreen />),
+  framedRoute(routes.account, () => <AccountScreen />),
+  framedRoute(routes.editProfile, () => <EditProfileScreen />),
+  framedRoute(routes.changePassword, () => <ChangePasswordScreen />),
+  framedRoute(routes.tickets, () => <TicketListScreen admin={false} />),
+  framedRoute(routes.ticket, (state) =>
     withRouteId(state, (id) => <TicketScreen ticketId={id} staff={false} />),
   ),
-  framedRoute('/help', () => <HelpCentreScreen />),
-  framedRoute('/notifications', () => <NotificationsScreen />),
-  framedRoute('/about', () => <AboutScreen />),
-  framedRoute('/settings', () => <SettingsScreen />),
-  framedRoute('/security', () => <SecurityScreen />),
-  framedRoute('/owner/bookings', () => <OwnerBookingsScreen />),
-  framedRoute('/owner/booking/:id', (state) =>
+  framedRoute(routes.help, () => <HelpCentreScreen />),
+  framedRoute(routes.notifications, () => <NotificationsScreen />),
+  framedRoute(routes.about, () => <AboutScreen />),
+  framedRoute(routes.settings, () => <SettingsScreen />),
+  framedRoute(routes.security, () => <SecurityScreen />),
+  framedRoute(routes.ownerBookings, () => <OwnerBookingsScreen />),
+  framedRoute(routes.ownerBooking, (state) =>
     withRouteId(state, (id) => <OwnerBookingScreen bookingId={id} />),
   ),
-  framedRoute('/owner/properties', () => <OwnerPropertiesScreen />),
-  framedRoute('/owner/property/new', () => <PropertyEditorScreen propertyId={null} admin={false} />),
-  framedRoute('/owner/property/:id', (state) =>
+  framedRoute(routes.ownerProperties, () => <OwnerPropertiesScreen />),
+  framedRoute(routes.ownerNewProperty, () => <PropertyEditorScreen propertyId={null} admin={false} />),
+  framedRoute(routes.ownerProperty, (state) =>
     withRouteId(state, (id) => <PropertyEditorScreen propertyId={id} admin={false} />),
   ),
-  framedRoute('/owner/payouts', () => <OwnerPayoutsScreen />),
-  framedRoute('/owner/statement/:period', (state) => (
+  framedRoute(routes.ownerPayouts, () => <OwnerPayoutsScreen />),
+  framedRoute(routes.ownerStatement, (state) => (
     <StatementScreen period={state.pathParameters.period ?? ''} ownerId={null} />
   )),
-  framedRoute('/owner/reviews', () => <OwnerReviewsScreen />),
-  framedRoute('/owner/messages', () => <InboxScreen role="owner" showBell={false} />),
-  framedRoute('/hk/task/:id', (state) => withRouteId(state, (id) => <TaskScreen taskId={id} />)),
-  framedRoute('/admin/bookings', () => <AdminBookingsScreen embedded={false} />),
-  framedRoute('/admin/bookings/:id', (state) =>
+  framedRoute(routes.ownerReviews, () => <OwnerReviewsScreen />),
+  framedRoute(routes.ownerMessages, () => <InboxScreen role="owner" showBell={false} />),
+  framedRoute(routes.task, (state) => withRouteId(state, (id) => <TaskScreen taskId={id} />)),
+  framedRoute(routes.adminBookings, () => <AdminBookingsScreen embedded={false} />),
+  framedRoute(routes.adminBooking, (state) =>
     withRouteId(state, (id) => <AdminBookingDetailScreen bookingId={id} />),
   ),
-  framedRoute('/admin/bookings/:id/receipt', (state) =>
+  framedRoute(routes.adminReceipt, (state) =>
     withRouteId(state, (id) => <ReceiptScreen bookingId={id} admin />),
   ),
-  framedRoute('/admin/booking/new', () => <AdminNewBookingScreen />),
-  framedRoute('/admin/calendar', () => <OccupancyCalendarScreen />),
-  framedRoute('/admin/properties', () => <AdminPropertiesScreen />),
-  framedRoute('/admin/properties/new', () => <PropertyEditorScreen propertyId={null} admin />),
-  framedRoute('/admin/properties/:id', (state) =>
+  framedRoute(routes.adminNewBooking, () => <AdminNewBookingScreen />),
+  framedRoute(routes.adminCalendar, () => <OccupancyCalendarScreen />),
+  framedRoute(routes.adminProperties, () => <AdminPropertiesScreen />),
+  framedRoute(routes.adminNewProperty, () => <PropertyEditorScreen propertyId={null} admin />),
+  framedRoute(routes.adminProperty, (state) =>
     withRouteId(state, (id) => <PropertyEditorScreen propertyId={id} admin />),
   ),
-  framedRoute('/admin/owners', () => <AdminOwnersScreen />),
-  framedRoute('/admin/owners/:id/statement/:period', (state) =>
+  framedRoute(routes.adminOwners, () => <AdminOwnersScreen />),
+  framedRoute(routes.adminStatement, (state) =>
     withRouteId(state, (id) => <StatementScreen period={state.pathParameters.period ?? ''} ownerId={id} />),
   ),
-  framedRoute('/admin/payouts', () => <AdminPayoutsScreen />),
-  framedRoute('/admin/channels', () => <ChannelManagerScreen />),
-  framedRoute('/admin/pricing', () => <SeasonsPromotionsScreen />),
-  framedRoute('/admin/guests', () => <AdminGuestsScreen />),
-  framedRoute('/admin/reviews', () => <ReviewModerationScreen />),
-  framedRoute('/admin/tasks', () => <HousekeepingBoardScreen />),
-  framedRoute('/admin/messages', () => <InboxScreen role="staff" showBell={false} />),
-  framedRoute('/admin/tickets', () => <TicketListScreen admin />),
-  framedRoute('/admin/tickets/:id', (state) =>
+  framedRoute(routes.adminPayouts, () => <AdminPayoutsScreen />),
+  framedRoute(routes.adminChannels, () => <ChannelManagerScreen />),
+  framedRoute(routes.adminPricing, () => <SeasonsPromotionsScreen />),
+  framedRoute(routes.adminGuests, () => <AdminGuestsScreen />),
+  framedRoute(routes.adminReviews, () => <ReviewModerationScreen />),
+  framedRoute(routes.adminTasks, () => <HousekeepingBoardScreen />),
+  framedRoute(routes.adminMessages, () => <InboxScreen role="staff" showBell={false} />),
+  framedRoute(routes.adminTickets, () => <TicketListScreen admin />),
+  framedRoute(routes.adminTicket, (state) =>
     withRouteId(state, (id) => <TicketScreen ticketId={id} staff />),
   ),
-  framedRoute('/admin/users', () => <AdminAccountsScreen />),
-  framedRoute('/admin/permissions', () => <RolesPermissionsScreen />),
-  framedRoute('/admin/audit', () => <AuditLogScreen />),
-  framedRoute('/admin/profile', () => <BusinessProfileScreen />),
-  framedRoute('/admin/rules', () => <RulesAndFeesScreen />),
-  framedRoute('/admin/templates', () => <MessageTemplatesScreen />),
-  framedRoute('/admin/pages', () => <PolicyPagesScreen />),
-  framedRoute('/reports', () => <ReportsScreen />),
+  framedRoute(routes.adminAccounts, () => <AdminAccountsScreen />),
+  framedRoute(routes.adminPermissions, () => <RolesPermissionsScreen />),
+  framedRoute(routes.adminAudit, () => <AuditLogScreen />),
+  framedRoute(routes.adminProfile, () => <BusinessProfileScreen />),
+  framedRoute(routes.adminRules, () => <RulesAndFeesScreen />),
+  framedRoute(routes.adminTemplates, () => <MessageTemplatesScreen />),
+  framedRoute(routes.adminPages, () => <PolicyPagesScreen />),
+  framedRoute(routes.reports, () => <ReportsScreen />),
 ];
 
 /** The routes and, after them, the router's own page for an address that matches none. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLocation, useParams, type RouteObject } from 'react-router';
+import { routePattern, type RouteBuilder } from '../../navigation/routes';
 import { PageFrame } from '../frame/PageFrame';
 import { RouterErrorPage } from '../pageStack/RouterErrorPage';
 
@@ -48,7 +49,7 @@ function FramedPage({ build }: { build: PageBuilder }) {
   return <PageFrame page={() => build(state)} />;
 }
 
-/** A route whose page is framed by `PageFrame`, as every page of the app is. */
-export function framedRoute(path: string, build: PageBuilder): RouteObject {
-  return { path, element: <FramedPage build={build} /> };
+/** The route of a page of `routes` (or "*", the fallback), framed by `PageFrame` as every page is. */
+export function framedRoute(route: string | RouteBuilder<never>, build: PageBuilder): RouteObject {
+  return { path: routePattern(route), element: <FramedPage build={build} /> };
 }

@@ -1,16 +1,21 @@
 import type { SessionState } from '../../api/session';
 import type { AppSettings } from '../../core/settings';
+import { routes } from '../../navigation/routes';
 
 /** The pages of signing in; a signed-in user is sent from them to the home. */
 const signInPages: ReadonlySet<string> = new Set([
-  '/login',
-  '/forgot',
-  '/register',
-  '/onboarding',
-  '/two-factor',
+  routes.login,
+  routes.forgotPassword,
+  routes.register,
+  routes.onboarding,
+  routes.twoFactor,
 ]);
 
-const pagesBeforeSignIn: ReadonlySet<string> = new Set(['/login', '/forgot', '/register']);
+const pagesBeforeSignIn: ReadonlySet<string> = new Set([
+  routes.login,
+  routes.forgotPassword,
+  routes.register,
+]);
 
 /**
  * The gates of signing in and onboarding: where the matched location (the path without its query)
@@ -21,11 +26,11 @@ export function routeRedirect(
   settings: Pick<AppSettings, 'onboardingDone'>,
   location: string,
 ): string | null {
-  if (session.loading && location === '/') return null;
+  if (session.loading && location === routes.start) return null;
   if (session.user === null) {
-    if (location === '/two-factor') return session.challenge === null ? '/login' : null;
-    if (settings.onboardingDone) return pagesBeforeSignIn.has(location) ? null : '/login';
-    return location === '/onboarding' ? null : '/onboarding';
+    if (location === routes.twoFactor) return session.challenge === null ? routes.login : null;
+    if (settings.onboardingDone) return pagesBeforeSignIn.has(location) ? null : routes.login;
+    return location === routes.onboarding ? null : routes.onboarding;
   }
-  return location === '/' || signInPages.has(location) ? '/home' : null;
+  return location === routes.start || signInPages.has(location) ? routes.home() : null;
 }

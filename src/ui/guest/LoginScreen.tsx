@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { brandTaglineProvider } from '../../api/providers/brandName';
 import { useNavigator } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
 import { SessionNotifier, sessionProvider } from '../../api/session';
 import { LanguageToggle } from '../kit/LanguageToggle';
 import { useAtomValue, useStore } from '../../core/store';
@@ -46,8 +47,8 @@ export function LoginScreen({ onSignInStarted }: LoginScreenProps) {
     onSignInStarted?.(name.trim());
     const accepted = await SessionNotifier.login(store, name, secret);
     if (!accepted || !context.mounted) return;
-    if (store.get(sessionProvider).challenge === null) navigator.go('/home');
-    else void navigator.push('/two-factor');
+    if (store.get(sessionProvider).challenge === null) navigator.go(routes.home());
+    else void navigator.push(routes.twoFactor);
   };
 
   return (
@@ -140,10 +141,10 @@ export function LoginScreen({ onSignInStarted }: LoginScreenProps) {
             <SignInButton />
             {/* At the row's two ends; a label that does not fit wraps inside its own button. */}
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-              <Button onClick={() => void navigator.push('/forgot')} sx={{ textAlign: 'start' }}>
+              <Button onClick={() => void navigator.push(routes.forgotPassword)} sx={{ textAlign: 'start' }}>
                 {translate('Forgot password?')}
               </Button>
-              <Button onClick={() => void navigator.push('/register')} sx={{ textAlign: 'end' }}>
+              <Button onClick={() => void navigator.push(routes.register)} sx={{ textAlign: 'end' }}>
                 {translate('Create an account')}
               </Button>
             </Box>

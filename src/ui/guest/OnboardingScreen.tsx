@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { brandNameProvider } from '../../api/providers/brandName';
 import { useNavigator } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
 import { LanguageToggle } from '../kit/LanguageToggle';
 import { markOnboardingDone } from '../../core/settings';
 import { useAtomValue, useStore } from '../../core/store';
@@ -49,7 +50,7 @@ export function OnboardingScreen() {
   const finish = async () => {
     // Even a flag that could not be stored lets the user on; the slides then show again next time.
     await runAction(context, () => markOnboardingDone(store));
-    if (context.mounted) navigator.go('/login');
+    if (context.mounted) navigator.go(routes.login);
   };
 
   return (

@@ -8,6 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
 import { useCloseOnBack } from '../../navigation/useCloseOnBack';
 import { SessionNotifier, sessionProvider } from '../../api/session';
 import { demoAccess } from '../../core/demoAccess';
@@ -35,7 +36,7 @@ export function TwoFactorScreen() {
     const signedIn = await SessionNotifier.verifyTwoFactor(store, code);
     if (!context.mounted) return;
     setBusy(false);
-    if (signedIn) navigator.go('/home');
+    if (signedIn) navigator.go(routes.home());
   };
 
   // Leaving drops the pending step, so the sign-in page shows clean and the next sign-in asks again.

@@ -27,6 +27,7 @@ import { taskKeys } from '../../api/resources/keys/housekeeping';
 import { refresh } from '../../api/resources/refresh';
 import { translate } from '../../core/translate';
 import { useNavigator, type PageNavigator } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
 import { AsyncListView } from '../kit/AsyncListView';
 import { failureTextColour } from '../kit/meaningColours';
 import { NotificationBell } from '../kit/messaging/NotificationBell';
@@ -45,7 +46,7 @@ const taskTabs: readonly { readonly scope: HousekeepingTaskScope; title: string;
 ];
 
 export function openTaskPage(navigator: PageNavigator, taskId: number): void {
-  void navigator.push(`/hk/task/${String(taskId)}`);
+  void navigator.push(routes.task(taskId));
 }
 
 /** The housekeeper's home: the own progress and the tasks of today, later and done. */

@@ -26,6 +26,7 @@ import { formatMoney, formatPercent } from '../../core/formatNumbers';
 import { channelLabel, paymentMethodLabel, statusLabel } from '../../core/labels';
 import { translate } from '../../core/translate';
 import { useNavigator } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
 import { AsyncView } from '../kit/AsyncView';
 import { channelColor } from '../kit/channelColor';
 import { infoRow } from '../kit/infoRow';
@@ -225,7 +226,7 @@ function Actions({ booking }: { readonly booking: Booking }) {
       <Button
         variant="outlined"
         startIcon={<ForumOutlined />}
-        onClick={() => void navigator.push('/owner/messages')}
+        onClick={() => void navigator.push(routes.ownerMessages)}
       >
         {translate('Messages')}
       </Button>

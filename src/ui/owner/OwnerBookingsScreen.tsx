@@ -9,6 +9,7 @@ import { ownerBookingsProvider } from '../../api/providers/ownerProviders';
 import { refresh } from '../../api/resources/refresh';
 import { translate } from '../../core/translate';
 import { useNavigator } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
 import type { AsyncValue } from '../kit/asyncValue';
 import { AsyncListView } from '../kit/AsyncListView';
 import { barTabId, barTabPanelId, BarTabs } from '../kit/BarTabs';
@@ -100,7 +101,7 @@ const OwnerBookingRow = textMemo(function OwnerBookingRow({ booking }: { readonl
       booking={booking}
       showGuest
       showChannel
-      onTap={() => void navigator.push(`/owner/booking/${String(booking.id)}`)}
+      onTap={() => void navigator.push(routes.ownerBooking(booking.id))}
       footer={booking.status === 'requested' ? <RequestFooter bookingId={booking.id} /> : undefined}
     />
   );

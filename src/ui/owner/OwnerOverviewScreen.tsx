@@ -20,6 +20,7 @@ import { currentUserProvider } from '../../api/session';
 import { useAtomValue } from '../../core/store';
 import { translate } from '../../core/translate';
 import { useNavigator } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
 import { AsyncView } from '../kit/AsyncView';
 import { BookingCard } from '../kit/cards/BookingCard';
 import { KpiCard } from '../kit/charts/KpiCard';
@@ -33,10 +34,10 @@ import { greetingName } from './greeting';
 import { PageAppBar } from '../kit/PageAppBar';
 
 const shortcuts = [
-  ['My properties', '/owner/properties'],
-  ['Messages', '/owner/messages'],
-  ['Reviews', '/owner/reviews'],
-  ['List a new place', '/owner/property/new'],
+  ['My properties', routes.ownerProperties],
+  ['Messages', routes.ownerMessages],
+  ['Reviews', routes.ownerReviews],
+  ['List a new place', routes.ownerNewProperty],
 ] as const;
 
 /** The owner's first tab: the money and occupancy figures, open requests, shortcuts and arrivals. */
@@ -80,7 +81,7 @@ function OverviewBody({ overview }: { readonly overview: OwnerOverview }) {
           value={overview.balance.available}
           format={formatKpiMoney}
           onTap={() => {
-            navigator.go('/home?tab=3');
+            navigator.go(routes.home(3));
           }}
         />
         <KpiCard
@@ -109,7 +110,7 @@ function OverviewBody({ overview }: { readonly overview: OwnerOverview }) {
         <Card sx={{ mt: '12px', backgroundColor: alpha('#FFC107', 0.16) }}>
           <ListItemButton
             onClick={() => {
-              navigator.go('/home?tab=1');
+              navigator.go(routes.home(1));
             }}
           >
             <ListItemIcon sx={{ minWidth: 40, color: theme.palette.mode === 'dark' ? '#FFB74D' : '#FF6F00' }}>
@@ -147,7 +148,7 @@ function OverviewBody({ overview }: { readonly overview: OwnerOverview }) {
               key={booking.id}
               booking={booking}
               showGuest
-              onTap={() => void navigator.push(`/owner/booking/${String(booking.id)}`)}
+              onTap={() => void navigator.push(routes.ownerBooking(booking.id))}
             />
           ))}
         </Box>

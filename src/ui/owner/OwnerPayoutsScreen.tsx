@@ -23,6 +23,7 @@ import { formatApiDate, formatPeriodLabel } from '../../core/formatDates';
 import { formatMoney } from '../../core/formatNumbers';
 import { translate } from '../../core/translate';
 import { useNavigator, type PageNavigator } from '../../navigation/navigator';
+import { routes } from '../../navigation/routes';
 import { AsyncView } from '../kit/AsyncView';
 import { KpiCard } from '../kit/charts/KpiCard';
 import { formatKpiMoney } from '../kit/charts/kpiFormats';
@@ -51,7 +52,7 @@ async function requestPayouts(context: ViewContext, queryClient: QueryClient): P
 async function pickStatementMonth(context: ViewContext, navigator: PageNavigator): Promise<void> {
   const month = await showChoiceSheet(translate('Choose a month'), statementMonthChoices());
   if (month === undefined || !context.mounted) return;
-  void navigator.push(`/owner/statement/${month}`);
+  void navigator.push(routes.ownerStatement(month));
 }
 
 /** The owner's balances, the request for a payout and the monthly payout batches. */
@@ -162,7 +163,7 @@ const PayoutRow = textMemo(function PayoutRow({ run }: { readonly run: PayoutRun
     <Card>
       <ListItemButton
         alignItems="flex-start"
-        onClick={() => void navigator.push(`/owner/statement/${run.period}`)}
+        onClick={() => void navigator.push(routes.ownerStatement(run.period))}
       >
         <ListItemAvatar>
           <Avatar

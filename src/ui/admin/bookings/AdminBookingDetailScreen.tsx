@@ -36,6 +36,7 @@ import { channelLabel, paymentMethodLabel, statusLabel } from '../../../core/lab
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncView } from '../../kit/AsyncView';
 import { channelColor } from '../../kit/channelColor';
 import { confirmAction } from '../../kit/confirmAction';
@@ -104,7 +105,7 @@ export function AdminBookingDetailScreen({ bookingId }: { readonly bookingId: nu
             <IconButton
               color="inherit"
               aria-label={translate('Receipt')}
-              onClick={() => void navigator.push(`/admin/bookings/${String(bookingId)}/receipt`)}
+              onClick={() => void navigator.push(routes.adminReceipt(bookingId))}
             >
               <Receipt />
             </IconButton>

@@ -14,6 +14,7 @@ import { refresh } from '../../../api/resources/refresh';
 import { channelLabel, statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { BookingCard } from '../../kit/cards/BookingCard';
 import { NotificationBell } from '../../kit/messaging/NotificationBell';
@@ -42,7 +43,7 @@ const chipRow = {
 
 /**
  * Every booking among the 200 newest, searched and filtered on the device; the staff's Bookings tab
- * (`embedded`, with the bell) and "/admin/bookings" alike.
+ * (`embedded`, with the bell) and `routes.adminBookings` alike.
  */
 export function AdminBookingsScreen({ embedded }: { readonly embedded: boolean }) {
   const bookings = useQuery(adminBookingsProvider);
@@ -54,7 +55,7 @@ export function AdminBookingsScreen({ embedded }: { readonly embedded: boolean }
       ? { ...bookings, data: bookings.data.filter((booking) => matchesBookingFilters(booking, filters)) }
       : bookings;
   const reload = () => refresh(queryClient, [adminBookingsProvider.queryKey]);
-  const open = (booking: Booking) => void navigator.push(`/admin/bookings/${String(booking.id)}`);
+  const open = (booking: Booking) => void navigator.push(routes.adminBooking(booking.id));
   const setSearchQuery = (text: string) => {
     setFilters((current) => ({ ...current, query: text.toLowerCase() }));
   };
@@ -134,7 +135,7 @@ export function AdminBookingsScreen({ embedded }: { readonly embedded: boolean }
         <Fab
           variant="extended"
           color="primary"
-          onClick={() => void navigator.push('/admin/booking/new')}
+          onClick={() => void navigator.push(routes.adminNewBooking)}
           {...snackFloor}
           sx={{ pointerEvents: 'auto' }}
         >

@@ -23,6 +23,7 @@ import { formatApiDate } from '../../../core/formatDates';
 import { channelLabel, paymentMethodLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { CounterRow } from '../../kit/CounterRow';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { PaddedCard } from '../../kit/PaddedCard';
@@ -110,7 +111,7 @@ export function AdminNewBookingScreen() {
     if (!context.mounted) return;
     setBusy(false);
     if (booking === undefined) return;
-    navigator.replace(`/admin/bookings/${String(booking.id)}`);
+    navigator.replace(routes.adminBooking(booking.id));
   };
 
   return (

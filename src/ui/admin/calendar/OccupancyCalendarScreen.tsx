@@ -26,7 +26,7 @@ const legendChannels = ['direct', 'quaylo', 'triploft', 'holidayhub'] as const;
 
 /**
  * Every listed property against 21 nights, each booked night in its channel's colour; a tap opens
- * the booking. The staff's Calendar tab and "/admin/calendar" show it alike.
+ * the booking. The staff's Calendar tab and `routes.adminCalendar` show it alike.
  */
 export function OccupancyCalendarScreen() {
   const [dayOffset, setDayOffset] = useState(todayDayOffset);

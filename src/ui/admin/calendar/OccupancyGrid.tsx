@@ -7,6 +7,7 @@ import type { Booking } from '../../../api/models/booking';
 import type { Property } from '../../../api/models/property';
 import { isoDate, weekdayAbbreviation } from '../../../core/formatDates';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { channelColor } from '../../kit/channelColor';
 import {
   isWeekendNight,
@@ -175,7 +176,7 @@ function StayCell({ booking, day, columnIndex }: StayCellProps) {
       <ButtonBase
         aria-label={`${booking.number} · ${booking.guestName}`}
         onClick={() => {
-          void navigator.push(`/admin/bookings/${booking.id}`);
+          void navigator.push(routes.adminBooking(booking.id));
         }}
         sx={{
           width: '100%',

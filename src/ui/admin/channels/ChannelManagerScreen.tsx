@@ -28,6 +28,7 @@ import { formatPercent } from '../../../core/formatNumbers';
 import { channelLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncView } from '../../kit/AsyncView';
 import { BookingCard } from '../../kit/cards/BookingCard';
 import { channelColor } from '../../kit/channelColor';
@@ -59,7 +60,7 @@ export function ChannelManagerScreen() {
     sync: (channel) => void onSyncChannel(context, queryClient, channel),
     editFee: (channel) => void onEditChannelFee(context, queryClient, channel),
     editListings: (channel) => void onEditChannelListings(context, queryClient, channel),
-    openBooking: (booking) => void navigator.push(`/admin/bookings/${String(booking.id)}`),
+    openBooking: (booking) => void navigator.push(routes.adminBooking(booking.id)),
     cancelConflict: (booking) => void onCancelConflictBooking(context, queryClient, booking),
   };
   return (

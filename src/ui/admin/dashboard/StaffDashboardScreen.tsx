@@ -40,6 +40,7 @@ import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { useAtom, useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes, type AppPath } from '../../../navigation/routes';
 import { AsyncView } from '../../kit/AsyncView';
 import { BookingCard } from '../../kit/cards/BookingCard';
 import { BarChart } from '../../kit/charts/BarChart';
@@ -272,7 +273,7 @@ const LiveFeed = textMemo(function LiveFeed({ feed }: { readonly feed: readonly 
           booking={booking}
           showGuest
           showChannel
-          onTap={() => void navigator.push(`/admin/bookings/${String(booking.id)}`)}
+          onTap={() => void navigator.push(routes.adminBooking(booking.id))}
         />
       ))}
     </Box>
@@ -281,13 +282,13 @@ const LiveFeed = textMemo(function LiveFeed({ feed }: { readonly feed: readonly 
 
 function QuickActions({ canSeeReports }: { readonly canSeeReports: boolean }) {
   const navigator = useNavigator();
-  const reports: readonly (readonly [string, string, Icon])[] = canSeeReports
-    ? [['Reports', '/reports', BarChartIcon]]
+  const reports: readonly (readonly [string, AppPath, Icon])[] = canSeeReports
+    ? [['Reports', routes.reports, BarChartIcon]]
     : [];
-  const actions: readonly (readonly [string, string, Icon])[] = [
-    ['Occupancy calendar', '/admin/calendar', CalendarViewMonth],
+  const actions: readonly (readonly [string, AppPath, Icon])[] = [
+    ['Occupancy calendar', routes.adminCalendar, CalendarViewMonth],
     ...reports,
-    ['New booking', '/admin/booking/new', Add],
+    ['New booking', routes.adminNewBooking, Add],
   ];
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '18px' }}>

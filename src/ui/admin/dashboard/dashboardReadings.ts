@@ -1,4 +1,5 @@
 import type { DashboardReport, KpiValue } from '../../../api/models/dashboardReport';
+import { routes, type AppPath } from '../../../navigation/routes';
 
 /** The dashboard's period choices, in days, in menu order. */
 export const dashboardPeriodMenuItems = [7, 30, 90] as const;
@@ -31,13 +32,18 @@ export function kpiChange(kpi: Pick<KpiValue, 'value' | 'previous' | 'changePerc
 
 /** The things that need a staff member, in the order they are shown, with where each leads. */
 export const attentionRowSpecs = [
-  { key: 'requests_awaiting', label: 'Booking requests waiting', path: '/admin/bookings', colour: '#FF8F00' },
-  { key: 'arrivals_today', label: 'Arrivals today', path: '/admin/bookings', colour: '#2196F3' },
-  { key: 'departures_today', label: 'Departures today', path: '/admin/bookings', colour: '#3F51B5' },
-  { key: 'channel_conflicts', label: 'Channel conflicts', path: '/admin/channels', colour: '#D32F2F' },
-  { key: 'reviews_to_moderate', label: 'Reviews to moderate', path: '/admin/reviews', colour: '#EF6C00' },
-  { key: 'payouts_processing', label: 'Payouts processing', path: '/admin/payouts', colour: '#009688' },
-  { key: 'open_tickets', label: 'Open support tickets', path: '/admin/tickets', colour: '#9C27B0' },
+  {
+    key: 'requests_awaiting',
+    label: 'Booking requests waiting',
+    path: routes.adminBookings,
+    colour: '#FF8F00',
+  },
+  { key: 'arrivals_today', label: 'Arrivals today', path: routes.adminBookings, colour: '#2196F3' },
+  { key: 'departures_today', label: 'Departures today', path: routes.adminBookings, colour: '#3F51B5' },
+  { key: 'channel_conflicts', label: 'Channel conflicts', path: routes.adminChannels, colour: '#D32F2F' },
+  { key: 'reviews_to_moderate', label: 'Reviews to moderate', path: routes.adminReviews, colour: '#EF6C00' },
+  { key: 'payouts_processing', label: 'Payouts processing', path: routes.adminPayouts, colour: '#009688' },
+  { key: 'open_tickets', label: 'Open support tickets', path: routes.adminTickets, colour: '#9C27B0' },
 ] as const;
 
 export type AttentionKey = (typeof attentionRowSpecs)[number]['key'];
@@ -45,7 +51,7 @@ export type AttentionKey = (typeof attentionRowSpecs)[number]['key'];
 export interface AttentionRow {
   readonly key: AttentionKey;
   readonly label: string;
-  readonly path: string;
+  readonly path: AppPath;
   readonly colour: string;
   readonly count: number;
 }

@@ -19,6 +19,7 @@ import { formatMoney } from '../../../core/formatNumbers';
 import { statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { ListingStatusChip } from '../../kit/cards/ListingStatusChip';
 import { PropertyTile } from '../../kit/cards/PropertyTile';
@@ -51,8 +52,7 @@ export function AdminPropertiesScreen() {
         }
       : properties;
   const onRefreshAdminProperties = () => refresh(queryClient, [adminPropertiesProvider.queryKey]);
-  const openAdminProperty = (property: Property) =>
-    void navigator.push(`/admin/properties/${String(property.id)}`);
+  const openAdminProperty = (property: Property) => void navigator.push(routes.adminProperty(property.id));
   const onPropertyAction = (property: Property, action: ModerationAction) =>
     void moderateProperty(context, queryClient, property, action);
   return (
@@ -101,7 +101,7 @@ export function AdminPropertiesScreen() {
       <PageFab
         icon={<AddHomeOutlined />}
         label={translate('New property')}
-        onClick={() => void navigator.push('/admin/properties/new')}
+        onClick={() => void navigator.push(routes.adminNewProperty)}
       />
     </Box>
   );

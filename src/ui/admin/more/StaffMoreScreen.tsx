@@ -15,6 +15,7 @@ import { currentUserProvider } from '../../../api/session';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { lineClamp } from '../../kit/charts/lineClamp';
 import { NotificationBell } from '../../kit/messaging/NotificationBell';
 import { openAccountPage } from '../../kit/openAccountPage';
@@ -67,7 +68,7 @@ export function StaffMoreScreen() {
               <ChevronRight aria-hidden />
             </ListItemButton>
             <Divider />
-            <ListItemButton onClick={() => void navigator.push('/settings')}>
+            <ListItemButton onClick={() => void navigator.push(routes.settings)}>
               <ListItemIcon>
                 <SettingsIcon />
               </ListItemIcon>

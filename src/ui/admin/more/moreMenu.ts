@@ -20,13 +20,14 @@ import VillaOutlined from '@mui/icons-material/VillaOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 import type { User } from '../../../api/models/user';
+import { routes, type AppPath } from '../../../navigation/routes';
 
 /** One entry of the staff menu; shown to a user who may use its section. */
 export interface MoreMenuEntry {
   readonly icon: ComponentType<SvgIconProps>;
   /** English; shown through `translate`. */
   readonly label: string;
-  readonly route: string;
+  readonly route: AppPath;
   readonly section: string;
 }
 
@@ -38,7 +39,7 @@ export interface MoreMenuGroup {
 
 const entry = (
   label: string,
-  route: string,
+  route: AppPath,
   section: string,
   icon: ComponentType<SvgIconProps>,
 ): MoreMenuEntry => ({ icon, label, route, section });
@@ -48,40 +49,40 @@ export const moreMenuGroups: readonly MoreMenuGroup[] = [
   {
     heading: 'Operations',
     entries: [
-      entry('Occupancy calendar', '/admin/calendar', 'calendar', CalendarViewMonth),
-      entry('Properties', '/admin/properties', 'props', VillaOutlined),
-      entry('Housekeeping', '/admin/tasks', 'housekeeping', CleaningServicesOutlined),
-      entry('Channels', '/admin/channels', 'channels', SyncAlt),
+      entry('Occupancy calendar', routes.adminCalendar, 'calendar', CalendarViewMonth),
+      entry('Properties', routes.adminProperties, 'props', VillaOutlined),
+      entry('Housekeeping', routes.adminTasks, 'housekeeping', CleaningServicesOutlined),
+      entry('Channels', routes.adminChannels, 'channels', SyncAlt),
     ],
   },
   {
     heading: 'People',
     entries: [
-      entry('Owners', '/admin/owners', 'owners', KeyOutlined),
-      entry('Guests', '/admin/guests', 'guests', GroupsOutlined),
-      entry('Messages', '/admin/messages', 'messages', ForumOutlined),
-      entry('Reviews', '/admin/reviews', 'reviews', ReviewsOutlined),
-      entry('Support tickets', '/admin/tickets', 'support', SupportAgentOutlined),
+      entry('Owners', routes.adminOwners, 'owners', KeyOutlined),
+      entry('Guests', routes.adminGuests, 'guests', GroupsOutlined),
+      entry('Messages', routes.adminMessages, 'messages', ForumOutlined),
+      entry('Reviews', routes.adminReviews, 'reviews', ReviewsOutlined),
+      entry('Support tickets', routes.adminTickets, 'support', SupportAgentOutlined),
     ],
   },
   {
     heading: 'Money',
     entries: [
-      entry('Payouts', '/admin/payouts', 'payouts', AccountBalanceWalletOutlined),
-      entry('Seasons and promotions', '/admin/pricing', 'pricing', SellOutlined),
-      entry('Reports', '/reports', 'reports', BarChart),
+      entry('Payouts', routes.adminPayouts, 'payouts', AccountBalanceWalletOutlined),
+      entry('Seasons and promotions', routes.adminPricing, 'pricing', SellOutlined),
+      entry('Reports', routes.reports, 'reports', BarChart),
     ],
   },
   {
     heading: 'Settings',
     entries: [
-      entry('Business profile', '/admin/profile', 'settings', StorefrontOutlined),
-      entry('Rules and fees', '/admin/rules', 'settings', RuleFolderOutlined),
-      entry('Message templates', '/admin/templates', 'settings', SmsOutlined),
-      entry('Help and policy pages', '/admin/pages', 'settings', HelpCenterOutlined),
-      entry('Accounts', '/admin/users', 'staff', ManageAccountsOutlined),
-      entry('Roles and permissions', '/admin/permissions', 'staff', AdminPanelSettingsOutlined),
-      entry('Audit log', '/admin/audit', 'staff', History),
+      entry('Business profile', routes.adminProfile, 'settings', StorefrontOutlined),
+      entry('Rules and fees', routes.adminRules, 'settings', RuleFolderOutlined),
+      entry('Message templates', routes.adminTemplates, 'settings', SmsOutlined),
+      entry('Help and policy pages', routes.adminPages, 'settings', HelpCenterOutlined),
+      entry('Accounts', routes.adminAccounts, 'staff', ManageAccountsOutlined),
+      entry('Roles and permissions', routes.adminPermissions, 'staff', AdminPanelSettingsOutlined),
+      entry('Audit log', routes.adminAudit, 'staff', History),
     ],
   },
 ];

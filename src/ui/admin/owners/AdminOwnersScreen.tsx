@@ -23,6 +23,7 @@ import { refresh } from '../../../api/resources/refresh';
 import { formatMoney, formatPercent } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { useNavigator, type PageNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { confirmAction } from '../../kit/confirmAction';
 import type { FormResult } from '../../kit/forms/formFields';
@@ -73,7 +74,7 @@ async function editOwner(
 async function chooseStatementMonth(context: ViewContext, navigator: PageNavigator, owner: OwnerAccount) {
   const month = await showChoiceSheet(translate('Choose a month'), statementMonthOptions());
   if (month === undefined || !context.mounted) return;
-  void navigator.push(`/admin/owners/${String(owner.id)}/statement/${encodeURIComponent(month)}`);
+  void navigator.push(routes.adminStatement(owner.id, month));
 }
 
 /** The property owners with their contacts, commission, identity check and balances. */

@@ -35,6 +35,7 @@ import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { payoutMoneyLine, payoutPeriodLine } from './payoutLines';
 import { PageFab } from '../../kit/PageFab';
 import { textMemo } from '../../kit/textMemo';
+import { routes } from '../../../navigation/routes';
 
 async function onRunPayouts(context: ViewContext, queryClient: QueryClient): Promise<void> {
   const created = await runActionForValue(context, () => payoutDeskWrites.runPayouts(queryClient));
@@ -141,11 +142,7 @@ const PayoutRunCard = textMemo(function PayoutRunCard({ run }: { readonly run: P
       {/* The statement opens from the card's text; the button beside it is a control of its own. */}
       <CardActionArea
         sx={{ flex: 1, minWidth: 0, p: '12px' }}
-        onClick={() =>
-          void navigator.push(
-            `/admin/owners/${String(run.ownerId)}/statement/${encodeURIComponent(run.period)}`,
-          )
-        }
+        onClick={() => void navigator.push(routes.adminStatement(run.ownerId, run.period))}
       >
         <Typography sx={{ fontWeight: 700 }}>{`${run.number} · ${run.ownerName}`}</Typography>
         <Typography variant="body2" color="text.secondary">

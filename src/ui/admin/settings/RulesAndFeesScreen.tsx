@@ -15,6 +15,7 @@ import { refresh } from '../../../api/resources/refresh';
 import { currencySymbol } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncView } from '../../kit/AsyncView';
 import { useFillOnce } from '../../kit/fillOnce';
 import { PageAppBar } from '../../kit/PageAppBar';
@@ -161,7 +162,7 @@ export function RulesAndFeesScreen() {
                 variant="outlined"
                 size="large"
                 startIcon={<LocalOffer />}
-                onClick={() => void navigator.push('/admin/pricing')}
+                onClick={() => void navigator.push(routes.adminPricing)}
               >
                 {translate('Seasons and promotions')}
               </Button>

@@ -25,6 +25,7 @@ import { statusLabel } from '../../../core/labels';
 import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { confirmAction } from '../../kit/confirmAction';
 import { NotificationBell } from '../../kit/messaging/NotificationBell';
 import { failureTextColour } from '../../kit/meaningColours';
@@ -127,7 +128,7 @@ function AccountHeader({ user, profile, onEdit, context }: AccountHeaderProps) {
 
 /**
  * Who is signed in, a guest's points, invite code and verification, the entries of the role's
- * account pages, and signing out. The guests' and owners' last tab, and "/account" for everyone.
+ * account pages, and signing out. The guests' and owners' last tab, and `routes.account` for everyone.
  */
 export function AccountScreen() {
   const store = useStore();
@@ -150,7 +151,7 @@ export function AccountScreen() {
           user={user}
           profile={user?.isGuest === true ? profile : undefined}
           context={context}
-          onEdit={() => void navigator.push('/account/edit')}
+          onEdit={() => void navigator.push(routes.editProfile)}
         />
         {accountSectionsFor(user?.role ?? null).map((section) => (
           <Fragment key={section.title}>

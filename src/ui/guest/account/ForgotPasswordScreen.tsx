@@ -7,6 +7,7 @@ import { accountWrites } from '../../../api/resources/account';
 import { demoAccess } from '../../../core/demoAccess';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { showSnack } from '../../kit/snack';
 import { TextInput } from '../../kit/TextInput';
 import { PageAppBar } from '../../kit/PageAppBar';
@@ -47,7 +48,7 @@ export function ForgotPasswordScreen() {
       () => accountWrites.resetPassword(queryClient, login.trim(), code.trim(), newPassword),
       { successMessage: translate('Password changed. Sign in with the new one.') },
     );
-    if (reset) navigator.go('/login');
+    if (reset) navigator.go(routes.login);
   };
 
   return (

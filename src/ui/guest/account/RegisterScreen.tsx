@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { accountWrites } from '../../../api/resources/account';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { TextInput } from '../../kit/TextInput';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { registrationProblem } from './accountChecks';
@@ -37,7 +38,7 @@ export function RegisterScreen() {
         }),
       { successMessage: translate('Account created. You can sign in now.') },
     );
-    if (created) navigator.go('/login');
+    if (created) navigator.go(routes.login);
   };
 
   return (

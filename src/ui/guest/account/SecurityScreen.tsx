@@ -22,6 +22,7 @@ import { statusLabel } from '../../../core/labels';
 import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { confirmAction } from '../../kit/confirmAction';
 import { openDialog } from '../../kit/dialogStack';
 import { failureTextColour } from '../../kit/meaningColours';
@@ -111,7 +112,7 @@ export function SecurityScreen() {
                 />
               </ListItem>
               <ListItem disablePadding>
-                <ListItemButton onClick={() => void navigator.push('/account/password')}>
+                <ListItemButton onClick={() => void navigator.push(routes.changePassword)}>
                   <ListItemIcon sx={{ minWidth: 40 }}>
                     <LockOutlinedIcon />
                   </ListItemIcon>

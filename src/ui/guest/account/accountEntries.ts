@@ -11,12 +11,13 @@ import SupportAgentOutlinedIcon from '@mui/icons-material/SupportAgentOutlined';
 import VillaOutlinedIcon from '@mui/icons-material/VillaOutlined';
 import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
 import type { KitIcon } from '../../kit/kitIcon';
+import { routes, type AppPath } from '../../../navigation/routes';
 
 /** One row of the account screen; it opens its route. Labels are English, shown through `translate`. */
 export interface AccountEntry {
   readonly label: string;
   readonly icon: KitIcon;
-  readonly route: string;
+  readonly route: AppPath;
 }
 
 export interface AccountSection {
@@ -27,28 +28,28 @@ export interface AccountSection {
 const guestSection: AccountSection = {
   title: 'My stays',
   entries: [
-    { label: 'Saved places', icon: FavoriteBorderIcon, route: '/saved' },
-    { label: 'Rewards', icon: WorkspacePremiumOutlinedIcon, route: '/rewards' },
-    { label: 'Offers', icon: LocalOfferOutlinedIcon, route: '/promos' },
-    { label: 'Map', icon: MapOutlinedIcon, route: '/map' },
+    { label: 'Saved places', icon: FavoriteBorderIcon, route: routes.saved },
+    { label: 'Rewards', icon: WorkspacePremiumOutlinedIcon, route: routes.rewards },
+    { label: 'Offers', icon: LocalOfferOutlinedIcon, route: routes.offers },
+    { label: 'Map', icon: MapOutlinedIcon, route: routes.map },
   ],
 };
 
 const ownerSection: AccountSection = {
   title: 'My business',
   entries: [
-    { label: 'My properties', icon: VillaOutlinedIcon, route: '/owner/properties' },
-    { label: 'Reviews', icon: ReviewsOutlinedIcon, route: '/owner/reviews' },
-    { label: 'Messages', icon: ForumOutlinedIcon, route: '/owner/messages' },
+    { label: 'My properties', icon: VillaOutlinedIcon, route: routes.ownerProperties },
+    { label: 'Reviews', icon: ReviewsOutlinedIcon, route: routes.ownerReviews },
+    { label: 'Messages', icon: ForumOutlinedIcon, route: routes.ownerMessages },
   ],
 };
 
 const helpSection: AccountSection = {
   title: 'Help',
   entries: [
-    { label: 'Support tickets', icon: SupportAgentOutlinedIcon, route: '/tickets' },
-    { label: 'Help centre', icon: HelpOutlineIcon, route: '/help' },
-    { label: 'About and contact', icon: InfoOutlinedIcon, route: '/about' },
+    { label: 'Support tickets', icon: SupportAgentOutlinedIcon, route: routes.tickets },
+    { label: 'Help centre', icon: HelpOutlineIcon, route: routes.help },
+    { label: 'About and contact', icon: InfoOutlinedIcon, route: routes.about },
   ],
 };
 
@@ -56,8 +57,8 @@ const helpSection: AccountSection = {
 const appSection: AccountSection = {
   title: 'App',
   entries: [
-    { label: 'Settings', icon: SettingsOutlinedIcon, route: '/settings' },
-    { label: 'Security and privacy', icon: LockOutlinedIcon, route: '/security' },
+    { label: 'Settings', icon: SettingsOutlinedIcon, route: routes.settings },
+    { label: 'Security and privacy', icon: LockOutlinedIcon, route: routes.security },
   ],
 };
 

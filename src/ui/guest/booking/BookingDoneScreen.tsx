@@ -16,6 +16,7 @@ import { formatApiDate } from '../../../core/formatDates';
 import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncView } from '../../kit/AsyncView';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { infoRow } from '../../kit/infoRow';
@@ -86,8 +87,8 @@ function BookingDoneView({ booking }: { booking: Booking }) {
         onClick={() => {
           // The trip replaces the done page, over the trips tab: its back arrow leads there, never
           // to the form again, and the guest is not left on a page with no way home.
-          navigator.go('/home?tab=2');
-          void navigator.push(`/trip/${booking.id}`);
+          navigator.go(routes.home(2));
+          void navigator.push(routes.trip(booking.id));
         }}
       >
         {translate('View my trip')}
@@ -95,13 +96,13 @@ function BookingDoneView({ booking }: { booking: Booking }) {
       <Button
         variant="outlined"
         startIcon={<ReceiptOutlinedIcon />}
-        onClick={() => void navigator.push(`/trip/${booking.id}/receipt`)}
+        onClick={() => void navigator.push(routes.tripReceipt(booking.id))}
       >
         {translate('Receipt')}
       </Button>
       <Button
         onClick={() => {
-          navigator.go('/home');
+          navigator.go(routes.home());
         }}
       >
         {translate('Back to home')}

@@ -38,6 +38,7 @@ import { paymentMethodLabel } from '../../../core/labels';
 import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncView } from '../../kit/AsyncView';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { CounterRow } from '../../kit/CounterRow';
@@ -127,7 +128,7 @@ function BookingForm({ property }: { property: Property }) {
     }
     setBusy(true);
     const booking = await runActionForValue(context, () => tripWrites.createBooking(queryClient, request));
-    if (booking && context.mounted) navigator.go(`/booking-done/${booking.id}`);
+    if (booking && context.mounted) navigator.go(routes.bookingDone(booking.id));
     if (context.mounted) setBusy(false);
   };
 

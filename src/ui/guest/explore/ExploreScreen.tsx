@@ -34,6 +34,7 @@ import {
 import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator, type PageNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { BrandMark } from '../../kit/BrandMark';
 import { brandGradient } from '../../kit/brandGradient';
 import { copyText } from '../../kit/copyText';
@@ -62,7 +63,7 @@ export function SavedPlacesButton() {
       <IconButton
         color="inherit"
         aria-label={translate('Saved places')}
-        onClick={() => void navigator.push('/saved')}
+        onClick={() => void navigator.push(routes.saved)}
       >
         <FavoriteBorderIcon />
       </IconButton>
@@ -76,7 +77,7 @@ export function SavedPlacesButton() {
  */
 function openSearch(store: ReturnType<typeof useStore>, navigator: PageNavigator, filters: SearchFilters) {
   setSearchFilters(store, filters);
-  void navigator.push('/search');
+  void navigator.push(routes.search);
 }
 
 /** The guest's first tab: a way into the search, shortcuts, the offers and the featured places. */
@@ -171,7 +172,7 @@ export function ExploreScreen() {
             </Box>
           </Box>
           {sectionHeader(translate('Popular places'), {
-            trailing: <Button onClick={() => void navigator.push('/map')}>{translate('Map')}</Button>,
+            trailing: <Button onClick={() => void navigator.push(routes.map)}>{translate('Map')}</Button>,
           })}
           <Box
             sx={{
@@ -248,7 +249,9 @@ function OffersStrip({ promotions }: { promotions: readonly Promotion[] }) {
   return (
     <>
       {sectionHeader(translate('Offers for you'), {
-        trailing: <Button onClick={() => void navigator.push('/promos')}>{translate('All offers')}</Button>,
+        trailing: (
+          <Button onClick={() => void navigator.push(routes.offers)}>{translate('All offers')}</Button>
+        ),
       })}
       <Box sx={{ display: 'flex', gap: 1.5, height: 92, overflowX: 'auto', mx: -2, px: 2 }}>
         {promotions.map((promotion) => (

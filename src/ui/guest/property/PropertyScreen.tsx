@@ -41,6 +41,7 @@ import { propertyTypeLabel } from '../../../core/labels';
 import { useAtomValue, useStore } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AmenityList } from '../../kit/amenities/AmenityList';
 import { AvailabilityCalendar } from '../../kit/calendar/AvailabilityCalendar';
 import { CounterRow } from '../../kit/CounterRow';
@@ -185,13 +186,14 @@ function PropertyBody({ property, calendar, reviews, settings }: PropertyBodyPro
           { onFailure },
         );
         if (thread === undefined) return false;
-        if (!pageGone()) void navigator.push(`/thread/${thread.id}`);
+        if (!pageGone()) void navigator.push(routes.thread(thread.id));
         return true;
       },
     );
 
   const openBooking = () => {
-    if (store.get(stayRequestProvider(property.id)).hasDates) void navigator.push(`/book/${property.id}`);
+    if (store.get(stayRequestProvider(property.id)).hasDates)
+      void navigator.push(routes.bookingForm(property.id));
     else showSnack(translate('Pick your dates in the calendar first.'), { error: true });
   };
 
@@ -303,7 +305,7 @@ const PlaceExtras = textMemo(function PlaceExtras({
     <>
       {sectionHeader(translate('Reviews'), {
         trailing: (
-          <Button size="small" onClick={() => void navigator.push(`/property/${property.id}/reviews`)}>
+          <Button size="small" onClick={() => void navigator.push(routes.propertyReviews(property.id))}>
             {translate('See all')}
           </Button>
         ),

@@ -3,6 +3,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import type { Property } from '../../../api/models/property';
 import { useStore } from '../../../core/store';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { PropertyCard } from '../../kit/cards/PropertyCard';
 import { PropertyTile } from '../../kit/cards/PropertyTile';
 import { preparePropertyPage } from '../property/preparePropertyPage';
@@ -17,7 +18,7 @@ export function useOpenProperty(): (propertyId: number) => void {
   return useCallback(
     (propertyId: number) => {
       preparePropertyPage(queryClient, store, propertyId);
-      void navigator.push(`/property/${propertyId}`);
+      void navigator.push(routes.property(propertyId));
     },
     [navigator, queryClient, store],
   );

@@ -25,6 +25,7 @@ import type { AsyncValue } from '../../kit/asyncValue';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { noticeLinkPath } from './notificationLinks';
 import { textMemo } from '../../kit/textMemo';
+import type { AppPath } from '../../../navigation/routes';
 
 /** The signed-in user's notices, newest first; a tap opens the page a notice is about. */
 export function NotificationsScreen() {
@@ -33,7 +34,7 @@ export function NotificationsScreen() {
   const queryClient = useQueryClient();
   const navigator = useNavigator();
   const open = useCallback(
-    (path: string) => {
+    (path: AppPath) => {
       void navigator.push(path);
     },
     [navigator],
@@ -92,8 +93,8 @@ export function NotificationsScreen() {
 interface NoticeCardProps {
   readonly notice: AppNotification;
   /** Where a tap leads; null for a notice that leads nowhere, which can not be tapped. */
-  readonly path: string | null;
-  readonly onOpen: (path: string) => void;
+  readonly path: AppPath | null;
+  readonly onOpen: (path: AppPath) => void;
 }
 
 const NoticeCard = textMemo(function NoticeCard({ notice, path, onOpen }: NoticeCardProps) {

@@ -15,6 +15,7 @@ import { refresh } from '../../../api/resources/refresh';
 import { formatApiDateTime } from '../../../core/formatDates';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { StatusChip } from '../../kit/StatusChip';
@@ -37,7 +38,7 @@ export function TicketListScreen({ admin }: TicketListScreenProps) {
   const context = useViewContext();
   const open = useCallback(
     (ticket: SupportTicket) => {
-      void navigator.push(admin ? `/admin/tickets/${ticket.id}` : `/tickets/${ticket.id}`);
+      void navigator.push(admin ? routes.adminTicket(ticket.id) : routes.ticket(ticket.id));
     },
     [admin, navigator],
   );

@@ -1,4 +1,5 @@
 import type { User } from '../../../api/models/user';
+import { routes, type AppPath } from '../../../navigation/routes';
 
 /** Whose pages a notice leads to; nobody signed in reads as a guest. */
 type Reader = 'owner' | 'staff' | 'housekeeper' | 'guest';
@@ -20,7 +21,7 @@ export function noticeLinkId(link: string): number | null {
 }
 
 /** A staff page and the permission section that opens it. */
-function staffPage(user: User | null, section: string, path: string): string | null {
+function staffPage(user: User | null, section: string, path: AppPath): AppPath | null {
   return user?.can(section) === true ? path : null;
 }
 
@@ -30,60 +31,64 @@ function staffPage(user: User | null, section: string, path: string): string | n
  * but an owner, a staff page outside the reader's sections, a guest's page for a housekeeper). Only a
  * booking notice uses the id, and only when it is a positive integer.
  */
-export function noticeLinkPath(link: string, user: User | null): string | null {
+export function noticeLinkPath(link: string, user: User | null): AppPath | null {
   const kind = link.split(':')[0] ?? '';
   const id = noticeLinkId(link);
   const reader = readerOf(user);
-  const byReader = (paths: Readonly<Record<Reader, string | null>>) => paths[reader];
+  const byReader = (paths: Readonly<Record<Reader, AppPath | null>>) => paths[reader];
   switch (kind) {
     case 'booking':
       return id === null
         ? byReader({
-            owner: '/owner/bookings',
-            staff: staffPage(user, 'bookings', '/admin/bookings'),
-            guest: '/trips',
+            owner: routes.ownerBookings,
+            staff: staffPage(user, 'bookings', routes.adminBookings),
+            guest: routes.trips,
             housekeeper: null,
           })
         : byReader({
-            owner: `/owner/booking/${id}`,
-            staff: staffPage(user, 'bookings', `/admin/bookings/${id}`),
-            guest: `/trip/${id}`,
+            owner: routes.ownerBooking(id),
+            staff: staffPage(user, 'bookings', routes.adminBooking(id)),
+            guest: routes.trip(id),
             housekeeper: null,
           });
     case 'message':
       return byReader({
-        owner: '/owner/messages',
-        staff: staffPage(user, 'messages', '/admin/messages'),
-        guest: '/inbox',
+        owner: routes.ownerMessages,
+        staff: staffPage(user, 'messages', routes.adminMessages),
+        guest: routes.inbox,
         housekeeper: null,
       });
     case 'review':
       return byReader({
-        owner: '/owner/reviews',
-        staff: staffPage(user, 'reviews', '/admin/reviews'),
-        guest: '/trips',
+        owner: routes.ownerReviews,
+        staff: staffPage(user, 'reviews', routes.adminReviews),
+        guest: routes.trips,
         housekeeper: null,
       });
     case 'payout':
       return byReader({
-        owner: '/owner/payouts',
-        staff: staffPage(user, 'payouts', '/admin/payouts'),
+        owner: routes.ownerPayouts,
+        staff: staffPage(user, 'payouts', routes.adminPayouts),
         guest: null,
         housekeeper: null,
       });
     case 'property':
-      return byReader({ owner: '/owner/properties', staff: null, guest: null, housekeeper: null });
+      return byReader({ owner: routes.ownerProperties, staff: null, guest: null, housekeeper: null });
     case 'ticket':
-      return '/tickets';
+      return routes.tickets;
     case 'promo':
-      return '/promos';
+      return routes.offers;
     default:
       return null;
   }
 }
 
 /** Opens the page a notice is about on top of the current one; nothing when it leads nowhere. */
-export function openNotificationLink(push: (path: string) => unknown, link: string, user: User | null): void {
+export function openNotificationLink(
+  push: (path: AppPath) => unknown,
+  link: string,
+  user: User | null,
+): void {
   const path = noticeLinkPath(link, user);
   if (path !== null) push(path);
 }

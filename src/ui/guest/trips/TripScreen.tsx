@@ -25,6 +25,7 @@ import { formatMoney } from '../../../core/formatNumbers';
 import { paymentMethodLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncView } from '../../kit/AsyncView';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { openDialog } from '../../kit/dialogStack';
@@ -81,7 +82,7 @@ export function TripScreen({ bookingId }: { bookingId: number }) {
             <IconButton
               color="inherit"
               aria-label={translate('Receipt')}
-              onClick={() => void navigator.push(`/trip/${bookingId}/receipt`)}
+              onClick={() => void navigator.push(routes.tripReceipt(bookingId))}
             >
               <ReceiptLongOutlinedIcon />
             </IconButton>
@@ -153,7 +154,7 @@ function TripView({ booking, reload }: { booking: Booking; reload: () => void })
       conversationWrites.startThread(queryClient, booking.propertyId, text),
     );
     if (!thread || gone()) return;
-    void navigator.push(`/thread/${thread.id}`);
+    void navigator.push(routes.thread(thread.id));
   };
 
   const payBalance = async () => {
@@ -242,7 +243,7 @@ function TripView({ booking, reload }: { booking: Booking; reload: () => void })
           <Button
             variant="outlined"
             startIcon={<VillaOutlinedIcon />}
-            onClick={() => void navigator.push(`/property/${booking.propertyId}`)}
+            onClick={() => void navigator.push(routes.property(booking.propertyId))}
           >
             {translate('View place')}
           </Button>
@@ -271,7 +272,7 @@ function TripView({ booking, reload }: { booking: Booking; reload: () => void })
             <Button
               variant="contained"
               startIcon={<StarBorderIcon />}
-              onClick={() => void navigator.push(`/trip/${booking.id}/review`)}
+              onClick={() => void navigator.push(routes.tripReview(booking.id))}
             >
               {translate('Write a review')}
             </Button>

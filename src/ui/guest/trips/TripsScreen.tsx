@@ -8,6 +8,7 @@ import { myBookingsProvider } from '../../../api/providers/guestProviders';
 import { refresh } from '../../../api/resources/refresh';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { barTabId, barTabPanelId, BarTabs } from '../../kit/BarTabs';
 import type { AsyncValue } from '../../kit/asyncValue';
@@ -26,7 +27,7 @@ export function TripsScreen() {
   const tab = tripTabs[selected] ?? tripTabs[0];
   const open = useCallback(
     (bookingId: number) => {
-      void navigator.push(`/trip/${bookingId}`);
+      void navigator.push(routes.trip(bookingId));
     },
     [navigator],
   );

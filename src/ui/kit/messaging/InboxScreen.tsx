@@ -20,6 +20,7 @@ import { threadKeys } from '../../../api/resources/keys/messages';
 import { refresh } from '../../../api/resources/refresh';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncListView } from '../AsyncListView';
 import { NotificationBell } from './NotificationBell';
 import { PageAppBar } from '../PageAppBar';
@@ -47,7 +48,7 @@ export function InboxScreen({ role, showBell }: InboxScreenProps) {
   // Every side's list: a retry or a pull asks again for whichever conversations are held.
   const reload = () => refresh(queryClient, [threadKeys.all]);
   const open = (thread: MessageThread) => {
-    void navigator.push(`/thread/${thread.id}?role=${role}`);
+    void navigator.push(routes.thread(thread.id, role));
   };
   return (
     <>

@@ -6,6 +6,7 @@ import { unreadCountAtom } from '../../../api/providers/unreadCount';
 import { useAtomValue } from '../../../core/store';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 
 /** The app bar's bell: how many notices are unread, and the way to them. */
 export function NotificationBell() {
@@ -17,7 +18,7 @@ export function NotificationBell() {
       <IconButton
         color="inherit"
         aria-label={count > 0 ? `${label} (${count})` : label}
-        onClick={() => void navigator.push('/notifications')}
+        onClick={() => void navigator.push(routes.notifications)}
       >
         <Badge badgeContent={count} color="error" invisible={count < 1}>
           <NotificationsNoneOutlined />

@@ -13,6 +13,7 @@ import { refresh } from '../../../api/resources/refresh';
 import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
+import { routes } from '../../../navigation/routes';
 import { AsyncListView } from '../../kit/AsyncListView';
 import { PropertyTile } from '../../kit/cards/PropertyTile';
 import { PageAppBar } from '../../kit/PageAppBar';
@@ -29,7 +30,7 @@ export function OwnerPropertiesScreen() {
   const navigator = useNavigator();
   const context = useViewContext();
   const reload = () => refresh(queryClient, [ownerPropertiesProvider.queryKey]);
-  const open = (property: Property) => void navigator.push(`/owner/property/${String(property.id)}`);
+  const open = (property: Property) => void navigator.push(routes.ownerProperty(property.id));
   const setStatus = (property: Property, on: boolean) =>
     void setListingStatus(context, queryClient, property, on);
   return (
@@ -53,7 +54,7 @@ export function OwnerPropertiesScreen() {
       <PageFab
         icon={<AddHomeOutlined />}
         label={translate('List a new place')}
-        onClick={() => void navigator.push('/owner/property/new')}
+        onClick={() => void navigator.push(routes.ownerNewProperty)}
       />
     </Box>
   );
