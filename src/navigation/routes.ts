@@ -107,8 +107,6 @@ export const routes = {
   reports: page('/reports'),
 } as const;
 
-export type RouteName = keyof typeof routes;
-
 /** The path the router matches for a page: a fixed page's own address, else its builder's pattern. */
 export function routePattern(route: string | RouteBuilder<never>): string {
   return typeof route === 'string' ? route : route.pattern;

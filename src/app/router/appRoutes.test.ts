@@ -1,7 +1,8 @@
 import { matchRoutes } from 'react-router';
-import { routePattern, routes, type AppPath, type RouteName } from '../../navigation/routes';
+import { routePattern, routes, type AppPath } from '../../navigation/routes';
 import { appRoutes, routesWithFallback } from './appRoutes';
 
+type RouteName = keyof typeof routes;
 type BuilderName = { [Name in RouteName]: (typeof routes)[Name] extends string ? never : Name }[RouteName];
 
 /** An address of every page with parameters, with values that need no encoding. */
