@@ -23,9 +23,8 @@ import { useNavigator } from '../../../navigation/navigator';
 import { AsyncListView } from '../../kit/AsyncListView';
 import type { AsyncValue } from '../../kit/asyncValue';
 import { PageAppBar } from '../../kit/PageAppBar';
-import { noticeLinkPath } from './notificationLinks';
+import { noticeLinkPath, openNotificationLink } from './notificationLinks';
 import { textMemo } from '../../kit/textMemo';
-import type { AppPath } from '../../../navigation/routes';
 
 /** The signed-in user's notices, newest first; a tap opens the page a notice is about. */
 export function NotificationsScreen() {
@@ -34,10 +33,10 @@ export function NotificationsScreen() {
   const queryClient = useQueryClient();
   const navigator = useNavigator();
   const open = useCallback(
-    (path: AppPath) => {
-      void navigator.push(path);
+    (link: string) => {
+      openNotificationLink((path) => navigator.push(path), link, user);
     },
-    [navigator],
+    [navigator, user],
   );
   const reload = () => refresh(queryClient, [notificationsProvider(user).queryKey]);
 
@@ -80,7 +79,11 @@ export function NotificationsScreen() {
           <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, gap: 1 }}>
             {notices.map((notice, index) => (
               <li key={index}>
-                <NoticeCard notice={notice} path={noticeLinkPath(notice.link, user)} onOpen={open} />
+                <NoticeCard
+                  notice={notice}
+                  opens={noticeLinkPath(notice.link, user) !== null}
+                  onOpen={open}
+                />
               </li>
             ))}
           </Stack>
@@ -92,12 +95,12 @@ export function NotificationsScreen() {
 
 interface NoticeCardProps {
   readonly notice: AppNotification;
-  /** Where a tap leads; null for a notice that leads nowhere, which can not be tapped. */
-  readonly path: AppPath | null;
-  readonly onOpen: (path: AppPath) => void;
+  /** False for a notice that leads nowhere, which can not be tapped. */
+  readonly opens: boolean;
+  readonly onOpen: (link: string) => void;
 }
 
-const NoticeCard = textMemo(function NoticeCard({ notice, path, onOpen }: NoticeCardProps) {
+const NoticeCard = textMemo(function NoticeCard({ notice, opens, onOpen }: NoticeCardProps) {
   const unread = !notice.read;
   const content: ReactNode = (
     <>
@@ -129,11 +132,11 @@ const NoticeCard = textMemo(function NoticeCard({ notice, path, onOpen }: Notice
   );
   return (
     <Card>
-      {path !== null ? (
+      {opens ? (
         <ListItemButton
           alignItems="flex-start"
           onClick={() => {
-            onOpen(path);
+            onOpen(notice.link);
           }}
         >
           {content}
