@@ -26,6 +26,13 @@ const compileChunksOnLoad: Plugin = {
   },
 };
 
+// A role area (`src/app/areas/ownerArea.ts`, `staffArea.ts`) imports about a hundred chunks. Vite
+// would preload them as its import starts, one `<link rel="modulepreload">` each, all added in the
+// task that asks for the area: the chip's tap, where that took 120 to 140 ms at 4× slower CPU and
+// held back the sign-in request's start. Without the list the browser fetches them itself as soon as
+// the area's own chunk is read, off the main thread and still well before the password is checked.
+const roleArea = /^assets\/(ownerArea|staffArea)-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), compileChunksOnLoad],
   server: { port: 5173, strictPort: true },
@@ -33,6 +40,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: {
+      resolveDependencies: (file, dependencies) => (roleArea.test(file) ? [] : dependencies),
+    },
     // The bundle budget (scripts/bundleBudget.ts) walks the chunks' static imports in the manifest
     // and reads which source modules each chunk holds from .vite/chunk-modules.json.
     manifest: true,

@@ -90,3 +90,20 @@ describe('formatPercent', () => {
     },
   );
 });
+
+describe('prepareMoneyFormat', () => {
+  it.each<LanguageCode>(['id', 'en'])(
+    'in %s leaves the first amount no format to build',
+    async (language) => {
+      vi.resetModules();
+      const codes = await import('./currentCodes');
+      const numbers = await import('./formatNumbers');
+      codes.applyLanguageCodes(language);
+      numbers.prepareMoneyFormat();
+      const built = vi.spyOn(Intl, 'NumberFormat');
+      numbers.formatMoney(123_456);
+      expect(built).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    },
+  );
+});

@@ -1,3 +1,5 @@
+import { prepareMoneyFormat } from '../../core/formatNumbers';
+import { whenIdle } from '../../core/whenIdle';
 import { lazyScreen } from '../areas/lazyScreen';
 import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '../areas/lazyScreens';
 
@@ -18,9 +20,11 @@ const firstScreens: ReadonlyMap<string, { readonly preload: () => void }> = new 
 /**
  * Fetches the home's code as a sign-in starts, so that it is there when the password has been
  * checked: the shell, and where the user name is a role's (each demo account is named after its
- * role), the screen that role's home opens on.
+ * role), the screen that role's home opens on. The homes show amounts: the first format of a page
+ * is built in the idle time while the password is checked, not in the home's first render.
  */
 export function preloadHomeFor(username: string): void {
   HomeShell.preload();
   firstScreens.get(username)?.preload();
+  whenIdle(prepareMoneyFormat);
 }
