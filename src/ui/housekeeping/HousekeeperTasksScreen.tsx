@@ -10,8 +10,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -33,6 +31,7 @@ import { failureTextColour } from '../kit/meaningColours';
 import { NotificationBell } from '../kit/messaging/NotificationBell';
 import { openAccountPage } from '../kit/openAccountPage';
 import { PageAppBar } from '../kit/PageAppBar';
+import { PageTabs } from '../kit/PageTabs';
 import { StatusChip } from '../kit/StatusChip';
 import { isTaskOverdue } from '../kit/tasks/taskDates';
 import { TaskTypeBadge } from '../kit/tasks/TaskTypeBadge';
@@ -76,26 +75,12 @@ export function HousekeeperTasksScreen() {
           </>
         }
         bottom={
-          <Box
-            sx={{
-              bgcolor: 'background.paper',
-              color: 'text.primary',
-              borderBottom: 1,
-              borderColor: 'divider',
-            }}
-          >
-            <Tabs
-              value={tab}
-              onChange={(_event, index: number) => {
-                setTab(index);
-              }}
-              variant="fullWidth"
-            >
-              {taskTabs.map(({ title }) => (
-                <Tab key={title} label={translate(title)} />
-              ))}
-            </Tabs>
-          </Box>
+          <PageTabs
+            labels={taskTabs.map(({ title }) => translate(title))}
+            selected={tab}
+            onSelect={setTab}
+            widths="equal"
+          />
         }
       />
       {/* A profile that never loaded leaves only its header out; an earlier one stays during a reload. */}

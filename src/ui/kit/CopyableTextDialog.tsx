@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { translate } from '../../core/translate';
 import { copyAndClose } from './copyAndClose';
-import type { DialogHandle } from './dialogStack';
+import { popCurrentRoute, type DialogHandle } from './dialogStack';
 import { TitledDialog } from './TitledDialog';
 
 export interface CopyableTextDialogProps {
@@ -56,9 +56,10 @@ export function CopyableTextDialog({
         </Box>
       </DialogContent>
       <DialogActions>
+        {/* The topmost dialog is this one while it is open; once it is closing, a tap leaves the rest be. */}
         <Button
           onClick={() => {
-            handle.close();
+            if (handle.open) popCurrentRoute();
           }}
         >
           {translate('Close')}

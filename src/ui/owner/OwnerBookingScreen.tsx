@@ -5,7 +5,6 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import Payment from '@mui/icons-material/Payment';
 import QrCode2 from '@mui/icons-material/QrCode2';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -18,7 +17,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
-import type { Booking, BookingPayment, GuestContact, MoneySplit } from '../../api/models/booking';
+import type { Booking, BookingPayment, MoneySplit } from '../../api/models/booking';
 import { ownerBookingsProvider } from '../../api/providers/ownerProviders';
 import { ownerReloads } from '../../api/resources/ownerDesk';
 import { formatApiDate } from '../../core/formatDates';
@@ -29,6 +28,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { routes } from '../../navigation/routes';
 import { AsyncView } from '../kit/AsyncView';
 import { channelColor } from '../kit/channelColor';
+import { BookingGuestSection } from '../kit/cards/BookingGuestSection';
 import { infoRow } from '../kit/infoRow';
 import { failureTextColour } from '../kit/meaningColours';
 import { DeductionRow, EarningsRow } from '../kit/moneyRows';
@@ -77,7 +77,13 @@ function BookingDetails({ booking }: { readonly booking: Booking }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Summary booking={booking} />
-      {booking.guest && <GuestSection guest={booking.guest} booking={booking} />}
+      {booking.guest && (
+        <BookingGuestSection
+          guest={booking.guest}
+          subtitle={`${booking.guest.country} · ${translate('{n} guest(s)', { n: booking.guests })}`}
+          note={booking.guestNote}
+        />
+      )}
       {booking.moneySplit && <EarningsSection split={booking.moneySplit} total={booking.price.total} />}
       {booking.payments.length > 0 && <PaymentsSection payments={booking.payments} />}
       <Actions booking={booking} />
@@ -104,30 +110,6 @@ function Summary({ booking }: { readonly booking: Booking }) {
         {booking.conflict && <TagChip label={translate('Conflict')} color="#D32F2F" />}
       </Box>
     </PaddedCard>
-  );
-}
-
-function GuestSection({ guest, booking }: { readonly guest: GuestContact; readonly booking: Booking }) {
-  const initial = Array.from(guest.name)[0] ?? '?';
-  return (
-    <>
-      {sectionHeader(translate('Guest'))}
-      <PaddedCard>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}>
-          <Avatar aria-hidden>{initial}</Avatar>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{guest.name}</Typography>
-            <Typography variant="body2" color="text.secondary">
-              {`${guest.country} · ${translate('{n} guest(s)', { n: booking.guests })}`}
-            </Typography>
-          </Box>
-        </Box>
-        {infoRow(translate('Email'), guest.email)}
-        {infoRow(translate('Phone'), guest.phone)}
-        {booking.guestNote !== '' &&
-          infoRow(translate('Note'), booking.guestNote, { style: { whiteSpace: 'pre-wrap' } })}
-      </PaddedCard>
-    </>
   );
 }
 

@@ -25,8 +25,7 @@ import { translate } from '../../core/translate';
 import { useNavigator, type PageNavigator } from '../../navigation/navigator';
 import { routes } from '../../navigation/routes';
 import { AsyncView } from '../kit/AsyncView';
-import { KpiCard } from '../kit/charts/KpiCard';
-import { formatKpiMoney } from '../kit/charts/kpiFormats';
+import { MoneyKpiGrid } from '../kit/charts/MoneyKpiGrid';
 import { NotificationBell } from '../kit/messaging/NotificationBell';
 import { PaddedCard } from '../kit/PaddedCard';
 import { showChoiceSheet } from '../kit/pickers/showChoiceSheet';
@@ -35,7 +34,6 @@ import { runActionForValue } from '../kit/runAction';
 import { sectionHeader } from '../kit/sectionHeader';
 import { showSnack } from '../kit/snack';
 import { StatusChip } from '../kit/StatusChip';
-import { TwoColumnGrid } from '../kit/TwoColumnGrid';
 import { useViewContext, type ViewContext } from '../kit/viewContext';
 import { PageAppBar } from '../kit/PageAppBar';
 import { statementMonthChoices } from './statementMonths';
@@ -87,28 +85,23 @@ function PayoutsBody({ payouts }: { readonly payouts: OwnerPayouts }) {
   const { balance } = payouts;
   return (
     <Box sx={{ p: '14px' }}>
-      <TwoColumnGrid>
-        <KpiCard
-          label={translate('Available')}
-          icon={AccountBalanceWalletOutlined}
-          value={balance.available}
-          format={formatKpiMoney}
-        />
-        <KpiCard
-          label={translate('Coming up')}
-          icon={EventAvailableOutlined}
-          value={balance.upcoming}
-          format={formatKpiMoney}
-          color={theme.palette.secondary.main}
-        />
-        <KpiCard
-          label={translate('Paid out so far')}
-          icon={SavingsOutlined}
-          value={balance.paidOut}
-          format={formatKpiMoney}
-          color="#388E3C"
-        />
-      </TwoColumnGrid>
+      <MoneyKpiGrid
+        figures={[
+          { label: translate('Available'), icon: AccountBalanceWalletOutlined, value: balance.available },
+          {
+            label: translate('Coming up'),
+            icon: EventAvailableOutlined,
+            value: balance.upcoming,
+            color: theme.palette.secondary.main,
+          },
+          {
+            label: translate('Paid out so far'),
+            icon: SavingsOutlined,
+            value: balance.paidOut,
+            color: '#388E3C',
+          },
+        ]}
+      />
       <Button
         variant="contained"
         fullWidth

@@ -12,7 +12,6 @@ import QrCode2 from '@mui/icons-material/QrCode2';
 import Receipt from '@mui/icons-material/Receipt';
 import SyncProblem from '@mui/icons-material/SyncProblem';
 import Undo from '@mui/icons-material/Undo';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -26,7 +25,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import type { Booking, BookingPayment, GuestContact, MoneySplit } from '../../../api/models/booking';
+import type { Booking, BookingPayment, MoneySplit } from '../../../api/models/booking';
 import { adminBookingProvider } from '../../../api/providers/adminOperationsProviders';
 import { bookingDeskReloads, bookingDeskWrites } from '../../../api/resources/bookingsDesk';
 import { currentUserProvider } from '../../../api/session';
@@ -43,14 +42,14 @@ import { confirmAction } from '../../kit/confirmAction';
 import { askUntilSaved } from '../../kit/forms/askUntilSaved';
 import type { FormResult } from '../../kit/forms/formFields';
 import { showFormDialog } from '../../kit/forms/showFormDialog';
+import { BookingGuestSection } from '../../kit/cards/BookingGuestSection';
 import { infoRow } from '../../kit/infoRow';
 import { failureTextColour, goodTextColour, meaningColours } from '../../kit/meaningColours';
 import { tonalButtonSx } from '../../kit/tonalButton';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
 import { showChoiceSheet } from '../../kit/pickers/showChoiceSheet';
-import { averageNightly } from '../../kit/price/priceBreakdownRows';
-import { PriceBreakdown } from '../../kit/price/PriceBreakdown';
+import { BookingPriceDetails } from '../../kit/price/BookingPriceDetails';
 import { runAction } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { StatusChip } from '../../kit/StatusChip';
@@ -128,16 +127,14 @@ function AdminBookingBody({ booking }: { readonly booking: Booking }) {
     <Box sx={{ p: '14px', pb: '24px', display: 'flex', flexDirection: 'column' }}>
       <HeaderCard booking={booking} />
       {booking.conflict && <ConflictBanner booking={booking} />}
-      {booking.guest && <GuestSection guest={booking.guest} note={booking.guestNote} />}
-      {sectionHeader(translate('Price details'))}
-      <PaddedCard>
-        <PriceBreakdown
-          price={booking.price}
-          nights={booking.nights}
-          averageNightly={averageNightly(booking.price.subtotal, booking.nights)}
-          deposit={booking.securityDeposit}
+      {booking.guest && (
+        <BookingGuestSection
+          guest={booking.guest}
+          subtitle={booking.guest.country}
+          note={booking.guestNote}
         />
-      </PaddedCard>
+      )}
+      <BookingPriceDetails booking={booking} />
       {booking.moneySplit && <MoneySplitSection split={booking.moneySplit} />}
       <PaymentsSection booking={booking} />
       {actions.length > 0 && <ActionButtons booking={booking} actions={actions} />}
@@ -225,29 +222,6 @@ function ConflictBanner({ booking }: { readonly booking: Booking }) {
         </Button>
       </Box>
     </Card>
-  );
-}
-
-function GuestSection({ guest, note }: { readonly guest: GuestContact; readonly note: string }) {
-  const initial = Array.from(guest.name)[0] ?? '?';
-  return (
-    <>
-      {sectionHeader(translate('Guest'))}
-      <PaddedCard>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}>
-          <Avatar aria-hidden>{initial}</Avatar>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{guest.name}</Typography>
-            <Typography variant="body2" color="text.secondary">
-              {guest.country}
-            </Typography>
-          </Box>
-        </Box>
-        {infoRow(translate('Email'), guest.email)}
-        {infoRow(translate('Phone'), guest.phone)}
-        {note !== '' && infoRow(translate('Note'), note, { style: { whiteSpace: 'pre-wrap' } })}
-      </PaddedCard>
-    </>
   );
 }
 

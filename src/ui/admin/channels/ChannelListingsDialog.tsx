@@ -8,7 +8,7 @@ import Stack from '@mui/material/Stack';
 import { useId, useState } from 'react';
 import type { Property } from '../../../api/models/property';
 import { translate } from '../../../core/translate';
-import { openDialog, type DialogHandle } from '../../kit/dialogStack';
+import { openDialog, popWithFalse, popWithTrue, type DialogHandle } from '../../kit/dialogStack';
 import { ErrorLine } from '../../kit/ErrorLine';
 import type { Refused } from '../../kit/forms/refusal';
 import { SettlingDialog } from '../../kit/SettlingDialog';
@@ -23,23 +23,29 @@ export function pickChannelListings(
   ticked: ReadonlySet<number>,
   refused: Refused<ReadonlySet<number>> | null = null,
 ): Promise<ReadonlySet<number> | undefined> {
-  return openDialog<ReadonlySet<number>>((handle) => (
+  // The dialog answers only save or not; the set it ticked is followed here while it is open.
+  let chosen = refused?.typed ?? ticked;
+  return openDialog<boolean>((handle) => (
     <ChannelListingsDialog
       handle={handle}
       channelName={channelName}
       listings={listings}
-      initial={refused?.typed ?? ticked}
+      initial={chosen}
       reason={refused?.refusal.text ?? null}
+      onTicked={(next) => {
+        chosen = next;
+      }}
     />
-  ));
+  )).then((saved) => (saved === true ? chosen : undefined));
 }
 
 interface ChannelListingsDialogProps {
-  readonly handle: DialogHandle<ReadonlySet<number>>;
+  readonly handle: DialogHandle<boolean>;
   readonly channelName: string;
   readonly listings: readonly Property[];
   readonly initial: ReadonlySet<number>;
   readonly reason: string | null;
+  readonly onTicked: (ticked: ReadonlySet<number>) => void;
 }
 
 function ChannelListingsDialog({
@@ -48,16 +54,16 @@ function ChannelListingsDialog({
   listings,
   initial,
   reason,
+  onTicked,
 }: ChannelListingsDialogProps) {
   const titleId = useId();
   const [ticked, setTicked] = useState(initial);
   const toggle = (id: number, on: boolean) => {
-    setTicked((current) => {
-      const next = new Set(current);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
+    const next = new Set(ticked);
+    if (on) next.add(id);
+    else next.delete(id);
+    setTicked(next);
+    onTicked(next);
   };
   return (
     <SettlingDialog
@@ -92,9 +98,10 @@ function ChannelListingsDialog({
         {reason !== null && <ErrorLine text={reason} />}
       </DialogContent>
       <DialogActions>
+        {/* Both close the topmost dialog, which is this one while it is open (not once it is closing). */}
         <Button
           onClick={() => {
-            handle.close();
+            if (handle.open) popWithFalse();
           }}
         >
           {translate('Cancel')}
@@ -102,7 +109,7 @@ function ChannelListingsDialog({
         <Button
           variant="contained"
           onClick={() => {
-            handle.close(ticked);
+            if (handle.open) popWithTrue();
           }}
         >
           {translate('Save')}

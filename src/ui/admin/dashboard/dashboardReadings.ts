@@ -31,7 +31,7 @@ export function kpiChange(kpi: Pick<KpiValue, 'value' | 'previous' | 'changePerc
 }
 
 /** The things that need a staff member, in the order they are shown, with where each leads. */
-export const attentionRowSpecs = [
+export const allAttentionRows = [
   {
     key: 'requests_awaiting',
     label: 'Booking requests waiting',
@@ -46,7 +46,7 @@ export const attentionRowSpecs = [
   { key: 'open_tickets', label: 'Open support tickets', path: routes.adminTickets, colour: '#9C27B0' },
 ] as const;
 
-export type AttentionKey = (typeof attentionRowSpecs)[number]['key'];
+export type AttentionKey = (typeof allAttentionRows)[number]['key'];
 
 export interface AttentionRow {
   readonly key: AttentionKey;
@@ -58,7 +58,7 @@ export interface AttentionRow {
 
 /** The attention rows with something to do: a count of 0 leaves its row out. */
 export function attentionRows(report: DashboardReport): AttentionRow[] {
-  return attentionRowSpecs
+  return allAttentionRows
     .map((row) => ({ ...row, count: dashboardAlertCount(report, row.key) }))
     .filter((row) => row.count !== 0);
 }

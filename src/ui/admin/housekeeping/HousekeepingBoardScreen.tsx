@@ -11,8 +11,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
 import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
@@ -30,6 +28,7 @@ import { confirmAction } from '../../kit/confirmAction';
 import { saveFormDialog } from '../../kit/forms/saveFormDialog';
 import { useMenuAnchor } from '../../kit/backClosedMenus';
 import { PageAppBar } from '../../kit/PageAppBar';
+import { PageTabs } from '../../kit/PageTabs';
 import { runAction } from '../../kit/runAction';
 import { taskDueDate } from '../../kit/tasks/taskDates';
 import { TaskTypeBadge } from '../../kit/tasks/TaskTypeBadge';
@@ -65,34 +64,16 @@ export function HousekeepingBoardScreen() {
       <PageAppBar
         title={translate('Housekeeping')}
         bottom={
-          <Box
-            sx={{
-              bgcolor: 'background.paper',
-              color: 'text.primary',
-              borderBottom: 1,
-              borderColor: 'divider',
-            }}
-          >
-            <Tabs
-              value={tab}
-              onChange={(_event, index: number) => {
-                setTab(index);
-              }}
-              variant="scrollable"
-              scrollButtons={false}
-            >
-              {boardTabs.map(({ status, title, counted }) => (
-                <Tab
-                  key={status}
-                  label={
-                    counted
-                      ? `${translate(title)} (${String(loaded.filter((task) => task.status === status).length)})`
-                      : translate(title)
-                  }
-                />
-              ))}
-            </Tabs>
-          </Box>
+          <PageTabs
+            labels={boardTabs.map(({ status, title, counted }) =>
+              counted
+                ? `${translate(title)} (${String(loaded.filter((task) => task.status === status).length)})`
+                : translate(title),
+            )}
+            selected={tab}
+            onSelect={setTab}
+            widths="natural"
+          />
         }
       />
       <AsyncListView

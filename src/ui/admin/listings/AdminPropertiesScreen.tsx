@@ -1,4 +1,3 @@
-import AddHomeOutlined from '@mui/icons-material/AddHomeOutlined';
 import Bolt from '@mui/icons-material/Bolt';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
@@ -7,7 +6,6 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
@@ -15,16 +13,13 @@ import type { Property } from '../../../api/models/property';
 import { adminPropertiesProvider } from '../../../api/providers/adminOperationsProviders';
 import { listingDeskWrites } from '../../../api/resources/listingsDesk';
 import { refresh } from '../../../api/resources/refresh';
-import { formatMoney } from '../../../core/formatNumbers';
 import { statusLabel } from '../../../core/labels';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { routes } from '../../../navigation/routes';
-import { AsyncListView } from '../../kit/AsyncListView';
-import { ListingStatusChip } from '../../kit/cards/ListingStatusChip';
-import { PropertyTile } from '../../kit/cards/PropertyTile';
+import { PropertyListRow } from '../../kit/cards/PropertyListRow';
 import { useMenuAnchor } from '../../kit/backClosedMenus';
-import { PageAppBar } from '../../kit/PageAppBar';
+import { PropertyListPage } from '../../kit/layout/PropertyListPage';
 import { runAction, runActionForValue } from '../../kit/runAction';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { showIcalDialog } from '../../owner/showIcalDialog';
@@ -34,7 +29,6 @@ import {
   propertyStatusFilters,
   type ModerationAction,
 } from './propertyModeration';
-import { PageFab } from '../../kit/PageFab';
 import { textMemo } from '../../kit/textMemo';
 
 /** Every listing of the marketplace by status, to approve, pause, duplicate or open in the editor. */
@@ -56,54 +50,41 @@ export function AdminPropertiesScreen() {
   const onPropertyAction = (property: Property, action: ModerationAction) =>
     void moderateProperty(context, queryClient, property, action);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={translate('Properties')} />
-      <Box
-        role="group"
-        aria-label={translate('Status')}
-        sx={{ display: 'flex', gap: 1, px: '12px', pt: '12px', overflowX: 'auto', flexShrink: 0 }}
-      >
-        {propertyStatusFilters.map((status) => {
-          const selected = status === propertyStatusFilter;
-          return (
-            <Chip
-              key={status}
-              label={status === '' ? translate('All') : statusLabel(status)}
-              color={selected ? 'primary' : 'default'}
-              variant={selected ? 'filled' : 'outlined'}
-              aria-pressed={selected}
-              onClick={() => {
-                setPropertyStatusFilter(status);
-              }}
-            />
-          );
-        })}
-      </Box>
-      <AsyncListView
-        value={shown}
-        emptyText={translate('No properties.')}
-        emptyIcon={InboxOutlined}
-        onRetry={() => void onRefreshAdminProperties()}
-        onRefresh={onRefreshAdminProperties}
-        builder={(list) => (
-          <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', pb: '90px', gap: 1 }}>
-            {list.map((property) => (
-              <PropertyAdminRow
-                key={property.id}
-                property={property}
-                onOpen={openAdminProperty}
-                onAction={onPropertyAction}
+    <PropertyListPage
+      title={translate('Properties')}
+      header={
+        <Box
+          role="group"
+          aria-label={translate('Status')}
+          sx={{ display: 'flex', gap: 1, px: '12px', pt: '12px', overflowX: 'auto', flexShrink: 0 }}
+        >
+          {propertyStatusFilters.map((status) => {
+            const selected = status === propertyStatusFilter;
+            return (
+              <Chip
+                key={status}
+                label={status === '' ? translate('All') : statusLabel(status)}
+                color={selected ? 'primary' : 'default'}
+                variant={selected ? 'filled' : 'outlined'}
+                aria-pressed={selected}
+                onClick={() => {
+                  setPropertyStatusFilter(status);
+                }}
               />
-            ))}
-          </Stack>
-        )}
-      />
-      <PageFab
-        icon={<AddHomeOutlined />}
-        label={translate('New property')}
-        onClick={() => void navigator.push(routes.adminNewProperty)}
-      />
-    </Box>
+            );
+          })}
+        </Box>
+      }
+      properties={shown}
+      emptyText={translate('No properties.')}
+      emptyIcon={InboxOutlined}
+      onReload={onRefreshAdminProperties}
+      renderRow={(property) => (
+        <PropertyAdminRow property={property} onOpen={openAdminProperty} onAction={onPropertyAction} />
+      )}
+      addLabel={translate('New property')}
+      onAdd={() => void navigator.push(routes.adminNewProperty)}
+    />
   );
 }
 
@@ -120,45 +101,35 @@ const PropertyAdminRow = textMemo(function PropertyAdminRow({
 }: PropertyAdminRowProps) {
   const menu = useMenuAnchor();
   return (
-    <Box component="li">
-      <PropertyTile
-        property={property}
-        onTap={() => {
-          onOpen(property);
-        }}
-        priceLine={
-          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
-            <Box component="span" sx={{ fontWeight: 800 }}>
-              {formatMoney(property.basePrice)}
-            </Box>
-            <ListingStatusChip status={property.status} />
-            {property.instantBook && (
-              <Bolt sx={{ fontSize: 16, color: '#FFC107' }} titleAccess={translate('Instant book')} />
-            )}
-          </Box>
-        }
-        trailing={
-          <>
-            <IconButton aria-label={translate('More actions')} aria-haspopup="menu" onClick={menu.openAt}>
-              <MoreVert />
-            </IconButton>
-            <Menu anchorEl={menu.anchor} open={menu.anchor !== null} onClose={menu.close}>
-              {moderationEntries(property.status).map(({ action, label, translated }) => (
-                <MenuItem
-                  key={action}
-                  onClick={() => {
-                    menu.close();
-                    onAction(property, action);
-                  }}
-                >
-                  {translated ? translate(label) : label}
-                </MenuItem>
-              ))}
-            </Menu>
-          </>
-        }
-      />
-    </Box>
+    <PropertyListRow
+      property={property}
+      onOpen={onOpen}
+      priceExtra={
+        property.instantBook && (
+          <Bolt sx={{ fontSize: 16, color: '#FFC107' }} titleAccess={translate('Instant book')} />
+        )
+      }
+      trailing={
+        <>
+          <IconButton aria-label={translate('More actions')} aria-haspopup="menu" onClick={menu.openAt}>
+            <MoreVert />
+          </IconButton>
+          <Menu anchorEl={menu.anchor} open={menu.anchor !== null} onClose={menu.close}>
+            {moderationEntries(property.status).map(({ action, label, translated }) => (
+              <MenuItem
+                key={action}
+                onClick={() => {
+                  menu.close();
+                  onAction(property, action);
+                }}
+              >
+                {translated ? translate(label) : label}
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      }
+    />
   );
 });
 

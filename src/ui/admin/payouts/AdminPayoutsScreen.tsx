@@ -19,8 +19,7 @@ import { formatMoney } from '../../../core/formatNumbers';
 import { translate } from '../../../core/translate';
 import { useNavigator } from '../../../navigation/navigator';
 import { AsyncView } from '../../kit/AsyncView';
-import { KpiCard } from '../../kit/charts/KpiCard';
-import { formatKpiMoney } from '../../kit/charts/kpiFormats';
+import { MoneyKpiGrid } from '../../kit/charts/MoneyKpiGrid';
 import { meaningColours } from '../../kit/meaningColours';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
@@ -30,7 +29,6 @@ import { sectionHeader } from '../../kit/sectionHeader';
 import { showSnack } from '../../kit/snack';
 import { StatusChip } from '../../kit/StatusChip';
 import { tonalButtonSx } from '../../kit/tonalButton';
-import { TwoColumnGrid } from '../../kit/TwoColumnGrid';
 import { useViewContext, type ViewContext } from '../../kit/viewContext';
 import { payoutMoneyLine, payoutPeriodLine } from './payoutLines';
 import { PageFab } from '../../kit/PageFab';
@@ -85,35 +83,24 @@ function PayoutsBody({ payouts }: { readonly payouts: AdminPayoutsView }) {
   const { summary } = payouts;
   return (
     <Box sx={{ px: '14px', pt: '14px', pb: '90px' }}>
-      <TwoColumnGrid>
-        <KpiCard
-          label={translate('Platform revenue')}
-          icon={SavingsOutlined}
-          value={summary.platformRevenue}
-          format={formatKpiMoney}
-          color={meaningColours.good}
-        />
-        <KpiCard
-          label={translate('Owed to owners')}
-          icon={AccountBalanceWalletOutlined}
-          value={summary.owedAvailable}
-          format={formatKpiMoney}
-          color={meaningColours.other}
-        />
-        <KpiCard
-          label={translate('Processing')}
-          icon={HourglassEmpty}
-          value={summary.processing}
-          format={formatKpiMoney}
-        />
-        <KpiCard
-          label={translate('Paid')}
-          icon={CheckCircleOutline}
-          value={summary.paid}
-          format={formatKpiMoney}
-          color="#009688"
-        />
-      </TwoColumnGrid>
+      <MoneyKpiGrid
+        figures={[
+          {
+            label: translate('Platform revenue'),
+            icon: SavingsOutlined,
+            value: summary.platformRevenue,
+            color: meaningColours.good,
+          },
+          {
+            label: translate('Owed to owners'),
+            icon: AccountBalanceWalletOutlined,
+            value: summary.owedAvailable,
+            color: meaningColours.other,
+          },
+          { label: translate('Processing'), icon: HourglassEmpty, value: summary.processing },
+          { label: translate('Paid'), icon: CheckCircleOutline, value: summary.paid, color: '#009688' },
+        ]}
+      />
       {sectionHeader(translate('Payout runs'))}
       {payouts.items.length === 0 ? (
         <PaddedCard>

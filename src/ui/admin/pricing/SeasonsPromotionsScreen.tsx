@@ -6,8 +6,6 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
@@ -24,6 +22,7 @@ import { AsyncListView } from '../../kit/AsyncListView';
 import { confirmAction } from '../../kit/confirmAction';
 import { saveFormDialog } from '../../kit/forms/saveFormDialog';
 import { PageAppBar } from '../../kit/PageAppBar';
+import { PageTabs } from '../../kit/PageTabs';
 import { runAction } from '../../kit/runAction';
 import { StatusChip } from '../../kit/StatusChip';
 import { TagChip } from '../../kit/TagChip';
@@ -43,18 +42,12 @@ export function SeasonsPromotionsScreen() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={translate('Seasons and promotions')} />
-      <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
-        <Tabs
-          value={tab}
-          onChange={(_event, index: number) => {
-            setTab(index);
-          }}
-          variant="fullWidth"
-        >
-          <Tab label={translate('Seasons')} />
-          <Tab label={translate('Promo codes')} />
-        </Tabs>
-      </Box>
+      <PageTabs
+        labels={[translate('Seasons'), translate('Promo codes')]}
+        selected={tab}
+        onSelect={setTab}
+        widths="equal"
+      />
       {onSeasons ? <SeasonsTab /> : <PromoCodesTab />}
       <PageFab
         icon={<Add />}

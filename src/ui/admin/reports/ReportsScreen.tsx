@@ -3,8 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -37,6 +35,7 @@ import { infoRow } from '../../kit/infoRow';
 import { failureTextColour, goodTextColour } from '../../kit/meaningColours';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { PageAppBar } from '../../kit/PageAppBar';
+import { PageTabs } from '../../kit/PageTabs';
 import { PeriodMenu } from '../../kit/PeriodMenu';
 import { sectionHeader } from '../../kit/sectionHeader';
 import { useViewContext } from '../../kit/viewContext';
@@ -126,20 +125,7 @@ export function ReportsScreen() {
         title={translate('Reports')}
         actions={<PeriodMenu choices={reportPeriodMenuItems} period={period} onChoose={setReportPeriod} />}
       />
-      <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
-        <Tabs
-          value={tab}
-          onChange={(_event, index: number) => {
-            setTab(index);
-          }}
-          variant="scrollable"
-          scrollButtons={false}
-        >
-          {tabs.map((entry) => (
-            <Tab key={entry.label} label={entry.label} />
-          ))}
-        </Tabs>
-      </Box>
+      <PageTabs labels={tabs.map((entry) => entry.label)} selected={tab} onSelect={setTab} widths="natural" />
       <Box role="tabpanel" aria-label={tabs[tab]?.label} sx={{ p: 2, pb: 6 }}>
         {tabs[tab]?.body}
       </Box>

@@ -35,7 +35,7 @@ import { failureTextColour } from '../../kit/meaningColours';
 import { PaddedCard } from '../../kit/PaddedCard';
 import { pickDateRange } from '../../kit/pickers/pickDateRange';
 import { showChoiceSheet } from '../../kit/pickers/showChoiceSheet';
-import { PriceBreakdown } from '../../kit/price/PriceBreakdown';
+import { BookingPriceDetails } from '../../kit/price/BookingPriceDetails';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 import { runAction, runActionForValue } from '../../kit/runAction';
 import { sectionHeader } from '../../kit/sectionHeader';
@@ -47,7 +47,6 @@ import { ArrivalBlock } from './ArrivalBlock';
 import { CancelBookingDialog, sentReason } from './CancelBookingDialog';
 import { PaymentRows } from './PaymentRows';
 import { TripHeader } from './TripHeader';
-import { averageNightly } from '../../kit/price/priceBreakdownRows';
 
 /** The guest may check in online from the arrival day on (a late arrival included). */
 export function mayCheckIn(booking: Booking, today: string = isoDate(new Date())): boolean {
@@ -209,15 +208,7 @@ function TripView({ booking, reload }: { booking: Booking; reload: () => void })
           </>
         )}
 
-        {sectionHeader(translate('Price details'))}
-        <PaddedCard>
-          <PriceBreakdown
-            price={booking.price}
-            nights={booking.nights}
-            averageNightly={averageNightly(booking.price.subtotal, booking.nights)}
-            deposit={booking.securityDeposit}
-          />
-        </PaddedCard>
+        <BookingPriceDetails booking={booking} />
 
         {booking.payments.length > 0 && (
           <>

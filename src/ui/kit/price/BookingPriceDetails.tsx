@@ -1,0 +1,23 @@
+import type { Booking } from '../../../api/models/booking';
+import { translate } from '../../../core/translate';
+import { PaddedCard } from '../PaddedCard';
+import { sectionHeader } from '../sectionHeader';
+import { PriceBreakdown } from './PriceBreakdown';
+import { averageNightly } from './priceBreakdownRows';
+
+/** The "Price details" section of a booking: its price lines, the nightly average and the deposit. */
+export function BookingPriceDetails({ booking }: { readonly booking: Booking }) {
+  return (
+    <>
+      {sectionHeader(translate('Price details'))}
+      <PaddedCard>
+        <PriceBreakdown
+          price={booking.price}
+          nights={booking.nights}
+          averageNightly={averageNightly(booking.price.subtotal, booking.nights)}
+          deposit={booking.securityDeposit}
+        />
+      </PaddedCard>
+    </>
+  );
+}
