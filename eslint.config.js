@@ -20,6 +20,8 @@ const uiLibraries = [
 // Folders depend one way: app -> ui -> navigation -> api -> core; only the HTTP client's setup reaches
 // the demo service. Tests sit above every layer and may start the whole app.
 const demo = { group: ['**/demo/**'], message: 'Only the HTTP client setup reaches the demo service.' };
+// Within a folder imports are relative (`./…`); an import that leaves its folder starts from `@/`.
+const upward = { regex: '^\\.\\./', message: 'Import from another folder through `@/…`.' };
 const above = (folders, layer) => ({
   group: folders.flatMap((folder) => [`**/${folder}/**`, `**/${folder}`]),
   message: `The ${layer} layer never imports a layer above it.`,
@@ -37,7 +39,7 @@ const layerRules = layers.map(([folder, forbidden]) => ({
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: [demo, ...(forbidden.length > 0 ? [above(forbidden, folder.slice(4))] : [])] },
+      { patterns: [upward, demo, ...(forbidden.length > 0 ? [above(forbidden, folder.slice(4))] : [])] },
     ],
   },
 }));
@@ -79,6 +81,11 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
   },
   {
+    // Tests and fixtures too; the rules below repeat it beside their own patterns.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward] }] },
+  },
+  {
     // The demo service is plain TypeScript: no UI library and no screen code.
     files: ['src/demo/**/*.ts'],
     rules: {
@@ -86,6 +93,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            upward,
             { group: uiLibraries, message: 'The demo service never imports UI libraries.' },
             {
               group: ['**/ui/**', '**/app/**', '**/navigation/**', '**/api/**'],

@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { compileAllOnLoadHint } from './scripts/compileHint';
+import { sourceAlias } from './scripts/sourceAlias';
 
 // Unit tests run on a phone in Jakarta: the time zone is pinned before any worker starts.
 process.env.TZ = 'Asia/Jakarta';
@@ -35,6 +36,7 @@ const roleArea = /^assets\/(ownerArea|staffArea)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [react(), compileChunksOnLoad],
+  resolve: { alias: sourceAlias },
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   build: {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
+import { sourceAlias } from '../scripts/sourceAlias';
 import { expect, test, type DemoApp } from './fixtures';
 
 // The kit's sheets, dialogs and charts on a page of their own (e2e/kitHarness), built and served
@@ -16,7 +17,13 @@ test.beforeAll(async () => {
   test.setTimeout(180_000);
   const root = join(import.meta.dirname, 'kitHarness');
   outDir = mkdtempSync(join(tmpdir(), 'kit-harness-'));
-  const config = { root, configFile: false as const, logLevel: 'error' as const, plugins: [react()] };
+  const config = {
+    root,
+    configFile: false as const,
+    logLevel: 'error' as const,
+    plugins: [react()],
+    resolve: { alias: sourceAlias },
+  };
   await build({ ...config, build: { outDir, emptyOutDir: true } });
   server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
   const url = server.resolvedUrls?.local[0];

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { devices, type Browser, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
+import { sourceAlias } from '../scripts/sourceAlias';
 import { DemoApp, demoRoles, expect, pinnedNow, test, type DemoRole } from './fixtures';
 
 // How long a phone waits, measured on a 4× slowed-down CPU: from opening the app to a sign-in page
@@ -521,7 +522,13 @@ test.describe('the full search list on a phone with a 4× slower CPU', () => {
     test.setTimeout(240_000);
     const root = join(import.meta.dirname, 'perfHarness');
     harnessDir = mkdtempSync(join(tmpdir(), 'perf-harness-'));
-    const config = { root, configFile: false as const, logLevel: 'error' as const, plugins: [react()] };
+    const config = {
+      root,
+      configFile: false as const,
+      logLevel: 'error' as const,
+      plugins: [react()],
+      resolve: { alias: sourceAlias },
+    };
     await build({ ...config, build: { outDir: harnessDir, emptyOutDir: true, target: 'es2022' } });
     harness = await preview({
       ...config,

@@ -1,4 +1,4 @@
-import { translate } from '../core/translate';
+import { translate } from '@/core/translate';
 import { apiGroupProvider } from './apiGroup';
 import type { ApiClient, SessionExpiredListener } from './client';
 import { isJsonObject, jsonMap, jsonText, objectReply, type JsonMap } from './json';

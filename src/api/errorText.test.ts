@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { applyLanguageCodes } from '../core/currentCodes';
-import type { LanguageCode } from '../core/languageCode';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import type { LanguageCode } from '@/core/languageCode';
 import { errorText, refusedField } from './errorText';
 
 function replyFailure(status: number, body: unknown): AxiosError {

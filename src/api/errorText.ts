@@ -1,5 +1,5 @@
 import { AxiosError, isAxiosError } from 'axios';
-import { translate } from '../core/translate';
+import { translate } from '@/core/translate';
 
 const connectionFailureCodes: ReadonlySet<string> = new Set([
   AxiosError.ERR_NETWORK,

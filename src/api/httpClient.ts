@@ -1,6 +1,6 @@
-import { followLanguageCode } from '../core/currentCodes';
-import { bindTokenKeyVault, setDemoLanguage } from '../demo/service/appBackend';
-import { demoAdapterInstance } from '../demo/service/transport';
+import { followLanguageCode } from '@/core/currentCodes';
+import { bindTokenKeyVault, setDemoLanguage } from '@/demo/service/appBackend';
+import { demoAdapterInstance } from '@/demo/service/transport';
 import { ApiClient } from './client';
 import { WebSecureStore } from './secureStore';
 import { withTestFailures } from './transportFailures';

@@ -1,4 +1,4 @@
-import { translate } from '../core/translate';
+import { translate } from '@/core/translate';
 
 /** One decoded JSON object as the models read it. Keys are read with the fixed names of each model. */
 export type JsonMap = Readonly<Record<string, unknown>>;

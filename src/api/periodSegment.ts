@@ -1,4 +1,4 @@
-import { translate } from '../core/translate';
+import { translate } from '@/core/translate';
 
 const monthPattern = /^\d{4}-(?:0[1-9]|1[0-2])$/;
 

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { raiseDataEpoch } from '../core/dataEpoch';
+import { raiseDataEpoch } from '@/core/dataEpoch';
 import { faqProvider, messageTemplatesProvider } from './providers/contentProviders';
 import { scriptedAdapter, type ScriptedReply } from './testing/scriptedAdapter';
 import { installApiClient } from './testing/testHttpClient';

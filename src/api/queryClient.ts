@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
-import { dataEpochProvider } from '../core/dataEpoch';
-import type { AppStore } from '../core/store';
+import { dataEpochProvider } from '@/core/dataEpoch';
+import type { AppStore } from '@/core/store';
 
 /**
  * A cache for the data providers: a value is kept until a screen invalidates it or the data

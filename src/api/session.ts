@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
-import { raiseDataEpoch } from '../core/dataEpoch';
-import { atom, type AppStore } from '../core/store';
-import { translate } from '../core/translate';
+import { raiseDataEpoch } from '@/core/dataEpoch';
+import { atom, type AppStore } from '@/core/store';
+import { translate } from '@/core/translate';
 import { authApiProvider, type AuthApi } from './authApi';
 import { errorText } from './errorText';
 import type { User } from './models/user';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
-import { BusinessProfile } from '../api/models/businessProfile';
-import { SessionNotifier } from '../api/session';
-import { afterFirstPage, holdUntilFirstPage } from '../core/firstPage';
-import { markOnboardingDone, setLanguage, setThemeMode } from '../core/settings';
+import { BusinessProfile } from '@/api/models/businessProfile';
+import { SessionNotifier } from '@/api/session';
+import { afterFirstPage, holdUntilFirstPage } from '@/core/firstPage';
+import { markOnboardingDone, setLanguage, setThemeMode } from '@/core/settings';
 import { startTestApp, stopTestApps, testUser } from './testing/startTestApp';
 
 afterEach(stopTestApps);
@@ -11,7 +11,7 @@ afterEach(stopTestApps);
 // The trip page is a chunk of its own; it is compiled here once, so that the deep-link check below
 // waits for the routing rather than for the compiler on a busy machine.
 beforeAll(async () => {
-  await import('../ui/guest/trips/TripScreen');
+  await import('@/ui/guest/trips/TripScreen');
 });
 
 describe('the routed app', () => {

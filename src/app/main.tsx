@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { followDataEpoch, queryClient } from '../api/queryClient';
-import { holdUntilFirstPage, releaseFirstPage } from '../core/firstPage';
-import { openPreferences } from '../core/preferences';
-import { sharedPreferencesProvider } from '../core/sharedPreferences';
-import { createAppStore, StoreProvider } from '../core/store';
+import { followDataEpoch, queryClient } from '@/api/queryClient';
+import { holdUntilFirstPage, releaseFirstPage } from '@/core/firstPage';
+import { openPreferences } from '@/core/preferences';
+import { sharedPreferencesProvider } from '@/core/sharedPreferences';
+import { createAppStore, StoreProvider } from '@/core/store';
 import { RootApp } from './RootApp';
 
 // The business profile waits for the first page (see RootApp); it goes ahead after this even

@@ -1,4 +1,4 @@
-import type { PageStack } from '../navigation/pageStack';
+import type { PageStack } from '@/navigation/pageStack';
 
 /** Resolves once the page stack has its first page. */
 export function firstPageReady(stack: PageStack): Promise<void> {

@@ -1,6 +1,6 @@
-import { demoBackend } from '../demo/service/appBackend';
+import { demoBackend } from '@/demo/service/appBackend';
 // The HTTP client's setup keeps the demo service on the app's edition.
-import '../api/httpClient';
+import '@/api/httpClient';
 import { applyLanguageCodes, currentCurrencyCode, currentLanguageCode } from './currentCodes';
 import { dataEpochProvider } from './dataEpoch';
 import { MemoryStorage, StoragePreferences } from './preferences';

@@ -1,5 +1,5 @@
-import { demoAccess } from '../core/demoAccess';
-import type { LanguageCode } from '../core/languageCode';
+import { demoAccess } from '@/core/demoAccess';
+import type { LanguageCode } from '@/core/languageCode';
 
 /**
  * Settings of the demo service. They are settings, not secrets: every seeded account signs in with

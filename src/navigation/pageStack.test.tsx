@@ -10,11 +10,11 @@ import {
   type DataRouter,
   type RouteObject,
 } from 'react-router';
-import { translate } from '../core/translate';
+import { translate } from '@/core/translate';
 import { useNavigator } from './navigator';
 import { PageStackContext } from './pageContexts';
 import { PageStack, type PathRedirect } from './pageStack';
-import { PageStackView } from '../app/pageStack/PageStackView';
+import { PageStackView } from '@/app/pageStack/PageStackView';
 import type { AppPath } from './routes';
 import { useCloseOnBack } from './useCloseOnBack';
 

@@ -1,4 +1,4 @@
-import type { FromJson, JsonMap } from '../json';
+import type { FromJson, JsonMap } from '@/api/json';
 import { AdminPayoutsView } from './adminPayoutsView';
 import { BookingPage } from './bookingPage';
 import { ChannelInfo, ChannelOverview } from './channelOverview';

@@ -1,4 +1,4 @@
-import { jsonInt, jsonMap, jsonRecordList, type JsonMap } from '../json';
+import { jsonInt, jsonMap, jsonRecordList, type JsonMap } from '@/api/json';
 import { PayoutRun } from './payouts';
 
 /** The platform's money across all owners, in minor units. */

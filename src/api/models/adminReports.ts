@@ -1,4 +1,4 @@
-import { jsonDouble, jsonInt, jsonMap, jsonText, type JsonMap } from '../json';
+import { jsonDouble, jsonInt, jsonMap, jsonText, type JsonMap } from '@/api/json';
 
 /** Fees, tax, commission and promo discounts of a period, in minor units. */
 export class TaxReport {

@@ -1,4 +1,4 @@
-import { jsonText, type JsonMap } from '../json';
+import { jsonText, type JsonMap } from '@/api/json';
 
 /** One line of the audit log. */
 export class AuditEntry {

@@ -10,7 +10,7 @@ import {
   jsonTextList,
   jsonTextOrNull,
   type JsonMap,
-} from '../json';
+} from '@/api/json';
 
 /** The price lines of a stay, in minor units. */
 export class BookingPrice {

@@ -1,4 +1,4 @@
-import { jsonInt, jsonText, type JsonMap } from '../json';
+import { jsonInt, jsonText, type JsonMap } from '@/api/json';
 
 /** What cancelling a booking now would refund, as the service computes it. */
 export class CancelPreview {

@@ -1,4 +1,4 @@
-import { jsonInt, jsonRecordList, type JsonMap } from '../json';
+import { jsonInt, jsonRecordList, type JsonMap } from '@/api/json';
 import { Booking } from './booking';
 
 /** One page of the staff's booking list, newest first. */

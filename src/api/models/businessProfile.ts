@@ -1,4 +1,4 @@
-import { jsonMap, jsonText, jsonTextList, type JsonMap } from '../json';
+import { jsonMap, jsonText, jsonTextList, type JsonMap } from '@/api/json';
 
 export const defaultPrimaryColor = '#0e7490';
 export const defaultAccentColor = '#f97316';

@@ -1,4 +1,4 @@
-import type { QueryParams } from '../client';
+import type { QueryParams } from '@/api/client';
 
 /**
  * The one text that stands for a query map, entry by entry in order: two values with the same

@@ -1,4 +1,4 @@
-import type { FromJson, JsonMap } from '../json';
+import type { FromJson, JsonMap } from '@/api/json';
 import { Promotion } from './promotion';
 import { PropertyCalendar } from './propertyCalendar';
 import { PropertySearchPage } from './propertySearchPage';

@@ -6,7 +6,7 @@ import {
   jsonText,
   jsonTextOrNull,
   type JsonMap,
-} from '../json';
+} from '@/api/json';
 import { Booking } from './booking';
 
 /** One outside booking channel. */

@@ -1,4 +1,4 @@
-import { jsonInt, jsonText, type JsonMap } from '../json';
+import { jsonInt, jsonText, type JsonMap } from '@/api/json';
 
 /** A published page (terms, privacy and the like). */
 export class ContentPage {

@@ -1,4 +1,4 @@
-import type { FromJson, JsonMap } from '../json';
+import type { FromJson, JsonMap } from '@/api/json';
 import { BusinessProfile } from './businessProfile';
 import { ContentPage, FaqEntry, MessageTemplate } from './content';
 import { PublicSettings } from './publicSettings';

@@ -1,4 +1,4 @@
-import { jsonInt, jsonIsNotFalse, jsonText, jsonTextOrNull, type JsonMap } from '../json';
+import { jsonInt, jsonIsNotFalse, jsonText, jsonTextOrNull, type JsonMap } from '@/api/json';
 
 /** A promo code as staff see it. */
 export class Coupon {

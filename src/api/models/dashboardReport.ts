@@ -1,4 +1,12 @@
-import { isJsonObject, jsonDouble, jsonInt, jsonMap, jsonRecordList, jsonText, type JsonMap } from '../json';
+import {
+  isJsonObject,
+  jsonDouble,
+  jsonInt,
+  jsonMap,
+  jsonRecordList,
+  jsonText,
+  type JsonMap,
+} from '@/api/json';
 
 /** One dashboard figure over the range, over the range of equal length before it, and their change. */
 export class KpiValue {

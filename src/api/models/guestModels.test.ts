@@ -1,4 +1,4 @@
-import type { FromJson, JsonMap } from '../json';
+import type { FromJson, JsonMap } from '@/api/json';
 import { CancelPreview, DateChangeQuote } from './bookingChanges';
 import { GuestProfile } from './guestProfile';
 import { MessageThread } from './messageThread';

@@ -1,4 +1,4 @@
-import { jsonInt, jsonIsNotFalse, jsonIsTrue, jsonMap, jsonText, type JsonMap } from '../json';
+import { jsonInt, jsonIsNotFalse, jsonIsTrue, jsonMap, jsonText, type JsonMap } from '@/api/json';
 
 /** The channels a guest is told through: push and e-mail are on unless turned off, WhatsApp only when turned on. */
 export interface NotificationPrefs {

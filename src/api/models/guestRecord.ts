@@ -1,4 +1,4 @@
-import { jsonInt, jsonIsTrue, jsonText, type JsonMap } from '../json';
+import { jsonInt, jsonIsTrue, jsonText, type JsonMap } from '@/api/json';
 
 /** One row of the staff's guest directory. */
 export class GuestRecord {

@@ -1,4 +1,4 @@
-import { jsonInt, jsonText, type JsonMap } from '../json';
+import { jsonInt, jsonText, type JsonMap } from '@/api/json';
 
 /** One entry of the staff's housekeeper picker. */
 export class Housekeeper {

@@ -1,4 +1,4 @@
-import { jsonDouble, jsonInt, jsonText, type JsonMap } from '../json';
+import { jsonDouble, jsonInt, jsonText, type JsonMap } from '@/api/json';
 
 /** The signed-in housekeeper's own summary. */
 export class HousekeeperProfile {

@@ -1,4 +1,4 @@
-import type { FromJson, JsonMap } from '../json';
+import type { FromJson, JsonMap } from '@/api/json';
 import { HousekeeperProfile } from './housekeeperProfile';
 import { ChecklistItem, HousekeepingTask } from './housekeepingTask';
 

@@ -6,7 +6,7 @@ import {
   jsonText,
   jsonTextOrNull,
   type JsonMap,
-} from '../json';
+} from '@/api/json';
 
 /** One line of a task's checklist; its position in the list is its index on the wire. */
 export class ChecklistItem {

@@ -1,4 +1,4 @@
-import { jsonInt, jsonRecordList, jsonText, type JsonMap } from '../json';
+import { jsonInt, jsonRecordList, jsonText, type JsonMap } from '@/api/json';
 
 /** One message of a conversation. */
 export class ThreadMessage {

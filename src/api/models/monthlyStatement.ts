@@ -1,4 +1,4 @@
-import { jsonInt, jsonRecordList, jsonText, type JsonMap } from '../json';
+import { jsonInt, jsonRecordList, jsonText, type JsonMap } from '@/api/json';
 
 /** One stay of an owner's monthly statement; amounts in minor units. */
 export class StatementLine {

@@ -1,4 +1,4 @@
-import { jsonInt, jsonIsTrue, jsonRecordList, jsonText, type JsonMap } from '../json';
+import { jsonInt, jsonIsTrue, jsonRecordList, jsonText, type JsonMap } from '@/api/json';
 
 /** One in-app notice. */
 export class AppNotification {

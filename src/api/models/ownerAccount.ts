@@ -1,4 +1,4 @@
-import { jsonDouble, jsonInt, jsonMap, jsonText, type JsonMap } from '../json';
+import { jsonDouble, jsonInt, jsonMap, jsonText, type JsonMap } from '@/api/json';
 import { PayoutBalance } from './payouts';
 
 /** One owner as staff see it. */

@@ -1,4 +1,4 @@
-import { jsonDouble, jsonInt, jsonMap, jsonRecordList, type JsonMap } from '../json';
+import { jsonDouble, jsonInt, jsonMap, jsonRecordList, type JsonMap } from '@/api/json';
 import { Booking } from './booking';
 import { PayoutBalance } from './payouts';
 

@@ -1,4 +1,4 @@
-import { jsonInt, jsonMap, jsonRecordList, jsonText, jsonTextOrNull, type JsonMap } from '../json';
+import { jsonInt, jsonMap, jsonRecordList, jsonText, jsonTextOrNull, type JsonMap } from '@/api/json';
 
 /** An owner's money in minor units: ready for the next payout, still to be earned, already paid. */
 export class PayoutBalance {

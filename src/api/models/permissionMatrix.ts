@@ -1,5 +1,5 @@
-import { translate } from '../../core/translate';
-import { jsonMap, jsonTextList, type JsonMap } from '../json';
+import { translate } from '@/core/translate';
+import { jsonMap, jsonTextList, type JsonMap } from '@/api/json';
 
 /**
  * Which permission sections the editable staff roles hold. Unlike the other records it is read

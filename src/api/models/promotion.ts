@@ -1,4 +1,4 @@
-import { jsonInt, jsonText, jsonTextOrNull, type JsonMap } from '../json';
+import { jsonInt, jsonText, jsonTextOrNull, type JsonMap } from '@/api/json';
 
 /** One public promo code. */
 export class Promotion {

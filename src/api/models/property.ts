@@ -7,7 +7,7 @@ import {
   jsonText,
   jsonTextList,
   type JsonMap,
-} from '../json';
+} from '@/api/json';
 
 const defaultCheckInTime = '14:00';
 const defaultCheckOutTime = '11:00';

@@ -1,4 +1,4 @@
-import { jsonInt, jsonRecordList, jsonText, type JsonMap } from '../json';
+import { jsonInt, jsonRecordList, jsonText, type JsonMap } from '@/api/json';
 
 /** One night of a listing's calendar. */
 export class CalendarDay {

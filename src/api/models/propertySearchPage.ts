@@ -1,4 +1,4 @@
-import { jsonInt, jsonRecordList, type JsonMap } from '../json';
+import { jsonInt, jsonRecordList, type JsonMap } from '@/api/json';
 import { Property } from './property';
 
 /** The first page of a catalogue search and the number of all matches. */

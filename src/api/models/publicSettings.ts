@@ -1,4 +1,4 @@
-import { jsonInt, jsonMap, jsonText, jsonTextList, type JsonMap } from '../json';
+import { jsonInt, jsonMap, jsonText, jsonTextList, type JsonMap } from '@/api/json';
 
 export const defaultPaymentMethods: readonly string[] = ['qris', 'va', 'card', 'wallet'];
 const defaultRequestHours = 24;

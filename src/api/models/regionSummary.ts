@@ -1,4 +1,4 @@
-import { jsonInt, jsonText, type JsonMap } from '../json';
+import { jsonInt, jsonText, type JsonMap } from '@/api/json';
 
 /** One region of the catalogue and its number of active listings. */
 export class RegionSummary {

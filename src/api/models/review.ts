@@ -1,4 +1,4 @@
-import { jsonDouble, jsonInt, jsonMap, jsonRecordList, jsonText, type JsonMap } from '../json';
+import { jsonDouble, jsonInt, jsonMap, jsonRecordList, jsonText, type JsonMap } from '@/api/json';
 
 /** One guest review, in the catalogue and in the owner's and staff's review lists. */
 export class Review {

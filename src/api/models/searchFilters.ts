@@ -1,4 +1,4 @@
-import type { QueryParams } from '../client';
+import type { QueryParams } from '@/api/client';
 import { canonicalQuery } from './canonicalQuery';
 
 export interface SearchFilterValues {

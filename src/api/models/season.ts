@@ -1,4 +1,4 @@
-import { jsonDouble, jsonInt, jsonIsNotFalse, jsonText, type JsonMap } from '../json';
+import { jsonDouble, jsonInt, jsonIsNotFalse, jsonText, type JsonMap } from '@/api/json';
 
 /** One seasonal price rule. */
 export class Season {

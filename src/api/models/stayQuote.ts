@@ -1,4 +1,4 @@
-import { jsonDouble, jsonInt, jsonText, jsonTextList, type JsonMap } from '../json';
+import { jsonDouble, jsonInt, jsonText, jsonTextList, type JsonMap } from '@/api/json';
 
 /** The price of a stay as the service quotes it, in minor units. */
 export class StayQuote {

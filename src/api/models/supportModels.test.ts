@@ -1,4 +1,4 @@
-import type { FromJson, JsonMap } from '../json';
+import type { FromJson, JsonMap } from '@/api/json';
 import { NotificationFeed } from './notificationFeed';
 import { SupportTicket } from './supportTicket';
 

@@ -1,4 +1,4 @@
-import { jsonInt, jsonIsNotFalse, jsonIsTrue, jsonText, jsonTextList, type JsonMap } from '../json';
+import { jsonInt, jsonIsNotFalse, jsonIsTrue, jsonText, jsonTextList, type JsonMap } from '@/api/json';
 
 const staffRoles: ReadonlySet<string> = new Set(['admin', 'manager', 'support']);
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 // The poll timer runs only where there is a window, as in the app.
-import { raiseDataEpoch } from '../../core/dataEpoch';
-import { createDataQueryClient } from '../queryClient';
-import { scriptedAdapter, type ScriptedReply } from '../testing/scriptedAdapter';
-import { installApiClient } from '../testing/testHttpClient';
-import { createTestApp, observe } from '../testing/testStore';
+import { raiseDataEpoch } from '@/core/dataEpoch';
+import { createDataQueryClient } from '@/api/queryClient';
+import { scriptedAdapter, type ScriptedReply } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { createTestApp, observe } from '@/api/testing/testStore';
 import {
   adminBookingsProvider,
   dashboardLiveFeedProvider,
@@ -13,7 +13,7 @@ import {
   ownerStatementForStaffProvider,
 } from './adminOperationsProviders';
 
-vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 /** A page of the staff's booking list, newest first, as the service answers it. */
 function bookingPage(count: number): ScriptedReply {

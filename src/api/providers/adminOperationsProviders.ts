@@ -1,14 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
-import { atom } from '../../core/store';
-import { isoDate } from '../../core/formatDates';
-import { adminOperationsApiProvider, bookingsPerPage } from '../adminOperationsApi';
-import type { Booking } from '../models/booking';
-import { bookingKeys } from '../resources/keys/bookings';
-import { taskKeys } from '../resources/keys/housekeeping';
-import { listingKeys } from '../resources/keys/listings';
-import { payoutKeys, statementKeys } from '../resources/keys/money';
-import { pricingKeys } from '../resources/keys/pricing';
-import { channelKeys, dashboardKeys, ownerAccountKeys } from '../resources/keys/staffDesk';
+import { atom } from '@/core/store';
+import { isoDate } from '@/core/formatDates';
+import { adminOperationsApiProvider, bookingsPerPage } from '@/api/adminOperationsApi';
+import type { Booking } from '@/api/models/booking';
+import { bookingKeys } from '@/api/resources/keys/bookings';
+import { taskKeys } from '@/api/resources/keys/housekeeping';
+import { listingKeys } from '@/api/resources/keys/listings';
+import { payoutKeys, statementKeys } from '@/api/resources/keys/money';
+import { pricingKeys } from '@/api/resources/keys/pricing';
+import { channelKeys, dashboardKeys, ownerAccountKeys } from '@/api/resources/keys/staffDesk';
 import { overLastDays } from './lastDays';
 import { pollingEvery } from './polling';
 

@@ -1,6 +1,6 @@
-import { scriptedAdapter } from '../testing/scriptedAdapter';
-import { installApiClient } from '../testing/testHttpClient';
-import { createTestApp } from '../testing/testStore';
+import { scriptedAdapter } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { createTestApp } from '@/api/testing/testStore';
 import {
   cancellationReportProvider,
   channelReportProvider,
@@ -10,7 +10,7 @@ import {
   taxReportProvider,
 } from './adminServiceProviders';
 
-vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 describe('the report providers', () => {
   beforeEach(() => {

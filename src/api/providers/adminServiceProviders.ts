@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
-import { atom } from '../../core/store';
-import { adminServiceApiProvider } from '../adminServiceApi';
-import { accessKeys, auditKeys } from '../resources/keys/access';
-import { taskKeys } from '../resources/keys/housekeeping';
-import { reviewKeys } from '../resources/keys/reviews';
-import { guestRecordKeys, reportKeys } from '../resources/keys/staffDesk';
+import { atom } from '@/core/store';
+import { adminServiceApiProvider } from '@/api/adminServiceApi';
+import { accessKeys, auditKeys } from '@/api/resources/keys/access';
+import { taskKeys } from '@/api/resources/keys/housekeeping';
+import { reviewKeys } from '@/api/resources/keys/reviews';
+import { guestRecordKeys, reportKeys } from '@/api/resources/keys/staffDesk';
 import { overLastDays } from './lastDays';
 
 /**

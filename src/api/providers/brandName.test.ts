@@ -1,11 +1,11 @@
-import { BusinessProfile } from '../models/businessProfile';
-import { PublicSettings } from '../models/publicSettings';
+import { BusinessProfile } from '@/api/models/businessProfile';
+import { PublicSettings } from '@/api/models/publicSettings';
 import { businessProfileProvider, publicSettingsProvider } from './contentProviders';
-import { createDataQueryClient } from '../queryClient';
-import { setAppLanguage, setLanguage } from '../../core/settings';
-import { sharedPreferencesProvider } from '../../core/sharedPreferences';
-import type { AppStore } from '../../core/store';
-import { appWith } from '../../core/testApp';
+import { createDataQueryClient } from '@/api/queryClient';
+import { setAppLanguage, setLanguage } from '@/core/settings';
+import { sharedPreferencesProvider } from '@/core/sharedPreferences';
+import type { AppStore } from '@/core/store';
+import { appWith } from '@/core/testApp';
 import { brandNameProvider, taxLabelProvider } from './brandName';
 import { dataQueryClient } from './queryValueAtom';
 

@@ -1,11 +1,11 @@
-import type { BusinessProfile } from '../models/businessProfile';
+import type { BusinessProfile } from '@/api/models/businessProfile';
 import { businessProfileProvider, editionBusinessProfile, publicSettingsProvider } from './contentProviders';
-import { currentLanguageCode, editionCurrency } from '../../core/currentCodes';
-import type { AppLanguage } from '../../core/languageCode';
-import { settingsProvider } from '../../core/settings';
-import { sharedPreferencesProvider } from '../../core/sharedPreferences';
-import { atom } from '../../core/store';
-import { translate } from '../../core/translate';
+import { currentLanguageCode, editionCurrency } from '@/core/currentCodes';
+import type { AppLanguage } from '@/core/languageCode';
+import { settingsProvider } from '@/core/settings';
+import { sharedPreferencesProvider } from '@/core/sharedPreferences';
+import { atom } from '@/core/store';
+import { translate } from '@/core/translate';
 import { queryValueAtom } from './queryValueAtom';
 
 /** The settings' language alone, so a theme change does not reach its readers. */

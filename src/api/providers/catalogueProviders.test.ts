@@ -1,11 +1,11 @@
-import { createDataQueryClient } from '../queryClient';
-import { SearchFilters } from '../models/searchFilters';
-import { StayRequest } from '../models/stayRequest';
-import { scriptedAdapter } from '../testing/scriptedAdapter';
-import { installApiClient } from '../testing/testHttpClient';
+import { createDataQueryClient } from '@/api/queryClient';
+import { SearchFilters } from '@/api/models/searchFilters';
+import { StayRequest } from '@/api/models/stayRequest';
+import { scriptedAdapter } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
 import { propertySearchProvider, recommendedStaysProvider, stayQuoteProvider } from './catalogueProviders';
 
-vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 function catalogueAnswering(items: object[] = []) {
   const { adapter, seen } = scriptedAdapter(() => ({ status: 200, body: { total: items.length, items } }));

@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import { catalogueApiProvider } from '../catalogueApi';
-import type { Property } from '../models/property';
-import { SearchFilters } from '../models/searchFilters';
-import type { StayRequest } from '../models/stayRequest';
-import { catalogueKeys } from '../resources/keys/catalogue';
-import { placeKeys } from '../resources/keys/places';
-import { pricingKeys } from '../resources/keys/pricing';
+import { catalogueApiProvider } from '@/api/catalogueApi';
+import type { Property } from '@/api/models/property';
+import { SearchFilters } from '@/api/models/searchFilters';
+import type { StayRequest } from '@/api/models/stayRequest';
+import { catalogueKeys } from '@/api/resources/keys/catalogue';
+import { placeKeys } from '@/api/resources/keys/places';
+import { pricingKeys } from '@/api/resources/keys/pricing';
 
 /** How many listings the home screen recommends when none is featured. */
 const unfeaturedRecommendations = 4;

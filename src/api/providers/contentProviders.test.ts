@@ -1,13 +1,13 @@
-import { applyLanguageCodes } from '../../core/currentCodes';
-import { holdUntilFirstPage, releaseFirstPage } from '../../core/firstPage';
-import type { AppLanguage } from '../../core/languageCode';
-import { MemoryStorage, StoragePreferences, type PreferencesStore } from '../../core/preferences';
-import { createDataQueryClient } from '../queryClient';
-import { scriptedAdapter, type Script } from '../testing/scriptedAdapter';
-import { installApiClient } from '../testing/testHttpClient';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { holdUntilFirstPage, releaseFirstPage } from '@/core/firstPage';
+import type { AppLanguage } from '@/core/languageCode';
+import { MemoryStorage, StoragePreferences, type PreferencesStore } from '@/core/preferences';
+import { createDataQueryClient } from '@/api/queryClient';
+import { scriptedAdapter, type Script } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
 import { businessProfileProvider, profileCacheKey, publicSettingsProvider } from './contentProviders';
 
-vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 const unavailable: Script = () => ({ status: 503, body: { detail: 'Down' } });
 const answering =

@@ -1,14 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
-import { afterFirstPage } from '../../core/firstPage';
-import { currencyIsIdr } from '../../core/formatNumbers';
-import type { AppLanguage } from '../../core/languageCode';
-import type { PreferencesStore } from '../../core/preferences';
-import { translate } from '../../core/translate';
-import { contentApiProvider } from '../contentApi';
-import { isJsonObject } from '../json';
-import { BusinessProfile } from '../models/businessProfile';
-import { contentKeys, settingsKeys } from '../resources/keys/content';
-import { PublicSettings } from '../models/publicSettings';
+import { afterFirstPage } from '@/core/firstPage';
+import { currencyIsIdr } from '@/core/formatNumbers';
+import type { AppLanguage } from '@/core/languageCode';
+import type { PreferencesStore } from '@/core/preferences';
+import { translate } from '@/core/translate';
+import { contentApiProvider } from '@/api/contentApi';
+import { isJsonObject } from '@/api/json';
+import { BusinessProfile } from '@/api/models/businessProfile';
+import { contentKeys, settingsKeys } from '@/api/resources/keys/content';
+import { PublicSettings } from '@/api/models/publicSettings';
 import { orFallback } from './orFallback';
 
 /** The preferences key of a language's cached business profile. */

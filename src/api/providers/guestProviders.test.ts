@@ -1,11 +1,11 @@
-import { User } from '../models/user';
-import { createDataQueryClient } from '../queryClient';
-import { scriptedAdapter } from '../testing/scriptedAdapter';
-import { installApiClient } from '../testing/testHttpClient';
+import { User } from '@/api/models/user';
+import { createDataQueryClient } from '@/api/queryClient';
+import { scriptedAdapter } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { savedIdsProvider, wishlistProvider } from './guestProviders';
 
-vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 describe('wishlistProvider', () => {
   it.each([

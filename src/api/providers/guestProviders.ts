@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
-import { guestApiProvider } from '../guestApi';
-import type { Property } from '../models/property';
-import type { User } from '../models/user';
-import { bookingKeys } from '../resources/keys/bookings';
-import { catalogueKeys } from '../resources/keys/catalogue';
-import { profileKeys } from '../resources/keys/profile';
+import { guestApiProvider } from '@/api/guestApi';
+import type { Property } from '@/api/models/property';
+import type { User } from '@/api/models/user';
+import { bookingKeys } from '@/api/resources/keys/bookings';
+import { catalogueKeys } from '@/api/resources/keys/catalogue';
+import { profileKeys } from '@/api/resources/keys/profile';
 
 export const guestProfileProvider = queryOptions({
   queryKey: profileKeys.guest,

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { housekeepingApiProvider, type HousekeepingTaskScope } from '../housekeepingApi';
-import { taskKeys } from '../resources/keys/housekeeping';
+import { housekeepingApiProvider, type HousekeepingTaskScope } from '@/api/housekeepingApi';
+import { taskKeys } from '@/api/resources/keys/housekeeping';
 
 export const housekeepingTasksProvider = (scope: HousekeepingTaskScope) =>
   queryOptions({

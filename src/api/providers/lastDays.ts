@@ -1,4 +1,4 @@
-import { lastDaysRange } from '../../core/formatDates';
+import { lastDaysRange } from '@/core/formatDates';
 
 /** A fetch over the last `days` days up to today, the range taken when the fetch runs. */
 export function overLastDays<T>(

@@ -1,16 +1,16 @@
-import { createDataQueryClient } from '../queryClient';
-import { demoSettings } from '../../demo/demoSettings';
-import { memoryTokenKeyVault } from '../../demo/service/auth/tokenSigner';
-import { DemoBackend } from '../../demo/service/backend';
-import { demoServiceOptions } from '../../demo/service/demoService';
-import { createDemoHttpAdapter } from '../../demo/service/transport';
-import { authApiProvider } from '../authApi';
-import { jsonMap, jsonRecordList } from '../json';
-import { Booking } from '../models/booking';
-import { installApiClient } from '../testing/testHttpClient';
+import { createDataQueryClient } from '@/api/queryClient';
+import { demoSettings } from '@/demo/demoSettings';
+import { memoryTokenKeyVault } from '@/demo/service/auth/tokenSigner';
+import { DemoBackend } from '@/demo/service/backend';
+import { demoServiceOptions } from '@/demo/service/demoService';
+import { createDemoHttpAdapter } from '@/demo/service/transport';
+import { authApiProvider } from '@/api/authApi';
+import { jsonMap, jsonRecordList } from '@/api/json';
+import { Booking } from '@/api/models/booking';
+import { installApiClient } from '@/api/testing/testHttpClient';
 import { adminBookingsProvider, occupancyBookingsProvider } from './adminOperationsProviders';
 
-vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 const hashIterations = demoSettings.passwordHashIterations;
 let client: ReturnType<typeof installApiClient>;

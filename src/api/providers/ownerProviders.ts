@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import { ownerApiProvider } from '../ownerApi';
-import { bookingKeys } from '../resources/keys/bookings';
-import { listingKeys } from '../resources/keys/listings';
-import { payoutKeys, statementKeys } from '../resources/keys/money';
-import { ownerKeys } from '../resources/keys/ownerDesk';
-import { placeKeys } from '../resources/keys/places';
-import { reviewKeys } from '../resources/keys/reviews';
+import { ownerApiProvider } from '@/api/ownerApi';
+import { bookingKeys } from '@/api/resources/keys/bookings';
+import { listingKeys } from '@/api/resources/keys/listings';
+import { payoutKeys, statementKeys } from '@/api/resources/keys/money';
+import { ownerKeys } from '@/api/resources/keys/ownerDesk';
+import { placeKeys } from '@/api/resources/keys/places';
+import { reviewKeys } from '@/api/resources/keys/reviews';
 
 export const ownerOverviewProvider = queryOptions({
   queryKey: ownerKeys.overview,

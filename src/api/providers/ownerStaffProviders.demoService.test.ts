@@ -1,15 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { createAppStore } from '../../core/store';
-import { demoSettings } from '../../demo/demoSettings';
-import { memoryTokenKeyVault } from '../../demo/service/auth/tokenSigner';
-import { DemoBackend } from '../../demo/service/backend';
-import { demoServiceOptions } from '../../demo/service/demoService';
-import { createDemoHttpAdapter } from '../../demo/service/transport';
-import { authApiProvider } from '../authApi';
-import { jsonMap, jsonText } from '../json';
-import { createDataQueryClient } from '../queryClient';
-import { installApiClient } from '../testing/testHttpClient';
+import { createAppStore } from '@/core/store';
+import { demoSettings } from '@/demo/demoSettings';
+import { memoryTokenKeyVault } from '@/demo/service/auth/tokenSigner';
+import { DemoBackend } from '@/demo/service/backend';
+import { demoServiceOptions } from '@/demo/service/demoService';
+import { createDemoHttpAdapter } from '@/demo/service/transport';
+import { authApiProvider } from '@/api/authApi';
+import { jsonMap, jsonText } from '@/api/json';
+import { createDataQueryClient } from '@/api/queryClient';
+import { installApiClient } from '@/api/testing/testHttpClient';
 import {
   adminBookingProvider,
   adminBookingsProvider,
@@ -55,7 +55,7 @@ import {
 } from './ownerProviders';
 import { ownerThreadsProvider, staffThreadsProvider } from './threadProviders';
 
-vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 interface Reading {
   readonly provider: string;

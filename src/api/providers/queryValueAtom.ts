@@ -4,8 +4,8 @@ import {
   type QueryKey,
   type QueryObserverOptions,
 } from '@tanstack/react-query';
-import { queryClient } from '../queryClient';
-import { atom, type Atom } from '../../core/store';
+import { queryClient } from '@/api/queryClient';
+import { atom, type Atom } from '@/core/store';
 
 /** Reads another atom, as an atom's own read does. */
 type Getter = <Value>(source: Atom<Value>) => Value;

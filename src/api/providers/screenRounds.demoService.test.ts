@@ -1,15 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { AxiosAdapter } from 'axios';
-import { createAppStore } from '../../core/store';
-import { MemoryStorage, StoragePreferences } from '../../core/preferences';
-import { demoSettings } from '../../demo/demoSettings';
-import { memoryTokenKeyVault } from '../../demo/service/auth/tokenSigner';
-import { DemoBackend } from '../../demo/service/backend';
-import { demoServiceOptions } from '../../demo/service/demoService';
-import { createDemoHttpAdapter } from '../../demo/service/transport';
-import { authApiProvider } from '../authApi';
-import { createDataQueryClient } from '../queryClient';
-import { installApiClient } from '../testing/testHttpClient';
+import { createAppStore } from '@/core/store';
+import { MemoryStorage, StoragePreferences } from '@/core/preferences';
+import { demoSettings } from '@/demo/demoSettings';
+import { memoryTokenKeyVault } from '@/demo/service/auth/tokenSigner';
+import { DemoBackend } from '@/demo/service/backend';
+import { demoServiceOptions } from '@/demo/service/demoService';
+import { createDemoHttpAdapter } from '@/demo/service/transport';
+import { authApiProvider } from '@/api/authApi';
+import { createDataQueryClient } from '@/api/queryClient';
+import { installApiClient } from '@/api/testing/testHttpClient';
 import {
   dashboardLiveFeedProvider,
   dashboardPeriodDaysProvider,
@@ -27,7 +27,7 @@ import { businessProfileProvider, publicSettingsProvider } from './contentProvid
 import { housekeeperProfileProvider, housekeepingTasksProvider } from './housekeepingProviders';
 import { ownerOverviewProvider } from './ownerProviders';
 
-vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 // A screen's data must arrive in one round of the transport's delay: every request it makes starts
 // before the first of them is answered, so none waits for another (a token refresh, a lookup).

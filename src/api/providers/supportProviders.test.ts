@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 // The poll timer runs only where there is a window, as in the app.
-import { User } from '../models/user';
-import { createDataQueryClient } from '../queryClient';
-import { scriptedAdapter, type ScriptedReply } from '../testing/scriptedAdapter';
-import { installApiClient } from '../testing/testHttpClient';
-import { observe } from '../testing/testStore';
+import { User } from '@/api/models/user';
+import { createDataQueryClient } from '@/api/queryClient';
+import { scriptedAdapter, type ScriptedReply } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { observe } from '@/api/testing/testStore';
 import { notificationsProvider, unreadCountProvider } from './supportProviders';
 
-vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 const guest = User.fromJson({ id: 6, role: 'guest' });
 

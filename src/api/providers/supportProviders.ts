@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { NotificationFeed } from '../models/notificationFeed';
-import { noticeKeys, ticketKeys } from '../resources/keys/messages';
-import type { User } from '../models/user';
-import { supportApiProvider } from '../supportApi';
+import { NotificationFeed } from '@/api/models/notificationFeed';
+import { noticeKeys, ticketKeys } from '@/api/resources/keys/messages';
+import type { User } from '@/api/models/user';
+import { supportApiProvider } from '@/api/supportApi';
 import { orFallback } from './orFallback';
 import { pollingEvery } from './polling';
 

@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import { ownerConversationApiProvider, staffConversationApiProvider } from '../conversationApi';
-import { translate } from '../../core/translate';
-import { guestApiProvider } from '../guestApi';
-import type { MessageThread } from '../models/messageThread';
-import { threadKeys, type ThreadSide } from '../resources/keys/messages';
+import { ownerConversationApiProvider, staffConversationApiProvider } from '@/api/conversationApi';
+import { translate } from '@/core/translate';
+import { guestApiProvider } from '@/api/guestApi';
+import type { MessageThread } from '@/api/models/messageThread';
+import { threadKeys, type ThreadSide } from '@/api/resources/keys/messages';
 
 export type { ThreadSide };
 

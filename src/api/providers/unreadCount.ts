@@ -1,9 +1,9 @@
-import type { User } from '../models/user';
-import { currentUserProvider } from '../session';
-import { atom, type Atom } from '../../core/store';
+import type { User } from '@/api/models/user';
+import { currentUserProvider } from '@/api/session';
+import { atom, type Atom } from '@/core/store';
 import { queryValueAtom } from './queryValueAtom';
 import { unreadCountProvider } from './supportProviders';
-import { viewerKey } from '../resources/keys/viewerKey';
+import { viewerKey } from '@/api/resources/keys/viewerKey';
 
 // One reader per account, made on first use: however many bells are on screen, the count is polled
 // by one observer, so by one timer.

@@ -1,5 +1,5 @@
-import { adminServiceApiProvider } from '../adminServiceApi';
-import type { JsonMap } from '../json';
+import { adminServiceApiProvider } from '@/api/adminServiceApi';
+import type { JsonMap } from '@/api/json';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

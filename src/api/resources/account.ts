@@ -1,6 +1,6 @@
-import { authApiProvider } from '../authApi';
-import { guestApiProvider } from '../guestApi';
-import type { JsonMap } from '../json';
+import { authApiProvider } from '@/api/authApi';
+import { guestApiProvider } from '@/api/guestApi';
+import type { JsonMap } from '@/api/json';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

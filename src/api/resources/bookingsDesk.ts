@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { adminOperationsApiProvider } from '../adminOperationsApi';
+import { adminOperationsApiProvider } from '@/api/adminOperationsApi';
 import { bookingKeys } from './keys/bookings';
 import { refresh } from './refresh';
 import { write } from './write';

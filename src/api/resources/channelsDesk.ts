@@ -1,4 +1,4 @@
-import { adminOperationsApiProvider, type ChannelChange } from '../adminOperationsApi';
+import { adminOperationsApiProvider, type ChannelChange } from '@/api/adminOperationsApi';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

@@ -1,6 +1,6 @@
-import { contentApiProvider } from '../contentApi';
-import type { JsonMap } from '../json';
-import type { BusinessProfile } from '../models/businessProfile';
+import { contentApiProvider } from '@/api/contentApi';
+import type { JsonMap } from '@/api/json';
+import type { BusinessProfile } from '@/api/models/businessProfile';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

@@ -1,6 +1,6 @@
-import { ownerConversationApiProvider, staffConversationApiProvider } from '../conversationApi';
-import { guestApiProvider } from '../guestApi';
-import type { MessageThread } from '../models/messageThread';
+import { ownerConversationApiProvider, staffConversationApiProvider } from '@/api/conversationApi';
+import { guestApiProvider } from '@/api/guestApi';
+import type { MessageThread } from '@/api/models/messageThread';
 import type { ThreadSide } from './keys/messages';
 import { write } from './write';
 import { writeChanges } from './writeChanges';

@@ -1,4 +1,4 @@
-import { housekeepingApiProvider } from '../housekeepingApi';
+import { housekeepingApiProvider } from '@/api/housekeepingApi';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

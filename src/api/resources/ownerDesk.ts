@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { JsonMap } from '../json';
-import { ownerApiProvider } from '../ownerApi';
+import type { JsonMap } from '@/api/json';
+import { ownerApiProvider } from '@/api/ownerApi';
 import { bookingKeys } from './keys/bookings';
 import { ownerKeys } from './keys/ownerDesk';
 import { placeKeys } from './keys/places';

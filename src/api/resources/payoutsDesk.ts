@@ -1,4 +1,4 @@
-import { adminOperationsApiProvider } from '../adminOperationsApi';
+import { adminOperationsApiProvider } from '@/api/adminOperationsApi';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

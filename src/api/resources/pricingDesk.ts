@@ -1,5 +1,5 @@
-import { adminOperationsApiProvider } from '../adminOperationsApi';
-import type { JsonMap } from '../json';
+import { adminOperationsApiProvider } from '@/api/adminOperationsApi';
+import type { JsonMap } from '@/api/json';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

@@ -1,4 +1,4 @@
-import { guestApiProvider } from '../guestApi';
+import { guestApiProvider } from '@/api/guestApi';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

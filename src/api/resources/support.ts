@@ -1,4 +1,4 @@
-import { supportApiProvider } from '../supportApi';
+import { supportApiProvider } from '@/api/supportApi';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

@@ -1,4 +1,4 @@
-import { adminServiceApiProvider, type TaskChange } from '../adminServiceApi';
+import { adminServiceApiProvider, type TaskChange } from '@/api/adminServiceApi';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

@@ -1,5 +1,5 @@
-import { guestApiProvider } from '../guestApi';
-import type { StayRequest } from '../models/stayRequest';
+import { guestApiProvider } from '@/api/guestApi';
+import type { StayRequest } from '@/api/models/stayRequest';
 import { write } from './write';
 import { writeChanges } from './writeChanges';
 

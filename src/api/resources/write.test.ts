@@ -1,5 +1,5 @@
-import { createDataQueryClient } from '../queryClient';
-import { observe } from '../testing/testStore';
+import { createDataQueryClient } from '@/api/queryClient';
+import { observe } from '@/api/testing/testStore';
 import { write } from './write';
 
 /** A reading whose n-th fetch answers n once the test lets it through. */

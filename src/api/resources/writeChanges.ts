@@ -10,15 +10,15 @@
  * never lists keys itself.
  */
 import type { QueryKey } from '@tanstack/react-query';
-import type { AdminOperationsApi } from '../adminOperationsApi';
-import type { AdminServiceApi } from '../adminServiceApi';
-import type { AuthApi } from '../authApi';
-import type { ContentApi } from '../contentApi';
-import type { ConversationApi } from '../conversationApi';
-import type { GuestApi } from '../guestApi';
-import type { HousekeepingApi } from '../housekeepingApi';
-import type { OwnerApi } from '../ownerApi';
-import type { SupportApi } from '../supportApi';
+import type { AdminOperationsApi } from '@/api/adminOperationsApi';
+import type { AdminServiceApi } from '@/api/adminServiceApi';
+import type { AuthApi } from '@/api/authApi';
+import type { ContentApi } from '@/api/contentApi';
+import type { ConversationApi } from '@/api/conversationApi';
+import type { GuestApi } from '@/api/guestApi';
+import type { HousekeepingApi } from '@/api/housekeepingApi';
+import type { OwnerApi } from '@/api/ownerApi';
+import type { SupportApi } from '@/api/supportApi';
 import { accessKeys, auditKeys } from './keys/access';
 import { bookingKeys } from './keys/bookings';
 import { catalogueKeys } from './keys/catalogue';

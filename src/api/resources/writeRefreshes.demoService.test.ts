@@ -9,13 +9,13 @@
  * counts as reading the host's messages, so a fresh read would change what it compares with.
  */
 import fc from 'fast-check';
-import { demoSettings } from '../../demo/demoSettings';
-import { guest } from '../testing/guestModel';
-import { housekeeper, owner } from '../testing/hostModels';
-import { admin, manager, support } from '../testing/staffModels';
-import { commandsOf, noPicks, runSession, type Command } from '../testing/writeModel';
+import { demoSettings } from '@/demo/demoSettings';
+import { guest } from '@/api/testing/guestModel';
+import { housekeeper, owner } from '@/api/testing/hostModels';
+import { admin, manager, support } from '@/api/testing/staffModels';
+import { commandsOf, noPicks, runSession, type Command } from '@/api/testing/writeModel';
 
-vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 const hashIterations = demoSettings.passwordHashIterations;
 

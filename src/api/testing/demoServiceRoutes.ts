@@ -1,8 +1,8 @@
-import { DemoTokenSigner, memoryTokenKeyVault } from '../../demo/service/auth/tokenSigner';
-import { matchDemoRoute } from '../../demo/service/dispatcher';
-import { buildDemoRouteTable } from '../../demo/service/routeTable';
-import { pathSegments } from '../../demo/service/routes';
-import { DemoStore } from '../../demo/store/store';
+import { DemoTokenSigner, memoryTokenKeyVault } from '@/demo/service/auth/tokenSigner';
+import { matchDemoRoute } from '@/demo/service/dispatcher';
+import { buildDemoRouteTable } from '@/demo/service/routeTable';
+import { pathSegments } from '@/demo/service/routes';
+import { DemoStore } from '@/demo/store/store';
 
 // The demo service's routes, for checks that what the API groups send is what the service serves.
 // Matching needs only the table's shapes, so an empty store backs it.

@@ -1,5 +1,5 @@
 /** The guest's moves for the model test of writes, and the readings the guest's screens hold. */
-import { SearchFilters } from '../models/searchFilters';
+import { SearchFilters } from '@/api/models/searchFilters';
 import {
   promotionsProvider,
   propertyCalendarProvider,
@@ -9,21 +9,25 @@ import {
   recommendedStaysProvider,
   regionsProvider,
   stayQuoteProvider,
-} from '../providers/catalogueProviders';
-import { publicSettingsProvider } from '../providers/contentProviders';
+} from '@/api/providers/catalogueProviders';
+import { publicSettingsProvider } from '@/api/providers/contentProviders';
 import {
   guestProfileProvider,
   myBookingProvider,
   myBookingsProvider,
   wishlistProvider,
-} from '../providers/guestProviders';
-import { myTicketsProvider, notificationsProvider, unreadCountProvider } from '../providers/supportProviders';
-import { myThreadsProvider } from '../providers/threadProviders';
-import { accountWrites } from '../resources/account';
-import { conversationWrites } from '../resources/conversations';
-import { savedPlaceWrites } from '../resources/savedPlaces';
-import { supportWrites } from '../resources/support';
-import { tripWrites } from '../resources/trips';
+} from '@/api/providers/guestProviders';
+import {
+  myTicketsProvider,
+  notificationsProvider,
+  unreadCountProvider,
+} from '@/api/providers/supportProviders';
+import { myThreadsProvider } from '@/api/providers/threadProviders';
+import { accountWrites } from '@/api/resources/account';
+import { conversationWrites } from '@/api/resources/conversations';
+import { savedPlaceWrites } from '@/api/resources/savedPlaces';
+import { supportWrites } from '@/api/resources/support';
+import { tripWrites } from '@/api/resources/trips';
 import { held } from './heldReadings';
 import {
   type Session,

@@ -1,7 +1,7 @@
 import type { QueryClient, QueryKey, QueryObserverOptions } from '@tanstack/react-query';
 import { isDeepStrictEqual } from 'node:util';
-import { errorText } from '../errorText';
-import { createDataQueryClient } from '../queryClient';
+import { errorText } from '@/api/errorText';
+import { createDataQueryClient } from '@/api/queryClient';
 import { observe } from './testStore';
 
 /** A reading's value, or the sentence of its failure. */

@@ -3,12 +3,12 @@ import {
   propertyCalendarProvider,
   propertyDetailProvider,
   stayQuoteProvider,
-} from '../providers/catalogueProviders';
+} from '@/api/providers/catalogueProviders';
 import {
   housekeeperProfileProvider,
   housekeepingTaskProvider,
   housekeepingTasksProvider,
-} from '../providers/housekeepingProviders';
+} from '@/api/providers/housekeepingProviders';
 import {
   ownerBookingsProvider,
   ownerCalendarProvider,
@@ -17,12 +17,12 @@ import {
   ownerPropertiesProvider,
   ownerReviewsProvider,
   ownerStatementProvider,
-} from '../providers/ownerProviders';
-import { notificationsProvider, unreadCountProvider } from '../providers/supportProviders';
-import { ownerThreadsProvider } from '../providers/threadProviders';
-import { conversationWrites } from '../resources/conversations';
-import { housekeepingWrites } from '../resources/housekeeping';
-import { ownerWrites } from '../resources/ownerDesk';
+} from '@/api/providers/ownerProviders';
+import { notificationsProvider, unreadCountProvider } from '@/api/providers/supportProviders';
+import { ownerThreadsProvider } from '@/api/providers/threadProviders';
+import { conversationWrites } from '@/api/resources/conversations';
+import { housekeepingWrites } from '@/api/resources/housekeeping';
+import { ownerWrites } from '@/api/resources/ownerDesk';
 import { held } from './heldReadings';
 import {
   type Session,

@@ -1,7 +1,7 @@
 /** The staff's moves for the model test of writes: the manager's, the support desk's and the admin's. */
-import { MemoryStorage, StoragePreferences } from '../../core/preferences';
-import { BusinessProfile } from '../models/businessProfile';
-import { SearchFilters } from '../models/searchFilters';
+import { MemoryStorage, StoragePreferences } from '@/core/preferences';
+import { BusinessProfile } from '@/api/models/businessProfile';
+import { SearchFilters } from '@/api/models/searchFilters';
 import {
   adminBookingProvider,
   adminBookingsProvider,
@@ -15,7 +15,7 @@ import {
   dashboardProvider,
   housekeepersProvider,
   ownerStatementForStaffProvider,
-} from '../providers/adminOperationsProviders';
+} from '@/api/providers/adminOperationsProviders';
 import {
   adminGuestsProvider,
   adminReviewsProvider,
@@ -28,7 +28,7 @@ import {
   propertyReportProvider,
   staffAccountsProvider,
   taxReportProvider,
-} from '../providers/adminServiceProviders';
+} from '@/api/providers/adminServiceProviders';
 import {
   promotionsProvider,
   propertyCalendarProvider,
@@ -37,7 +37,7 @@ import {
   propertySearchProvider,
   seasonsProvider,
   stayQuoteProvider,
-} from '../providers/catalogueProviders';
+} from '@/api/providers/catalogueProviders';
 import {
   adminSettingsProvider,
   businessProfileProvider,
@@ -45,25 +45,25 @@ import {
   faqProvider,
   messageTemplatesProvider,
   publicSettingsProvider,
-} from '../providers/contentProviders';
+} from '@/api/providers/contentProviders';
 import {
   notificationsProvider,
   staffTicketsProvider,
   unreadCountProvider,
-} from '../providers/supportProviders';
-import { staffThreadsProvider } from '../providers/threadProviders';
-import { accessWrites } from '../resources/accessDesk';
-import { bookingDeskWrites } from '../resources/bookingsDesk';
-import { channelDeskWrites } from '../resources/channelsDesk';
-import { contentDeskWrites } from '../resources/contentDesk';
-import { conversationWrites } from '../resources/conversations';
-import { guestDeskWrites } from '../resources/guestsDesk';
-import { listingDeskWrites } from '../resources/listingsDesk';
-import { ownerDeskWrites } from '../resources/ownersDesk';
-import { payoutDeskWrites } from '../resources/payoutsDesk';
-import { pricingDeskWrites } from '../resources/pricingDesk';
-import { supportWrites } from '../resources/support';
-import { taskDeskWrites } from '../resources/tasksDesk';
+} from '@/api/providers/supportProviders';
+import { staffThreadsProvider } from '@/api/providers/threadProviders';
+import { accessWrites } from '@/api/resources/accessDesk';
+import { bookingDeskWrites } from '@/api/resources/bookingsDesk';
+import { channelDeskWrites } from '@/api/resources/channelsDesk';
+import { contentDeskWrites } from '@/api/resources/contentDesk';
+import { conversationWrites } from '@/api/resources/conversations';
+import { guestDeskWrites } from '@/api/resources/guestsDesk';
+import { listingDeskWrites } from '@/api/resources/listingsDesk';
+import { ownerDeskWrites } from '@/api/resources/ownersDesk';
+import { payoutDeskWrites } from '@/api/resources/payoutsDesk';
+import { pricingDeskWrites } from '@/api/resources/pricingDesk';
+import { supportWrites } from '@/api/resources/support';
+import { taskDeskWrites } from '@/api/resources/tasksDesk';
 import { held } from './heldReadings';
 import {
   type Session,

@@ -1,10 +1,10 @@
 import type { AxiosAdapter } from 'axios';
-import { ApiClient } from '../client';
-import { MemorySecureStore, type SecureStore } from '../secureStore';
+import { ApiClient } from '@/api/client';
+import { MemorySecureStore, type SecureStore } from '@/api/secureStore';
 
 /*
  * Stands in for the app's HTTP client module in tests:
- *   vi.mock('../httpClient', () => import('../testing/testHttpClient'));
+ *   vi.mock('@/api/httpClient', () => import('./testHttpClient'));
  * Every API group provider then builds its group over the client installed here.
  */
 

@@ -5,10 +5,10 @@ import {
   type QueryObserverOptions,
   type QueryObserverResult,
 } from '@tanstack/react-query';
-import { MemoryStorage, StoragePreferences, type PreferencesStore } from '../../core/preferences';
-import { sharedPreferencesProvider } from '../../core/sharedPreferences';
-import { createAppStore, type AppStore } from '../../core/store';
-import { createDataQueryClient, followDataEpoch } from '../queryClient';
+import { MemoryStorage, StoragePreferences, type PreferencesStore } from '@/core/preferences';
+import { sharedPreferencesProvider } from '@/core/sharedPreferences';
+import { createAppStore, type AppStore } from '@/core/store';
+import { createDataQueryClient, followDataEpoch } from '@/api/queryClient';
 
 export interface TestApp {
   readonly store: AppStore;

@@ -4,17 +4,17 @@
  */
 import type { QueryClient } from '@tanstack/react-query';
 import fc from 'fast-check';
-import { demoSettings } from '../../demo/demoSettings';
-import { memoryTokenKeyVault } from '../../demo/service/auth/tokenSigner';
-import { DemoBackend } from '../../demo/service/backend';
-import { demoServiceOptions } from '../../demo/service/demoService';
-import { createDemoHttpAdapter } from '../../demo/service/transport';
-import { authApiProvider } from '../authApi';
-import { SearchFilters } from '../models/searchFilters';
-import { StayRequest } from '../models/stayRequest';
-import type { User } from '../models/user';
-import { propertySearchProvider } from '../providers/catalogueProviders';
-import { createDataQueryClient } from '../queryClient';
+import { demoSettings } from '@/demo/demoSettings';
+import { memoryTokenKeyVault } from '@/demo/service/auth/tokenSigner';
+import { DemoBackend } from '@/demo/service/backend';
+import { demoServiceOptions } from '@/demo/service/demoService';
+import { createDemoHttpAdapter } from '@/demo/service/transport';
+import { authApiProvider } from '@/api/authApi';
+import { SearchFilters } from '@/api/models/searchFilters';
+import { StayRequest } from '@/api/models/stayRequest';
+import type { User } from '@/api/models/user';
+import { propertySearchProvider } from '@/api/providers/catalogueProviders';
+import { createDataQueryClient } from '@/api/queryClient';
 import { settledCache, staleReadings, type HeldReading } from './heldReadings';
 import { installApiClient } from './testHttpClient';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useState, type ComponentType } from 'react';
-import type { LoadedOnce } from '../../core/loadOnce';
+import type { LoadedOnce } from '@/core/loadOnce';
 import { lazyScreen } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {

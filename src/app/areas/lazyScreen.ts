@@ -1,5 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
-import { loadOnce, type LoadedOnce } from '../../core/loadOnce';
+import { loadOnce, type LoadedOnce } from '@/core/loadOnce';
 
 /** A screen whose code is a chunk of its own. */
 export interface LazyScreen<Props extends object> extends FunctionComponent<Props> {

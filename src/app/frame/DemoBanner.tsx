@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { translate } from '../../core/translate';
-import { PortalScope } from '../pageStack/PortalScope';
+import { translate } from '@/core/translate';
+import { PortalScope } from '@/app/pageStack/PortalScope';
 import { useKeyboardOpen } from './useKeyboardOpen';
 
 /**

@@ -2,16 +2,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { BusinessProfile } from '../../api/models/businessProfile';
-import { businessProfileProvider } from '../../api/providers/contentProviders';
-import { createDataQueryClient } from '../../api/queryClient';
-import { setAppLanguage, setLanguage, setThemeMode } from '../../core/settings';
-import { sharedPreferencesProvider } from '../../core/sharedPreferences';
-import { StoreProvider } from '../../core/store';
-import { appWith } from '../../core/testApp';
-import { translate } from '../../core/translate';
+import { BusinessProfile } from '@/api/models/businessProfile';
+import { businessProfileProvider } from '@/api/providers/contentProviders';
+import { createDataQueryClient } from '@/api/queryClient';
+import { setAppLanguage, setLanguage, setThemeMode } from '@/core/settings';
+import { sharedPreferencesProvider } from '@/core/sharedPreferences';
+import { StoreProvider } from '@/core/store';
+import { appWith } from '@/core/testApp';
+import { translate } from '@/core/translate';
 import { PageFrame } from './PageFrame';
-import { dataQueryClient } from '../../api/providers/queryValueAtom';
+import { dataQueryClient } from '@/api/providers/queryValueAtom';
 
 afterEach(() => {
   setAppLanguage('id');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAtomValue } from '../../core/store';
-import { profileCurrency, settingsLanguage } from '../../api/providers/brandName';
+import { useAtomValue } from '@/core/store';
+import { profileCurrency, settingsLanguage } from '@/api/providers/brandName';
 
 /**
  * Every routed page is drawn in one. A switch of language or edition draws the page again, in the

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ownerKeys } from '../../api/resources/keys/ownerDesk';
-import { dashboardKeys } from '../../api/resources/keys/staffDesk';
-import { setLanguage, settingsProvider, setThemeMode } from '../../core/settings';
-import { sharedPreferencesProvider } from '../../core/sharedPreferences';
-import { startTestApp, stopTestApps, type TestAccount } from '../testing/startTestApp';
-import { readsAfresh } from '../../api/testing/freshReads';
+import { ownerKeys } from '@/api/resources/keys/ownerDesk';
+import { dashboardKeys } from '@/api/resources/keys/staffDesk';
+import { setLanguage, settingsProvider, setThemeMode } from '@/core/settings';
+import { sharedPreferencesProvider } from '@/core/sharedPreferences';
+import { startTestApp, stopTestApps, type TestAccount } from '@/app/testing/startTestApp';
+import { readsAfresh } from '@/api/testing/freshReads';
 
 afterEach(stopTestApps);
 
@@ -49,7 +49,11 @@ const tabCases = [
 // The owner and staff areas are chunks of real screens: transforming them on first use takes longer
 // than a query waits, so they are loaded once before the shell is asked to show them.
 beforeAll(async () => {
-  await Promise.all([import('./HomeShell'), import('../areas/ownerArea'), import('../areas/staffArea')]);
+  await Promise.all([
+    import('./HomeShell'),
+    import('@/app/areas/ownerArea'),
+    import('@/app/areas/staffArea'),
+  ]);
 }, 60_000);
 
 describe('the home shell', () => {

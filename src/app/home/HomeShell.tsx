@@ -3,22 +3,22 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useQueryClient } from '@tanstack/react-query';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../api/errorText';
-import { ownerKeys } from '../../api/resources/keys/ownerDesk';
-import { dashboardKeys } from '../../api/resources/keys/staffDesk';
-import { refresh } from '../../api/resources/refresh';
-import { currentUserProvider } from '../../api/session';
-import { settingsProvider } from '../../core/settings';
-import { useAtomValue, useStore } from '../../core/store';
-import { translate } from '../../core/translate';
-import { whenIdle } from '../../core/whenIdle';
-import { showRoleTour } from '../../ui/kit/roleTour';
-import { showSnack } from '../../ui/kit/snack';
-import { HousekeeperTasksScreen } from '../areas/lazyScreens';
-import { CentredProgress } from '../../ui/kit/CentredProgress';
+import { errorText } from '@/api/errorText';
+import { ownerKeys } from '@/api/resources/keys/ownerDesk';
+import { dashboardKeys } from '@/api/resources/keys/staffDesk';
+import { refresh } from '@/api/resources/refresh';
+import { currentUserProvider } from '@/api/session';
+import { settingsProvider } from '@/core/settings';
+import { useAtomValue, useStore } from '@/core/store';
+import { translate } from '@/core/translate';
+import { whenIdle } from '@/core/whenIdle';
+import { showRoleTour } from '@/ui/kit/roleTour';
+import { showSnack } from '@/ui/kit/snack';
+import { HousekeeperTasksScreen } from '@/app/areas/lazyScreens';
+import { CentredProgress } from '@/ui/kit/CentredProgress';
 import { clampTabIndex, homeTabsFor } from './homeTabs';
 import { OnSettled } from './OnSettled';
-import { snackFloor } from '../../ui/kit/snackPlace';
+import { snackFloor } from '@/ui/kit/snackPlace';
 
 export interface HomeShellProps {
   /** The tab asked for by the address ("/home?tab=2"); clamped to the tabs the role has. */

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from '../../core/store';
-import { translate } from '../../core/translate';
-import { BrandMark } from '../../ui/kit/BrandMark';
-import { brandTaglineProvider } from '../../api/providers/brandName';
-import { mixColors } from '../theme/mixColors';
-import { onColourMuted } from '../../ui/kit/onColour';
+import { useAtomValue } from '@/core/store';
+import { translate } from '@/core/translate';
+import { BrandMark } from '@/ui/kit/BrandMark';
+import { brandTaglineProvider } from '@/api/providers/brandName';
+import { mixColors } from '@/app/theme/mixColors';
+import { onColourMuted } from '@/ui/kit/onColour';
 
 const popIn = keyframes`
   from { transform: scale(0.85); opacity: 0.85; }

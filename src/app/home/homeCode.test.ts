@@ -1,5 +1,5 @@
-import { ExploreScreen } from '../areas/guestScreens';
-import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '../areas/lazyScreens';
+import { ExploreScreen } from '@/app/areas/guestScreens';
+import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '@/app/areas/lazyScreens';
 import { HomeShell, preloadHomeFor } from './homeCode';
 
 const screens = {

@@ -1,7 +1,7 @@
-import { prepareMoneyFormat } from '../../core/formatNumbers';
-import { whenIdle } from '../../core/whenIdle';
-import { lazyScreen } from '../areas/lazyScreen';
-import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '../areas/lazyScreens';
+import { prepareMoneyFormat } from '@/core/formatNumbers';
+import { whenIdle } from '@/core/whenIdle';
+import { lazyScreen } from '@/app/areas/lazyScreen';
+import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '@/app/areas/lazyScreens';
 
 // The home's shell and its tabs are a chunk of their own: the sign-in page does not wait for them.
 export const HomeShell = lazyScreen(() => import('./HomeShell').then((module) => module.HomeShell));

@@ -24,7 +24,7 @@ import TravelExplore from '@mui/icons-material/TravelExplore';
 import TravelExploreOutlined from '@mui/icons-material/TravelExploreOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import type { User } from '../../api/models/user';
+import type { User } from '@/api/models/user';
 import {
   AdminBookingsScreen,
   OccupancyCalendarScreen,
@@ -34,15 +34,15 @@ import {
   OwnerPayoutsScreen,
   StaffDashboardScreen,
   StaffMoreScreen,
-} from '../areas/lazyScreens';
+} from '@/app/areas/lazyScreens';
 import {
   AccountScreen,
   ExploreScreen,
   InboxScreen,
   SavedPlacesScreen,
   TripsScreen,
-} from '../areas/guestScreens';
-import type { LazyScreen } from '../areas/lazyScreen';
+} from '@/app/areas/guestScreens';
+import type { LazyScreen } from '@/app/areas/lazyScreen';
 
 /** One destination of the home's navigation bar. */
 export interface HomeTab {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useLocation } from 'react-router';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 
 /** The router's own page for an address it can not show. */
 export function RouterErrorPage({

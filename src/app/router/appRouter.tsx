@@ -1,10 +1,10 @@
 import { createBrowserRouter, type DataRouter, type RouteObject } from 'react-router';
-import { sessionProvider } from '../../api/session';
-import { settingsProvider } from '../../core/settings';
-import { atom, type AppStore } from '../../core/store';
-import { SplashScreen } from '../home/SplashScreen';
-import { PageStack } from '../../navigation/pageStack';
-import { PageStackView } from '../pageStack/PageStackView';
+import { sessionProvider } from '@/api/session';
+import { settingsProvider } from '@/core/settings';
+import { atom, type AppStore } from '@/core/store';
+import { SplashScreen } from '@/app/home/SplashScreen';
+import { PageStack } from '@/navigation/pageStack';
+import { PageStackView } from '@/app/pageStack/PageStackView';
 import { routesWithFallback } from './appRoutes';
 import { routeRedirect } from './routeRedirect';
 

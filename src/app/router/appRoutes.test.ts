@@ -1,5 +1,5 @@
 import { matchRoutes } from 'react-router';
-import { routePattern, routes, type AppPath } from '../../navigation/routes';
+import { routePattern, routes, type AppPath } from '@/navigation/routes';
 import { appRoutes, routesWithFallback } from './appRoutes';
 
 type RouteName = keyof typeof routes;

@@ -28,10 +28,10 @@ import {
   SeasonsPromotionsScreen,
   StatementScreen,
   TaskScreen,
-} from '../areas/lazyScreens';
-import { HomeShell, preloadHomeFor } from '../home/homeCode';
-import { SplashScreen } from '../home/SplashScreen';
-import { RouterErrorPage } from '../pageStack/RouterErrorPage';
+} from '@/app/areas/lazyScreens';
+import { HomeShell, preloadHomeFor } from '@/app/home/homeCode';
+import { SplashScreen } from '@/app/home/SplashScreen';
+import { RouterErrorPage } from '@/app/pageStack/RouterErrorPage';
 import {
   AboutScreen,
   AccountScreen,
@@ -61,10 +61,10 @@ import {
   TicketScreen,
   TripScreen,
   TripsScreen,
-} from '../areas/guestScreens';
-import { LoginScreen } from '../../ui/guest/LoginScreen';
-import { OnboardingScreen } from '../../ui/guest/OnboardingScreen';
-import { routes } from '../../navigation/routes';
+} from '@/app/areas/guestScreens';
+import { LoginScreen } from '@/ui/guest/LoginScreen';
+import { OnboardingScreen } from '@/ui/guest/OnboardingScreen';
+import { routes } from '@/navigation/routes';
 import { decimalNumber, framedRoute, withRouteId } from './framedRoute';
 
 /** The app's 69 routes, all at the top level; a literal path wins over a parameter in the same place. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLocation, useParams, type RouteObject } from 'react-router';
-import { routePattern, type RouteBuilder } from '../../navigation/routes';
-import { PageFrame } from '../frame/PageFrame';
-import { RouterErrorPage } from '../pageStack/RouterErrorPage';
+import { routePattern, type RouteBuilder } from '@/navigation/routes';
+import { PageFrame } from '@/app/frame/PageFrame';
+import { RouterErrorPage } from '@/app/pageStack/RouterErrorPage';
 
 /** What a route's page is built from: the matched address and its parameters. */
 export interface RouteState {

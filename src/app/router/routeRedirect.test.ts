@@ -1,5 +1,5 @@
-import { User } from '../../api/models/user';
-import { loadingSession, signedOutSession, type SessionState } from '../../api/session';
+import { User } from '@/api/models/user';
+import { loadingSession, signedOutSession, type SessionState } from '@/api/session';
 import { routeRedirect } from './routeRedirect';
 
 const guest = User.fromJson({ id: 7, username: 'guest', role: 'guest' });

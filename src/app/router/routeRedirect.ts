@@ -1,6 +1,6 @@
-import type { SessionState } from '../../api/session';
-import type { AppSettings } from '../../core/settings';
-import { routes } from '../../navigation/routes';
+import type { SessionState } from '@/api/session';
+import type { AppSettings } from '@/core/settings';
+import { routes } from '@/navigation/routes';
 
 /** The pages of signing in; a signed-in user is sent from them to the home. */
 const signInPages: ReadonlySet<string> = new Set([

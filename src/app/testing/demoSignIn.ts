@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/react';
-import { authApiProvider } from '../../api/authApi';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import { demoSettings } from '../../demo/demoSettings';
+import { authApiProvider } from '@/api/authApi';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { demoSettings } from '@/demo/demoSettings';
 import { stopTestApps } from './startTestApp';
 
 /**

@@ -1,19 +1,19 @@
 import { render } from '@testing-library/react';
 import type { QueryClient } from '@tanstack/react-query';
 import { createMemoryRouter } from 'react-router';
-import { BusinessProfile } from '../../api/models/businessProfile';
-import { PublicSettings } from '../../api/models/publicSettings';
-import { User } from '../../api/models/user';
-import { businessProfileProvider, publicSettingsProvider } from '../../api/providers/contentProviders';
-import { createDataQueryClient } from '../../api/queryClient';
-import { SessionNotifier } from '../../api/session';
-import type { AppLanguage } from '../../core/languageCode';
-import { sharedPreferencesProvider } from '../../core/sharedPreferences';
-import { StoreProvider, type AppStore } from '../../core/store';
-import { appWith } from '../../core/testApp';
-import { dataQueryClient } from '../../api/providers/queryValueAtom';
-import { RootApp } from '../RootApp';
-import { appRouterProvider, type AppRouter } from '../router/appRouter';
+import { BusinessProfile } from '@/api/models/businessProfile';
+import { PublicSettings } from '@/api/models/publicSettings';
+import { User } from '@/api/models/user';
+import { businessProfileProvider, publicSettingsProvider } from '@/api/providers/contentProviders';
+import { createDataQueryClient } from '@/api/queryClient';
+import { SessionNotifier } from '@/api/session';
+import type { AppLanguage } from '@/core/languageCode';
+import { sharedPreferencesProvider } from '@/core/sharedPreferences';
+import { StoreProvider, type AppStore } from '@/core/store';
+import { appWith } from '@/core/testApp';
+import { dataQueryClient } from '@/api/providers/queryValueAtom';
+import { RootApp } from '@/app/RootApp';
+import { appRouterProvider, type AppRouter } from '@/app/router/appRouter';
 
 export interface TestAccount {
   readonly role: string;

@@ -1,4 +1,4 @@
-import { defaultPrimaryColor } from '../../api/models/businessProfile';
+import { defaultPrimaryColor } from '@/api/models/businessProfile';
 import type { SeededSchemes } from './colorScheme';
 
 /**

@@ -1,6 +1,6 @@
 import type { Method } from 'axios';
-import type { UserRole } from '../store/records';
-import { setUpServiceTests } from '../service/auth/serviceFixtures';
+import type { UserRole } from '@/demo/store/records';
+import { setUpServiceTests } from '@/demo/service/auth/serviceFixtures';
 import { seededStaffStore, staffClient } from './testing/staffDesk';
 
 setUpServiceTests();

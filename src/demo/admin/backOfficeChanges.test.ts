@@ -1,8 +1,8 @@
-import { setUpServiceTests, testPassword } from '../service/auth/serviceFixtures';
-import type { DemoRequest } from '../service/request';
-import type { DemoReplyValue } from '../service/routes';
-import type { UserRole } from '../store/records';
-import type { DemoStore } from '../store/store';
+import { setUpServiceTests, testPassword } from '@/demo/service/auth/serviceFixtures';
+import type { DemoRequest } from '@/demo/service/request';
+import type { DemoReplyValue } from '@/demo/service/routes';
+import type { UserRole } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 import { handleAdminBusinessProfileUpdate } from './businessProfile';
 import {
   handleAdminChannelPropertiesSet,

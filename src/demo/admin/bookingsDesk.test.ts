@@ -1,6 +1,6 @@
-import { addDays } from '../store/calendarDates';
-import type { BookingRecord, GuestProfileRecord } from '../store/records';
-import type { DemoStore } from '../store/store';
+import { addDays } from '@/demo/store/calendarDates';
+import type { BookingRecord, GuestProfileRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 import {
   bookingStore,
   guestProfile,
@@ -9,10 +9,10 @@ import {
   rowAt,
   withEnglishTexts,
   type BookingStoreFixture,
-} from '../store/testing/bookingFixtures';
-import { listing, stay, usVilla } from '../store/testing/fixtures';
-import { testAccount } from '../service/testAccounts';
-import type { DemoRequest } from '../service/request';
+} from '@/demo/store/testing/bookingFixtures';
+import { listing, stay, usVilla } from '@/demo/store/testing/fixtures';
+import { testAccount } from '@/demo/service/testAccounts';
+import type { DemoRequest } from '@/demo/service/request';
 import {
   handleAdminBookingAccept,
   handleAdminBookingCancel,

@@ -3,10 +3,10 @@
  * the actions that move a booking through its states. The state changes are the marketplace rules';
  * the desk reads its input, calls one rule and writes the audit entry.
  */
-import { translate } from '../../core/translate';
-import { DemoError, refusedAt } from '../errors';
-import { isLiveBooking, overlappingBookings, propertyOr404 } from '../store/availability';
-import { payBalance, issueRefund } from '../store/bookingPayments';
+import { translate } from '@/core/translate';
+import { DemoError, refusedAt } from '@/demo/errors';
+import { isLiveBooking, overlappingBookings, propertyOr404 } from '@/demo/store/availability';
+import { payBalance, issueRefund } from '@/demo/store/bookingPayments';
 import {
   acceptRequest,
   cancelBooking,
@@ -15,13 +15,13 @@ import {
   createBooking,
   declineRequest,
   expireRequests,
-} from '../store/bookingRules';
-import { paymentMethodCodes, type BookingRecord, type PropertyRecord } from '../store/records';
-import type { DemoStore } from '../store/store';
-import { callerAccount } from '../service/auth/callerAccount';
-import { bodyStayDates } from '../service/handlers/readers';
-import { pathParamInt, queryParamText, requireFound, type DemoRequest } from '../service/request';
-import { bookingView, type BookingView } from '../service/views/bookingView';
+} from '@/demo/store/bookingRules';
+import { paymentMethodCodes, type BookingRecord, type PropertyRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { callerAccount } from '@/demo/service/auth/callerAccount';
+import { bodyStayDates } from '@/demo/service/handlers/readers';
+import { pathParamInt, queryParamText, requireFound, type DemoRequest } from '@/demo/service/request';
+import { bookingView, type BookingView } from '@/demo/service/views/bookingView';
 import {
   adminBodyFields,
   auditChange,

@@ -1,5 +1,5 @@
-import { setUpServiceTests } from '../service/auth/serviceFixtures';
-import type { DemoStore } from '../store/store';
+import { setUpServiceTests } from '@/demo/service/auth/serviceFixtures';
+import type { DemoStore } from '@/demo/store/store';
 import { handleAdminBusinessProfileUpdate, handleBusinessProfileGet } from './businessProfile';
 import { accountOf, refusalOf, seededStaffStore, staffRequest } from './testing/staffDesk';
 

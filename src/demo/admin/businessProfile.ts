@@ -1,11 +1,11 @@
 /** What the business says about itself: the public profile and its administrative edit. */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import { whatsappChatLink } from '../store/defaults';
-import type { BusinessProfileRecord, BusinessSocials } from '../store/records';
-import type { DemoStore } from '../store/store';
-import { normalizedEmail } from '../service/auth/registration';
-import type { DemoRequest } from '../service/request';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { whatsappChatLink } from '@/demo/store/defaults';
+import type { BusinessProfileRecord, BusinessSocials } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { normalizedEmail } from '@/demo/service/auth/registration';
+import type { DemoRequest } from '@/demo/service/request';
 import {
   adminBodyFields,
   auditChange,

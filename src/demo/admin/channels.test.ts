@@ -1,5 +1,5 @@
-import { setUpServiceTests } from '../service/auth/serviceFixtures';
-import type { DemoStore } from '../store/store';
+import { setUpServiceTests } from '@/demo/service/auth/serviceFixtures';
+import type { DemoStore } from '@/demo/store/store';
 import {
   handleAdminChannelList,
   handleAdminChannelPropertiesSet,

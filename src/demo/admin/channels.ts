@@ -1,11 +1,11 @@
 /** The channel desk: outside booking channels, their double bookings, imports and listings. */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import { simulateChannelSync, type SyncCounts } from '../store/channelSync';
-import type { ChannelRecord, SyncLogRecord } from '../store/records';
-import type { DemoStore } from '../store/store';
-import type { DemoRequest } from '../service/request';
-import { bookingView, type BookingView } from '../service/views/bookingView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { simulateChannelSync, type SyncCounts } from '@/demo/store/channelSync';
+import type { ChannelRecord, SyncLogRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import type { DemoRequest } from '@/demo/service/request';
+import { bookingView, type BookingView } from '@/demo/service/views/bookingView';
 import {
   adminBodyFields,
   auditChange,

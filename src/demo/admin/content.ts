@@ -2,9 +2,9 @@
  * Texts staff write for everyone: content pages, the FAQ and notification templates. They are kept
  * as plain text; the screens show them as text, never as markup.
  */
-import type { FaqRecord, PageRecord, TemplateRecord } from '../store/records';
-import { nextRecordId, type DemoStore } from '../store/store';
-import { pathParamInt, queryParamText, type DemoRequest } from '../service/request';
+import type { FaqRecord, PageRecord, TemplateRecord } from '@/demo/store/records';
+import { nextRecordId, type DemoStore } from '@/demo/store/store';
+import { pathParamInt, queryParamText, type DemoRequest } from '@/demo/service/request';
 import { adminBodyFields, auditChange, optionalFlag, optionalText, requireRecord } from './conventions';
 
 export interface PageReply {

@@ -6,14 +6,14 @@
  * Body fields are read strictly: a value of the wrong JSON kind answers 422 "Invalid input", so a
  * refused request never gets halfway and a bad value never reaches a table.
  */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import { addDays, dayNumber, localDateOf, type CalendarDate } from '../store/calendarDates';
-import { demoToday, parseLocalTimestamp, STORED_INSTANT_TEXT } from '../store/demoClock';
-import type { BookingRecord, BookingStatus } from '../store/records';
-import { isoTimestamp, type DemoStore } from '../store/store';
-import { optionalQueryDate, queryInt } from '../service/handlers/readers';
-import { pathParamInt, requestBodyMap, requireFound, type DemoRequest } from '../service/request';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { addDays, dayNumber, localDateOf, type CalendarDate } from '@/demo/store/calendarDates';
+import { demoToday, parseLocalTimestamp, STORED_INSTANT_TEXT } from '@/demo/store/demoClock';
+import type { BookingRecord, BookingStatus } from '@/demo/store/records';
+import { isoTimestamp, type DemoStore } from '@/demo/store/store';
+import { optionalQueryDate, queryInt } from '@/demo/service/handlers/readers';
+import { pathParamInt, requestBodyMap, requireFound, type DemoRequest } from '@/demo/service/request';
 
 // The clock and query readers that the store and the guest side already have, under one roof for the desks.
 export { demoToday, optionalQueryDate, parseLocalTimestamp, queryInt };

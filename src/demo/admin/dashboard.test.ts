@@ -1,13 +1,13 @@
-import type { BookingRecord, PayoutRecord, TicketRecord } from '../store/records';
-import type { DemoStore } from '../store/store';
+import type { BookingRecord, PayoutRecord, TicketRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 import {
   bookingStore,
   review,
   withEnglishTexts,
   type BookingStoreFixture,
-} from '../store/testing/bookingFixtures';
-import { listing, stay, usVilla } from '../store/testing/fixtures';
-import { testAccount } from '../service/testAccounts';
+} from '@/demo/store/testing/bookingFixtures';
+import { listing, stay, usVilla } from '@/demo/store/testing/fixtures';
+import { testAccount } from '@/demo/service/testAccounts';
 import { changePercent, handleAdminDashboard, previousPeriod, type DashboardReply } from './dashboard';
 import { refusalOf, staffRequest, storeTables } from './testing/staffDesk';
 

@@ -3,15 +3,15 @@
  * equal length just before it, where the booking value came from, the best-selling listings and what
  * needs attention now.
  */
-import { expireRequests } from '../store/bookingRules';
-import { addDays, daysBetween } from '../store/calendarDates';
-import { roundHalfAwayFromZero } from '../store/money';
-import { platformRevenue, roomRevenue } from '../store/moneySplits';
-import { occupancyStats } from '../store/propertyStats';
-import type { BookingRecord } from '../store/records';
-import type { DemoStore } from '../store/store';
-import { sumOf } from '../store/totals';
-import type { DemoRequest } from '../service/request';
+import { expireRequests } from '@/demo/store/bookingRules';
+import { addDays, daysBetween } from '@/demo/store/calendarDates';
+import { roundHalfAwayFromZero } from '@/demo/store/money';
+import { platformRevenue, roomRevenue } from '@/demo/store/moneySplits';
+import { occupancyStats } from '@/demo/store/propertyStats';
+import type { BookingRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { sumOf } from '@/demo/store/totals';
+import type { DemoRequest } from '@/demo/service/request';
 import {
   demoToday,
   isInPeriod,

@@ -1,6 +1,6 @@
-import { setUpServiceTests } from '../service/auth/serviceFixtures';
-import { ratingSummary } from '../store/propertyStats';
-import type { DemoStore } from '../store/store';
+import { setUpServiceTests } from '@/demo/service/auth/serviceFixtures';
+import { ratingSummary } from '@/demo/store/propertyStats';
+import type { DemoStore } from '@/demo/store/store';
 import {
   handleAdminGuestList,
   handleAdminGuestSendPromo,

@@ -1,10 +1,10 @@
 /** The guest desk (directory, staff flags and notes, promo notices) and review moderation. */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import type { GuestProfileRecord, ReviewRecord, ReviewStatus } from '../store/records';
-import type { DemoStore } from '../store/store';
-import { pathParamInt, queryParamText, type DemoRequest } from '../service/request';
-import { reviewView, type ReviewView } from '../service/views/reviewView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import type { GuestProfileRecord, ReviewRecord, ReviewStatus } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { pathParamInt, queryParamText, type DemoRequest } from '@/demo/service/request';
+import { reviewView, type ReviewView } from '@/demo/service/views/reviewView';
 import {
   adminBodyFields,
   auditChange,

@@ -1,6 +1,6 @@
-import { setUpServiceTests } from '../service/auth/serviceFixtures';
-import type { TaskRecord } from '../store/records';
-import type { DemoStore } from '../store/store';
+import { setUpServiceTests } from '@/demo/service/auth/serviceFixtures';
+import type { TaskRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 import {
   handleAdminHousekeeperList,
   handleAdminTaskCreate,

@@ -1,11 +1,11 @@
 /** The housekeeping board: the roster, and the cleaning and inspection tasks staff plan and assign. */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import { isCalendarDate } from '../store/calendarDates';
-import type { TaskRecord, TaskStatus, TaskType } from '../store/records';
-import { nextRecordId, type DemoStore } from '../store/store';
-import { queryParamInt, queryParamText, type DemoRequest } from '../service/request';
-import { taskView, type TaskView } from '../service/views/taskView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { isCalendarDate } from '@/demo/store/calendarDates';
+import type { TaskRecord, TaskStatus, TaskType } from '@/demo/store/records';
+import { nextRecordId, type DemoStore } from '@/demo/store/store';
+import { queryParamInt, queryParamText, type DemoRequest } from '@/demo/service/request';
+import { taskView, type TaskView } from '@/demo/service/views/taskView';
 import {
   adminBodyFields,
   auditChange,

@@ -1,11 +1,11 @@
-import { DemoError } from '../errors';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import { setUpServiceTests } from '../service/auth/serviceFixtures';
-import { existing } from '../service/handlers/testing/deskService';
-import { createBooking } from '../store/bookingRules';
-import { addDays } from '../store/calendarDates';
-import { createSeededStore } from '../store/seededStore';
-import type { DemoStore } from '../store/store';
+import { DemoError } from '@/demo/errors';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { setUpServiceTests } from '@/demo/service/auth/serviceFixtures';
+import { existing } from '@/demo/service/handlers/testing/deskService';
+import { createBooking } from '@/demo/store/bookingRules';
+import { addDays } from '@/demo/store/calendarDates';
+import { createSeededStore } from '@/demo/store/seededStore';
+import type { DemoStore } from '@/demo/store/store';
 import { handleAdminSettingsGet, handleAdminSettingsUpdate, handleSettingsGet } from './marketplaceSettings';
 import { accountOf, refusalOf, seededStaffStore, staffRequest } from './testing/staffDesk';
 

@@ -1,13 +1,13 @@
 /** The marketplace's rules: the public settings every client reads, and their administrative edit. */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import type { LanguageCode } from '../../core/languageCode';
-import { cancellationPolicyRule } from '../../core/cancellationPolicyTexts';
-import { moneyUnits } from '../store/money';
-import { paymentMethodCodes, type CancellationPolicy, type StoreSettings } from '../store/records';
-import type { DemoStore } from '../store/store';
-import type { DemoRequest } from '../service/request';
-import { MAX_REQUEST_NIGHTS } from '../service/handlers/readers';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import type { LanguageCode } from '@/core/languageCode';
+import { cancellationPolicyRule } from '@/core/cancellationPolicyTexts';
+import { moneyUnits } from '@/demo/store/money';
+import { paymentMethodCodes, type CancellationPolicy, type StoreSettings } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import type { DemoRequest } from '@/demo/service/request';
+import { MAX_REQUEST_NIGHTS } from '@/demo/service/handlers/readers';
 import {
   adminBodyFields,
   auditChange,

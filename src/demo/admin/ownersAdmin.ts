@@ -2,15 +2,15 @@
  * The register of owners: contact details, commission rate, the identity check, and suspension,
  * which also takes the owner's live listings off the market.
  */
-import { decimalText } from '../../core/decimalText';
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import { ownerBalance, type OwnerBalance } from '../store/payouts';
-import type { KycStatus, OwnerRecord, OwnerStatus, PropertyRecord } from '../store/records';
-import { nextRecordId, type DemoStore } from '../store/store';
-import { normalizedEmail } from '../service/auth/registration';
-import { characterCount } from '../service/handlers/readers';
-import { pathParamInt, type DemoRequest } from '../service/request';
+import { decimalText } from '@/core/decimalText';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { ownerBalance, type OwnerBalance } from '@/demo/store/payouts';
+import type { KycStatus, OwnerRecord, OwnerStatus, PropertyRecord } from '@/demo/store/records';
+import { nextRecordId, type DemoStore } from '@/demo/store/store';
+import { normalizedEmail } from '@/demo/service/auth/registration';
+import { characterCount } from '@/demo/service/handlers/readers';
+import { pathParamInt, type DemoRequest } from '@/demo/service/request';
 import {
   adminBodyFields,
   auditChange,
@@ -19,7 +19,7 @@ import {
   requireRecord,
   type BodyFields,
 } from './conventions';
-import { withoutBidiControls } from '../store/bidiControls';
+import { withoutBidiControls } from '@/demo/store/bidiControls';
 
 export interface OwnerView {
   id: number;

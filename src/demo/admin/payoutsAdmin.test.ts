@@ -1,7 +1,7 @@
-import type { DemoStore } from '../store/store';
-import { bookingStore, ownerRecord, withEnglishTexts } from '../store/testing/bookingFixtures';
-import { listing, stay, usVilla } from '../store/testing/fixtures';
-import { testAccount } from '../service/testAccounts';
+import type { DemoStore } from '@/demo/store/store';
+import { bookingStore, ownerRecord, withEnglishTexts } from '@/demo/store/testing/bookingFixtures';
+import { listing, stay, usVilla } from '@/demo/store/testing/fixtures';
+import { testAccount } from '@/demo/service/testAccounts';
 import {
   handleAdminOwnerStatementGet,
   handleAdminPayoutList,

@@ -2,14 +2,14 @@
  * What the platform owes its owners: the payouts with a summary of earnings and debts, the payout
  * run, the transfer step, and any owner's monthly statement. The money rules are the store's.
  */
-import { platformRevenue } from '../store/moneySplits';
-import { markPayoutPaid, ownerBalance, runPayouts } from '../store/payouts';
-import type { PayoutRecord } from '../store/records';
-import { ownerStatement, type OwnerStatement } from '../store/statements';
-import type { DemoStore } from '../store/store';
-import { sumOf } from '../store/totals';
-import { pathParamInt, queryParamText, type DemoRequest } from '../service/request';
-import { payoutView, type PayoutView } from '../service/views/payoutView';
+import { platformRevenue } from '@/demo/store/moneySplits';
+import { markPayoutPaid, ownerBalance, runPayouts } from '@/demo/store/payouts';
+import type { PayoutRecord } from '@/demo/store/records';
+import { ownerStatement, type OwnerStatement } from '@/demo/store/statements';
+import type { DemoStore } from '@/demo/store/store';
+import { sumOf } from '@/demo/store/totals';
+import { pathParamInt, queryParamText, type DemoRequest } from '@/demo/service/request';
+import { payoutView, type PayoutView } from '@/demo/service/views/payoutView';
 import { auditChange, isRevenueBookingStatus, matchesStatusFilter, requireRecord } from './conventions';
 
 export interface PayoutSummary {

@@ -1,10 +1,10 @@
-import { quoteStay } from '../store/quote';
-import { SeededRandom } from '../store/random';
-import type { DemoStore } from '../store/store';
-import { bookingStore, ownerRecord, rowAt, withEnglishTexts } from '../store/testing/bookingFixtures';
-import { listing, stay } from '../store/testing/fixtures';
-import type { DemoRequest } from '../service/request';
-import { testAccount } from '../service/testAccounts';
+import { quoteStay } from '@/demo/store/quote';
+import { SeededRandom } from '@/demo/store/random';
+import type { DemoStore } from '@/demo/store/store';
+import { bookingStore, ownerRecord, rowAt, withEnglishTexts } from '@/demo/store/testing/bookingFixtures';
+import { listing, stay } from '@/demo/store/testing/fixtures';
+import type { DemoRequest } from '@/demo/service/request';
+import { testAccount } from '@/demo/service/testAccounts';
 import {
   handleAdminPropertyApprove,
   handleAdminPropertyCreate,

@@ -3,16 +3,16 @@
  * duplicated, and their calendars exported for other channels. A body sets only the editable fields,
  * each checked as strictly on an edit as on a new listing.
  */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import { propertyOr404 } from '../store/availability';
-import { notifyOwner } from '../store/accountNotices';
-import { exportIcal } from '../store/ical';
-import type { CancellationPolicy, PropertyRecord, PropertyStatus, PropertyType } from '../store/records';
-import { nextRecordId, type DemoStore } from '../store/store';
-import { characterCount } from '../service/handlers/readers';
-import { pathParamInt, queryParamText, type DemoRequest } from '../service/request';
-import { propertyView, type PropertyView } from '../service/views/propertyView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { propertyOr404 } from '@/demo/store/availability';
+import { notifyOwner } from '@/demo/store/accountNotices';
+import { exportIcal } from '@/demo/store/ical';
+import type { CancellationPolicy, PropertyRecord, PropertyStatus, PropertyType } from '@/demo/store/records';
+import { nextRecordId, type DemoStore } from '@/demo/store/store';
+import { characterCount } from '@/demo/service/handlers/readers';
+import { pathParamInt, queryParamText, type DemoRequest } from '@/demo/service/request';
+import { propertyView, type PropertyView } from '@/demo/service/views/propertyView';
 import {
   adminBodyFields,
   auditChange,
@@ -27,10 +27,10 @@ import {
   optionalText,
   type BodyFields,
 } from './conventions';
-import { newDoorCode } from '../store/doorCode';
-import { addNewListing } from '../store/newListing';
+import { newDoorCode } from '@/demo/store/doorCode';
+import { addNewListing } from '@/demo/store/newListing';
 import { ownerOr404 } from './ownersAdmin';
-import { withoutBidiControls } from '../store/bidiControls';
+import { withoutBidiControls } from '@/demo/store/bidiControls';
 
 /** The fields a staff body may set, in the order they are read and checked. */
 export const editablePropertyKeys = [

@@ -1,15 +1,15 @@
-import type { BookingRecord } from '../store/records';
-import type { DemoStore } from '../store/store';
+import type { BookingRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 import {
   bookingStore,
   ownerRecord,
   review,
   withEnglishTexts,
   type BookingStoreFixture,
-} from '../store/testing/bookingFixtures';
-import { idHomestay, listing, stay, usVilla } from '../store/testing/fixtures';
-import type { DemoRequest } from '../service/request';
-import { testAccount } from '../service/testAccounts';
+} from '@/demo/store/testing/bookingFixtures';
+import { idHomestay, listing, stay, usVilla } from '@/demo/store/testing/fixtures';
+import type { DemoRequest } from '@/demo/service/request';
+import { testAccount } from '@/demo/service/testAccounts';
 import {
   handleAdminReportCancellations,
   handleAdminReportChannels,

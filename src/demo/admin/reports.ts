@@ -3,14 +3,14 @@
  * owner, lost bookings, and tax with fees. Fees and commissions are rounded per booking, with the
  * edition's unit, before they are summed, so the tables agree with the statements and payouts.
  */
-import { addDays } from '../store/calendarDates';
-import { roundHalfAwayFromZero } from '../store/money';
-import { channelFeeAmount, commissionAmount, ownerNet, roomRevenue } from '../store/moneySplits';
-import { occupancyStats, ratingSummary } from '../store/propertyStats';
-import type { BookingRecord, BookingStatus, PropertyRecord } from '../store/records';
-import type { DemoStore } from '../store/store';
-import { sumOf } from '../store/totals';
-import type { DemoRequest } from '../service/request';
+import { addDays } from '@/demo/store/calendarDates';
+import { roundHalfAwayFromZero } from '@/demo/store/money';
+import { channelFeeAmount, commissionAmount, ownerNet, roomRevenue } from '@/demo/store/moneySplits';
+import { occupancyStats, ratingSummary } from '@/demo/store/propertyStats';
+import type { BookingRecord, BookingStatus, PropertyRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { sumOf } from '@/demo/store/totals';
+import type { DemoRequest } from '@/demo/service/request';
 import {
   isInPeriod,
   isRevenueBookingStatus,

@@ -1,6 +1,6 @@
-import { setUpServiceTests } from '../service/auth/serviceFixtures';
-import type { DemoStore } from '../store/store';
-import { validatePromoCode } from '../store/quote';
+import { setUpServiceTests } from '@/demo/service/auth/serviceFixtures';
+import type { DemoStore } from '@/demo/store/store';
+import { validatePromoCode } from '@/demo/store/quote';
 import {
   handleAdminCouponCreate,
   handleAdminCouponDelete,

@@ -1,10 +1,10 @@
 /** The pricing desk: seasons that multiply nightly prices, and promo codes. */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import { isCalendarDate } from '../store/calendarDates';
-import type { CouponKind, CouponRecord, SeasonRecord } from '../store/records';
-import { nextRecordId, type DemoStore } from '../store/store';
-import { pathParamInt, type DemoRequest } from '../service/request';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { isCalendarDate } from '@/demo/store/calendarDates';
+import type { CouponKind, CouponRecord, SeasonRecord } from '@/demo/store/records';
+import { nextRecordId, type DemoStore } from '@/demo/store/store';
+import { pathParamInt, type DemoRequest } from '@/demo/service/request';
 import {
   adminBodyFields,
   auditChange,

@@ -1,12 +1,12 @@
 /** The service desk: staff answers in guest conversations, and the support tickets users open. */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import { notifyAccount } from '../store/accountNotices';
-import type { TicketRecord, TicketStatus } from '../store/records';
-import type { DemoStore } from '../store/store';
-import { pathParamInt, queryParamText, type DemoRequest } from '../service/request';
-import { threadView, type ThreadView } from '../service/views/threadView';
-import { ticketView, type TicketView } from '../service/views/ticketView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { notifyAccount } from '@/demo/store/accountNotices';
+import type { TicketRecord, TicketStatus } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { pathParamInt, queryParamText, type DemoRequest } from '@/demo/service/request';
+import { threadView, type ThreadView } from '@/demo/service/views/threadView';
+import { ticketView, type TicketView } from '@/demo/service/views/ticketView';
 import {
   adminBodyFields,
   auditChange,

@@ -1,6 +1,6 @@
 import type { Method } from 'axios';
-import { setUpServiceTests } from '../service/auth/serviceFixtures';
-import { allAdminSections, type PermissionSection } from '../service/sections';
+import { setUpServiceTests } from '@/demo/service/auth/serviceFixtures';
+import { allAdminSections, type PermissionSection } from '@/demo/service/sections';
 import { accountOf, seededStaffStore, staffClient } from './testing/staffDesk';
 
 setUpServiceTests();

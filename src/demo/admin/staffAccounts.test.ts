@@ -1,8 +1,8 @@
-import { verifyPassword } from '../service/auth/passwordHash';
-import { setUpServiceTests, testPassword } from '../service/auth/serviceFixtures';
-import type { UserRecord, UserRole } from '../store/records';
-import type { DemoStore } from '../store/store';
-import { tokenVersionsOf } from '../store/tokenVersions';
+import { verifyPassword } from '@/demo/service/auth/passwordHash';
+import { setUpServiceTests, testPassword } from '@/demo/service/auth/serviceFixtures';
+import type { UserRecord, UserRole } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { tokenVersionsOf } from '@/demo/store/tokenVersions';
 import {
   handleAdminAuditList,
   handleAdminPermissionsGet,

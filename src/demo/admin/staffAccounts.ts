@@ -3,18 +3,18 @@
  * the audit log. Admin accounts and role permissions are an admin's alone, and the marketplace always
  * keeps one active admin.
  */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import type { AuditRecord, UserRecord, UserRole } from '../store/records';
-import { nextRecordId, type DemoStore } from '../store/store';
-import { setPassword, withdrawTokens } from '../service/auth/accounts';
-import { callerAccount } from '../service/auth/callerAccount';
-import { ensurePasswordRule } from '../service/auth/passwordRule';
-import { checkedUsername, normalizedEmail } from '../service/auth/registration';
-import { pathParamInt, queryParamInt, type DemoRequest } from '../service/request';
-import { sectionsForRole } from '../service/sectionAccess';
-import { allAdminSections, type PermissionSection } from '../service/sections';
-import { userView, type UserView } from '../service/views/userView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import type { AuditRecord, UserRecord, UserRole } from '@/demo/store/records';
+import { nextRecordId, type DemoStore } from '@/demo/store/store';
+import { setPassword, withdrawTokens } from '@/demo/service/auth/accounts';
+import { callerAccount } from '@/demo/service/auth/callerAccount';
+import { ensurePasswordRule } from '@/demo/service/auth/passwordRule';
+import { checkedUsername, normalizedEmail } from '@/demo/service/auth/registration';
+import { pathParamInt, queryParamInt, type DemoRequest } from '@/demo/service/request';
+import { sectionsForRole } from '@/demo/service/sectionAccess';
+import { allAdminSections, type PermissionSection } from '@/demo/service/sections';
+import { userView, type UserView } from '@/demo/service/views/userView';
 import {
   adminBodyFields,
   auditChange,
@@ -26,7 +26,7 @@ import {
   textForm,
   type BodyFields,
 } from './conventions';
-import { withoutBidiControls } from '../store/bidiControls';
+import { withoutBidiControls } from '@/demo/store/bidiControls';
 
 const accountRoles: readonly UserRole[] = ['admin', 'manager', 'support', 'owner', 'housekeeper', 'guest'];
 const editableRoles = ['manager', 'support'] as const;

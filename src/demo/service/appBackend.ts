@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../../core/languageCode';
-import { loadOnce } from '../../core/loadOnce';
+import type { LanguageCode } from '@/core/languageCode';
+import { loadOnce } from '@/core/loadOnce';
 import type { TokenKeyVault } from './auth/tokenSigner';
 import type { DemoBackend, DemoRequestHandler } from './backend';
 import { demoLanguageOf } from './demoLanguage';

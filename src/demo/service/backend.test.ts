@@ -1,6 +1,6 @@
-import { DemoError } from '../errors';
-import type { UserRecord } from '../store/records';
-import { DemoStore } from '../store/store';
+import { DemoError } from '@/demo/errors';
+import type { UserRecord } from '@/demo/store/records';
+import { DemoStore } from '@/demo/store/store';
 import { demoBackend } from './appBackend';
 import { DemoBackend, type BearerResolver } from './backend';
 import { Guard } from './guards';

@@ -1,6 +1,6 @@
-import type { LanguageCode } from '../../core/languageCode';
-import type { UserRecord } from '../store/records';
-import type { DemoStore } from '../store/store';
+import type { LanguageCode } from '@/core/languageCode';
+import type { UserRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 import { demoLanguageOf } from './demoLanguage';
 import { dispatchDemoRoute } from './dispatcher';
 import { createDemoRouteTable, pathSegments, type DemoReplyValue, type DemoRouteTable } from './routes';

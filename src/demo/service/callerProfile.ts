@@ -1,7 +1,7 @@
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import type { GuestProfileRecord } from '../store/records';
-import type { DemoStore } from '../store/store';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import type { GuestProfileRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 import { callerUserId, type DemoRequest } from './request';
 
 /** The first guest profile, in store order, that belongs to the account. */

@@ -1,7 +1,7 @@
-import type { LanguageCode } from '../../core/languageCode';
-import { createSeededStore } from '../store/seededStore';
-import type { DemoStore } from '../store/store';
-import { shareTokenVersions } from '../store/tokenVersions';
+import type { LanguageCode } from '@/core/languageCode';
+import { createSeededStore } from '@/demo/store/seededStore';
+import type { DemoStore } from '@/demo/store/store';
+import { shareTokenVersions } from '@/demo/store/tokenVersions';
 import { demoPasswordsReady } from './auth/demoAccountPasswords';
 import { resolveAccessToken } from './auth/tokens';
 import { DemoTokenSigner, type TokenKeyVault } from './auth/tokenSigner';

@@ -1,6 +1,6 @@
-import { DemoError } from '../errors';
-import type { UserRole } from '../store/records';
-import { DemoStore } from '../store/store';
+import { DemoError } from '@/demo/errors';
+import type { UserRole } from '@/demo/store/records';
+import { DemoStore } from '@/demo/store/store';
 import { dispatchDemoRoute } from './dispatcher';
 import { Guard } from './guards';
 import {

@@ -1,5 +1,5 @@
-import { DemoError } from '../errors';
-import type { UserRecord } from '../store/records';
+import { DemoError } from '@/demo/errors';
+import type { UserRecord } from '@/demo/store/records';
 import { checkGuard, type SectionTest } from './guards';
 import { captureName, type DemoReplyValue, type DemoRoute, type DemoRouteTable } from './routes';
 

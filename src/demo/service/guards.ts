@@ -1,5 +1,5 @@
-import { DemoError } from '../errors';
-import type { UserRecord, UserRole } from '../store/records';
+import { DemoError } from '@/demo/errors';
+import type { UserRecord, UserRole } from '@/demo/store/records';
 import type { PermissionSection } from './sections';
 
 /** The access rule of a route. */

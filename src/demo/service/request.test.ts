@@ -1,7 +1,7 @@
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import type { GuestProfileRecord } from '../store/records';
-import { DemoStore } from '../store/store';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import type { GuestProfileRecord } from '@/demo/store/records';
+import { DemoStore } from '@/demo/store/store';
 import { callerGuestProfile, findGuestByUserId } from './callerProfile';
 import {
   bodyDate,

@@ -1,7 +1,7 @@
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
-import { isCalendarDate, type CalendarDate } from '../store/calendarDates';
-import type { UserRecord, UserRole } from '../store/records';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { isCalendarDate, type CalendarDate } from '@/demo/store/calendarDates';
+import type { UserRecord, UserRole } from '@/demo/store/records';
 import { notAuthenticated } from './guards';
 
 /** What a handler receives. Query and path parameters are Maps: their keys are outside text. */

@@ -1,4 +1,4 @@
-import type { DemoStore } from '../store/store';
+import type { DemoStore } from '@/demo/store/store';
 import { emptyStore } from './auth/serviceFixtures';
 import { DemoTokenSigner, memoryTokenKeyVault } from './auth/tokenSigner';
 import {

@@ -10,18 +10,18 @@ import {
   handleAdminBookingRecordBalance,
   handleAdminBookingRefund,
   handleAdminBookingResolveConflict,
-} from '../admin/bookingsDesk';
+} from '@/demo/admin/bookingsDesk';
 import {
   handleAdminBusinessProfileLogo,
   handleAdminBusinessProfileUpdate,
   handleBusinessProfileGet,
-} from '../admin/businessProfile';
+} from '@/demo/admin/businessProfile';
 import {
   handleAdminChannelList,
   handleAdminChannelPropertiesSet,
   handleAdminChannelSync,
   handleAdminChannelUpdate,
-} from '../admin/channels';
+} from '@/demo/admin/channels';
 import {
   handleAdminCmsPageUpdate,
   handleAdminFaqCreate,
@@ -31,27 +31,27 @@ import {
   handleAdminTemplateUpdate,
   handleCmsPageGet,
   handleFaqList,
-} from '../admin/content';
-import { handleAdminDashboard } from '../admin/dashboard';
+} from '@/demo/admin/content';
+import { handleAdminDashboard } from '@/demo/admin/dashboard';
 import {
   handleAdminGuestList,
   handleAdminGuestSendPromo,
   handleAdminGuestUpdate,
   handleAdminReviewList,
   handleAdminReviewUpdate,
-} from '../admin/guestsModeration';
+} from '@/demo/admin/guestsModeration';
 import {
   handleAdminHousekeeperList,
   handleAdminTaskCreate,
   handleAdminTaskDelete,
   handleAdminTaskList,
   handleAdminTaskUpdate,
-} from '../admin/housekeepingBoard';
+} from '@/demo/admin/housekeepingBoard';
 import {
   handleAdminSettingsGet,
   handleAdminSettingsUpdate,
   handleSettingsGet,
-} from '../admin/marketplaceSettings';
+} from '@/demo/admin/marketplaceSettings';
 import {
   handleAdminOwnerCreate,
   handleAdminOwnerList,
@@ -59,13 +59,13 @@ import {
   handleAdminOwnerSuspend,
   handleAdminOwnerUpdate,
   handleAdminOwnerVerifyKyc,
-} from '../admin/ownersAdmin';
+} from '@/demo/admin/ownersAdmin';
 import {
   handleAdminOwnerStatementGet,
   handleAdminPayoutList,
   handleAdminPayoutPay,
   handleAdminPayoutRun,
-} from '../admin/payoutsAdmin';
+} from '@/demo/admin/payoutsAdmin';
 import {
   handleAdminPropertyApprove,
   handleAdminPropertyCreate,
@@ -74,14 +74,14 @@ import {
   handleAdminPropertyList,
   handleAdminPropertyPause,
   handleAdminPropertyUpdate,
-} from '../admin/propertiesAdmin';
+} from '@/demo/admin/propertiesAdmin';
 import {
   handleAdminReportCancellations,
   handleAdminReportChannels,
   handleAdminReportOwners,
   handleAdminReportPerformance,
   handleAdminReportTax,
-} from '../admin/reports';
+} from '@/demo/admin/reports';
 import {
   handleAdminCouponCreate,
   handleAdminCouponDelete,
@@ -91,14 +91,14 @@ import {
   handleAdminSeasonDelete,
   handleAdminSeasonList,
   handleAdminSeasonUpdate,
-} from '../admin/seasonsPromos';
+} from '@/demo/admin/seasonsPromos';
 import {
   handleAdminThreadList,
   handleAdminThreadMessagePost,
   handleAdminTicketList,
   handleAdminTicketReply,
   handleAdminTicketStatusSet,
-} from '../admin/serviceDesk';
+} from '@/demo/admin/serviceDesk';
 import {
   handleAdminAuditList,
   handleAdminPermissionsGet,
@@ -106,8 +106,8 @@ import {
   handleAdminUserCreate,
   handleAdminUserList,
   handleAdminUserUpdate,
-} from '../admin/staffAccounts';
-import type { DemoStore } from '../store/store';
+} from '@/demo/admin/staffAccounts';
+import type { DemoStore } from '@/demo/store/store';
 import {
   handleAuthChangePassword,
   handleAuthForgotPassword,

@@ -1,6 +1,6 @@
-import { DemoError } from '../errors';
-import type { UserRole } from '../store/records';
-import { DemoStore } from '../store/store';
+import { DemoError } from '@/demo/errors';
+import type { UserRole } from '@/demo/store/records';
+import { DemoStore } from '@/demo/store/store';
 import { checkGuard, Guard } from './guards';
 import { hasSectionAccess, sectionsForRole } from './sectionAccess';
 import { allAdminSections, type PermissionSection } from './sections';

@@ -1,5 +1,5 @@
-import type { DemoStore } from '../store/store';
-import type { UserRecord } from '../store/records';
+import type { DemoStore } from '@/demo/store/store';
+import type { UserRecord } from '@/demo/store/records';
 import { allAdminSections, defaultRoleSections, type PermissionSection } from './sections';
 
 /**

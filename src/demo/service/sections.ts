@@ -1,4 +1,4 @@
-import type { UserRole } from '../store/records';
+import type { UserRole } from '@/demo/store/records';
 
 /** The permission sections of the staff console, in the order the console lists them. */
 export const allAdminSections = [

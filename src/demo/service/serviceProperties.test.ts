@@ -7,7 +7,7 @@
  * `SOAK=1` runs many more sequences, from a new seed each time.
  */
 import fc from 'fast-check';
-import type { LanguageCode } from '../../core/languageCode';
+import type { LanguageCode } from '@/core/languageCode';
 import { setUpGuestServiceTests } from './handlers/testing/guestService';
 import { fuzzPickArbitrary, fuzzRequest, sweepContext, sweepRequests } from './testing/malformedInput';
 import { commandsArbitrary, movePasswords, runCommand, runRequest } from './testing/serviceMoves';

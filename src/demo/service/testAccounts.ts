@@ -1,4 +1,4 @@
-import type { UserRecord, UserRole } from '../store/records';
+import type { UserRecord, UserRole } from '@/demo/store/records';
 
 /** An active account of the role, for tests of access rules; the id defaults per role. */
 export function testAccount(role: UserRole, overrides: Partial<UserRecord> = {}): UserRecord {

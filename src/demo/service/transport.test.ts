@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { DemoError, DemoStoreError } from '../errors';
-import { DemoStore } from '../store/store';
+import { DemoError, DemoStoreError } from '@/demo/errors';
+import { DemoStore } from '@/demo/store/store';
 import { DemoBackend } from './backend';
 import { Guard } from './guards';
 import { addDemoRoute, createDemoRouteTable, type DemoHandler, type DemoRouteTable } from './routes';

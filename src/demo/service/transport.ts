@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { DemoError } from '../errors';
+import { DemoError } from '@/demo/errors';
 import { demoBackend } from './appBackend';
 import type { DemoRequestHandler } from './backend';
 

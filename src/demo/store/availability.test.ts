@@ -1,5 +1,5 @@
-import { applyLanguageCodes } from '../../core/currentCodes';
-import { DemoError } from '../errors';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { DemoError } from '@/demo/errors';
 import { isRangeAvailable, overlappingBlocks, overlappingBookings, propertyOr404 } from './availability';
 import type { BookingStatus } from './records';
 import { block, listing, stay, storeWith } from './testing/fixtures';

@@ -3,8 +3,8 @@
  * sync, blocks) decides through these queries, so a night is taken in exactly the same cases
  * everywhere. Stays and blocks are half-open: the check-out day is free for the next check-in.
  */
-import { translate } from '../../core/translate';
-import { DemoError } from '../errors';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
 import { dayNumber, type CalendarDate } from './calendarDates';
 import type { BlockRecord, BookingRecord, BookingStatus, PropertyRecord } from './records';
 import type { DemoStore } from './store';

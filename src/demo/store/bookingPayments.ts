@@ -2,8 +2,8 @@
  * Money moving in and out of a booking. Every charge and refund is a payment record inside the
  * booking, and "paid" is always the sum of their amounts.
  */
-import { translate } from '../../core/translate';
-import { DemoStoreError } from '../errors';
+import { translate } from '@/core/translate';
+import { DemoStoreError } from '@/demo/errors';
 import type { BookingRecord, PaymentKind, PaymentRecord } from './records';
 import type { DemoStore, ReferencePrefix } from './store';
 

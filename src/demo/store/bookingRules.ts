@@ -4,8 +4,8 @@
  * operation checks everything before it writes, so a refused move leaves the store as it was. The
  * callers check who may act and write the audit entries.
  */
-import { translate } from '../../core/translate';
-import { DemoStoreError } from '../errors';
+import { translate } from '@/core/translate';
+import { DemoStoreError } from '@/demo/errors';
 import { notifyGuestOf, notifyOwner } from './accountNotices';
 import { isRangeAvailable } from './availability';
 import { appendRefund, recordPayment } from './bookingPayments';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import type { LanguageCode } from '../../core/languageCode';
-import { DemoStoreError } from '../errors';
+import type { LanguageCode } from '@/core/languageCode';
+import { DemoStoreError } from '@/demo/errors';
 import { isLiveBooking } from './availability';
 import { issueRefund, payBalance } from './bookingPayments';
 import {

@@ -4,8 +4,8 @@
  * of a confirmed stay, which gives the console double bookings to resolve. The draws of the store's
  * generator happen in a fixed order, so a store's syncs are repeatable.
  */
-import { translate } from '../../core/translate';
-import { DemoStoreError } from '../errors';
+import { translate } from '@/core/translate';
+import { DemoStoreError } from '@/demo/errors';
 import { overlappingBlocks, overlappingBookings } from './availability';
 import { createBooking } from './bookingRules';
 import { addDays, type CalendarDate } from './calendarDates';

@@ -1,4 +1,4 @@
-import { DemoError } from '../errors';
+import { DemoError } from '@/demo/errors';
 import { demoToday, isBeforeInstant, parseLocalTimestamp } from './demoClock';
 import { bookingStore } from './testing/bookingFixtures';
 

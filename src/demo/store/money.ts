@@ -2,7 +2,7 @@
  * Rounding of derived amounts. Amounts are integers in minor units; a percentage or a factor turns
  * them into doubles, which one of these helpers brings back to whole units.
  */
-import { HALF_TOLERANCE, roundHalfAwayFromZero } from '../../core/rounding';
+import { HALF_TOLERANCE, roundHalfAwayFromZero } from '@/core/rounding';
 
 export { roundHalfAwayFromZero };
 

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/languageCode';
+import type { LanguageCode } from '@/core/languageCode';
 import { createBooking } from './bookingRules';
 import {
   channelFeeAmount,

@@ -2,8 +2,8 @@
  * Owner payouts: a run collects each owner's completed, unpaid stays of one month into a payout,
  * staff later mark it paid. The owner's balance shows what is earned, coming and paid out.
  */
-import { translate } from '../../core/translate';
-import { DemoStoreError } from '../errors';
+import { translate } from '@/core/translate';
+import { DemoStoreError } from '@/demo/errors';
 import { notifyOwner } from './accountNotices';
 import { byCheckIn } from './bookingOrder';
 import { channelFeeAmount, commissionAmount, ownerNet, roomRevenue } from './moneySplits';

@@ -1,5 +1,5 @@
-import { applyLanguageCodes } from '../../core/currentCodes';
-import { DemoStoreError } from '../errors';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { DemoStoreError } from '@/demo/errors';
 import type { CalendarDate } from './calendarDates';
 import type { CouponRecord, PropertyRecord, SeasonRecord } from './records';
 import {

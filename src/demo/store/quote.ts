@@ -3,8 +3,8 @@
  * seasons, the nightly price, the effective minimum stay and promo codes. Nothing here changes the
  * store.
  */
-import { translate } from '../../core/translate';
-import { DemoStoreError } from '../errors';
+import { translate } from '@/core/translate';
+import { DemoStoreError } from '@/demo/errors';
 import { isRangeAvailable } from './availability';
 import {
   addDays,

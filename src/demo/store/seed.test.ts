@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../../core/languageCode';
-import { demoSettings } from '../demoSettings';
+import type { LanguageCode } from '@/core/languageCode';
+import { demoSettings } from '@/demo/demoSettings';
 import { addDays } from './calendarDates';
 import { dottedMailName } from './seed';
 import { createSeededStore } from './seededStore';

@@ -1,4 +1,4 @@
-import { demoSettings } from '../demoSettings';
+import { demoSettings } from '@/demo/demoSettings';
 import { addDays, type CalendarDate } from './calendarDates';
 import { regionBusinessProfile, regionStoreSettings } from './defaults';
 import { roundHalfAwayFromZero } from './money';

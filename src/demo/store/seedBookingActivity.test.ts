@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/languageCode';
+import type { LanguageCode } from '@/core/languageCode';
 import { isLiveBooking, overlappingBlocks } from './availability';
 import { addDays, daysBetween, parseStoredDate } from './calendarDates';
 import { channelFeeAmount, commissionAmount, roomRevenue } from './moneySplits';

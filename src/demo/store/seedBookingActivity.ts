@@ -1,4 +1,4 @@
-import { DemoStoreError } from '../errors';
+import { DemoStoreError } from '@/demo/errors';
 import { overlappingBlocks, overlappingBookings } from './availability';
 import { recordPayment } from './bookingPayments';
 import { cancelBooking, checkInBooking, completeStay, createBooking } from './bookingRules';

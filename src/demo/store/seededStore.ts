@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/languageCode';
+import type { LanguageCode } from '@/core/languageCode';
 import { seedDemoData } from './seed';
 import { DemoStore, type DemoStoreOptions } from './store';
 

@@ -1,4 +1,4 @@
-import { defaultRoleSections } from '../service/sections';
+import { defaultRoleSections } from '@/demo/service/sections';
 import type { UserRecord } from './records';
 import { DemoStore, isoTimestamp, nextRecordId, referenceCode, type Clock } from './store';
 

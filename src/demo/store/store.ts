@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../../core/languageCode';
-import { defaultRoleSections, type PermissionSection } from '../service/sections';
+import type { LanguageCode } from '@/core/languageCode';
+import { defaultRoleSections, type PermissionSection } from '@/demo/service/sections';
 import { localDateOf, type CalendarDate } from './calendarDates';
 import { regionBusinessProfile, regionStoreSettings } from './defaults';
 import { SeededRandom } from './random';

@@ -6,9 +6,9 @@ import SupportAgentOutlinedIcon from '@mui/icons-material/SupportAgentOutlined';
 import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { demoAccess } from '../../core/demoAccess';
-import { translate } from '../../core/translate';
-import type { KitIcon } from '../kit/kitIcon';
+import { demoAccess } from '@/core/demoAccess';
+import { translate } from '@/core/translate';
+import type { KitIcon } from '@/ui/kit/kitIcon';
 
 interface DemoAccount {
   readonly label: string;

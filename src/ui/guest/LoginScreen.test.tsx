@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startTestApp, stopTestApps } from '../../app/testing/startTestApp';
-import { authApiProvider } from '../../api/authApi';
-import { BusinessProfile } from '../../api/models/businessProfile';
+import { startTestApp, stopTestApps } from '@/app/testing/startTestApp';
+import { authApiProvider } from '@/api/authApi';
+import { BusinessProfile } from '@/api/models/businessProfile';
 
 // Signing in hashes the password as the service does, which takes a while on a busy machine.
 configure({ asyncUtilTimeout: 10_000 });

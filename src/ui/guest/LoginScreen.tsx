@@ -10,20 +10,20 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { brandTaglineProvider } from '../../api/providers/brandName';
-import { useNavigator } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
-import { SessionNotifier, sessionProvider } from '../../api/session';
-import { LanguageToggle } from '../kit/LanguageToggle';
-import { useAtomValue, useStore } from '../../core/store';
-import { translate } from '../../core/translate';
-import { BrandMark } from '../kit/BrandMark';
-import { brandGradient } from '../kit/brandGradient';
-import { ErrorLine } from '../kit/ErrorLine';
-import { TextInput } from '../kit/TextInput';
-import { useViewContext } from '../kit/viewContext';
+import { brandTaglineProvider } from '@/api/providers/brandName';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { SessionNotifier, sessionProvider } from '@/api/session';
+import { LanguageToggle } from '@/ui/kit/LanguageToggle';
+import { useAtomValue, useStore } from '@/core/store';
+import { translate } from '@/core/translate';
+import { BrandMark } from '@/ui/kit/BrandMark';
+import { brandGradient } from '@/ui/kit/brandGradient';
+import { ErrorLine } from '@/ui/kit/ErrorLine';
+import { TextInput } from '@/ui/kit/TextInput';
+import { useViewContext } from '@/ui/kit/viewContext';
 import { LoginDemoChips } from './LoginDemoChips';
-import { onColourMuted } from '../kit/onColour';
+import { onColourMuted } from '@/ui/kit/onColour';
 
 export interface LoginScreenProps {
   /** Told the user name as a sign-in starts, so that the home can be on its way meanwhile. */

@@ -4,21 +4,21 @@ import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { brandNameProvider } from '../../api/providers/brandName';
-import { useNavigator } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
-import { LanguageToggle } from '../kit/LanguageToggle';
-import { markOnboardingDone } from '../../core/settings';
-import { useAtomValue, useStore } from '../../core/store';
-import { translate } from '../../core/translate';
-import { BrandMark } from '../kit/BrandMark';
-import { brandGradient } from '../kit/brandGradient';
-import { PageDots } from '../kit/PageDots';
-import { runAction } from '../kit/runAction';
-import { SwipePager } from '../kit/SwipePager';
-import { useViewContext } from '../kit/viewContext';
+import { brandNameProvider } from '@/api/providers/brandName';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { LanguageToggle } from '@/ui/kit/LanguageToggle';
+import { markOnboardingDone } from '@/core/settings';
+import { useAtomValue, useStore } from '@/core/store';
+import { translate } from '@/core/translate';
+import { BrandMark } from '@/ui/kit/BrandMark';
+import { brandGradient } from '@/ui/kit/brandGradient';
+import { PageDots } from '@/ui/kit/PageDots';
+import { runAction } from '@/ui/kit/runAction';
+import { SwipePager } from '@/ui/kit/SwipePager';
+import { useViewContext } from '@/ui/kit/viewContext';
 import { OnboardingSlide } from './OnboardingSlide';
-import { onColourMuted } from '../kit/onColour';
+import { onColourMuted } from '@/ui/kit/onColour';
 
 const slides = [
   {

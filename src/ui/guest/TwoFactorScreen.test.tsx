@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startTestApp, stopTestApps, type TestApp } from '../../app/testing/startTestApp';
-import { authApiProvider } from '../../api/authApi';
-import { sessionProvider } from '../../api/session';
-import { demoAccess } from '../../core/demoAccess';
-import { setAppLanguage } from '../../core/settings';
+import { startTestApp, stopTestApps, type TestApp } from '@/app/testing/startTestApp';
+import { authApiProvider } from '@/api/authApi';
+import { sessionProvider } from '@/api/session';
+import { demoAccess } from '@/core/demoAccess';
+import { setAppLanguage } from '@/core/settings';
 
 // No seeded account asks for a code, so the owner switches two-step verification on first, through
 // the service, as the security page does.

@@ -7,17 +7,17 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useNavigator } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
-import { useCloseOnBack } from '../../navigation/useCloseOnBack';
-import { SessionNotifier, sessionProvider } from '../../api/session';
-import { demoAccess } from '../../core/demoAccess';
-import { useAtomValue, useStore } from '../../core/store';
-import { translate } from '../../core/translate';
-import { ErrorLine } from '../kit/ErrorLine';
-import { TextInput } from '../kit/TextInput';
-import { markBusy } from '../kit/markBusy';
-import { useViewContext } from '../kit/viewContext';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { useCloseOnBack } from '@/navigation/useCloseOnBack';
+import { SessionNotifier, sessionProvider } from '@/api/session';
+import { demoAccess } from '@/core/demoAccess';
+import { useAtomValue, useStore } from '@/core/store';
+import { translate } from '@/core/translate';
+import { ErrorLine } from '@/ui/kit/ErrorLine';
+import { TextInput } from '@/ui/kit/TextInput';
+import { markBusy } from '@/ui/kit/markBusy';
+import { useViewContext } from '@/ui/kit/viewContext';
 
 const codeLength = 6;
 

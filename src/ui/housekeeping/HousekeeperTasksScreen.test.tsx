@@ -2,20 +2,17 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HousekeeperProfile } from '../../api/models/housekeeperProfile';
-import { HousekeepingTask } from '../../api/models/housekeepingTask';
-import {
-  housekeeperProfileProvider,
-  housekeepingTasksProvider,
-} from '../../api/providers/housekeepingProviders';
-import { scriptedAdapter } from '../../api/testing/scriptedAdapter';
-import { installApiClient } from '../../api/testing/testHttpClient';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import { isoDate } from '../../core/formatDates';
-import { renderInPageStack } from '../kit/testing/pageStackHost';
+import { HousekeeperProfile } from '@/api/models/housekeeperProfile';
+import { HousekeepingTask } from '@/api/models/housekeepingTask';
+import { housekeeperProfileProvider, housekeepingTasksProvider } from '@/api/providers/housekeepingProviders';
+import { scriptedAdapter } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { isoDate } from '@/core/formatDates';
+import { renderInPageStack } from '@/ui/kit/testing/pageStackHost';
 import { HousekeeperTasksScreen } from './HousekeeperTasksScreen';
 
-vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 // The bell asks for the unread count; a profile that is not preloaded fails to load.
 beforeEach(() => {

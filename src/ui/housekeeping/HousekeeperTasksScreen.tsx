@@ -14,29 +14,26 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { HousekeepingTaskScope } from '../../api/housekeepingApi';
-import type { HousekeeperProfile } from '../../api/models/housekeeperProfile';
-import type { HousekeepingTask } from '../../api/models/housekeepingTask';
-import {
-  housekeeperProfileProvider,
-  housekeepingTasksProvider,
-} from '../../api/providers/housekeepingProviders';
-import { taskKeys } from '../../api/resources/keys/housekeeping';
-import { refresh } from '../../api/resources/refresh';
-import { translate } from '../../core/translate';
-import { useNavigator, type PageNavigator } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
-import { AsyncListView } from '../kit/AsyncListView';
-import { failureTextColour } from '../kit/meaningColours';
-import { NotificationBell } from '../kit/messaging/NotificationBell';
-import { openAccountPage } from '../kit/openAccountPage';
-import { PageAppBar } from '../kit/PageAppBar';
-import { PageTabs } from '../kit/PageTabs';
-import { StatusChip } from '../kit/StatusChip';
-import { isTaskOverdue } from '../kit/tasks/taskDates';
-import { TaskTypeBadge } from '../kit/tasks/TaskTypeBadge';
+import type { HousekeepingTaskScope } from '@/api/housekeepingApi';
+import type { HousekeeperProfile } from '@/api/models/housekeeperProfile';
+import type { HousekeepingTask } from '@/api/models/housekeepingTask';
+import { housekeeperProfileProvider, housekeepingTasksProvider } from '@/api/providers/housekeepingProviders';
+import { taskKeys } from '@/api/resources/keys/housekeeping';
+import { refresh } from '@/api/resources/refresh';
+import { translate } from '@/core/translate';
+import { useNavigator, type PageNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { failureTextColour } from '@/ui/kit/meaningColours';
+import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
+import { openAccountPage } from '@/ui/kit/openAccountPage';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageTabs } from '@/ui/kit/PageTabs';
+import { StatusChip } from '@/ui/kit/StatusChip';
+import { isTaskOverdue } from '@/ui/kit/tasks/taskDates';
+import { TaskTypeBadge } from '@/ui/kit/tasks/TaskTypeBadge';
 import { checklistCount, dueLine } from './taskCardLines';
-import { textMemo } from '../kit/textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 const taskTabs: readonly { readonly scope: HousekeepingTaskScope; title: string; empty: string }[] = [
   { scope: 'today', title: 'Today', empty: 'Nothing to do today. Well done!' },

@@ -2,16 +2,16 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { scriptedAdapter, type SeenRequest } from '../../api/testing/scriptedAdapter';
-import { installApiClient } from '../../api/testing/testHttpClient';
-import { housekeepingTasksProvider } from '../../api/providers/housekeepingProviders';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import { SnackHost } from '../kit/snack';
-import { renderInPageStack } from '../kit/testing/pageStackHost';
+import { scriptedAdapter, type SeenRequest } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { housekeepingTasksProvider } from '@/api/providers/housekeepingProviders';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { SnackHost } from '@/ui/kit/snack';
+import { renderInPageStack } from '@/ui/kit/testing/pageStackHost';
 import { TaskScreen } from './TaskScreen';
-import { readsAfresh } from '../../api/testing/freshReads';
+import { readsAfresh } from '@/api/testing/freshReads';
 
-vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 const stored = {
   id: 7,

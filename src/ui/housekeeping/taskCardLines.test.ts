@@ -1,5 +1,5 @@
-import { HousekeepingTask } from '../../api/models/housekeepingTask';
-import { applyLanguageCodes } from '../../core/currentCodes';
+import { HousekeepingTask } from '@/api/models/housekeepingTask';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { checklistCount, dueLine } from './taskCardLines';
 
 function task(fields: Record<string, unknown>): HousekeepingTask {

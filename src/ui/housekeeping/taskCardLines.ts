@@ -1,6 +1,6 @@
-import type { HousekeepingTask } from '../../api/models/housekeepingTask';
-import { formatShortDate } from '../../core/formatDates';
-import { taskDueDate } from '../kit/tasks/taskDates';
+import type { HousekeepingTask } from '@/api/models/housekeepingTask';
+import { formatShortDate } from '@/core/formatDates';
+import { taskDueDate } from '@/ui/kit/tasks/taskDates';
 
 /** Items ticked and items in all, or null for a task without a checklist. */
 export function checklistCount(task: HousekeepingTask): string | null {

@@ -1,6 +1,6 @@
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import type { ReactNode } from 'react';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 import type { AsyncValue } from './asyncValue';
 import { EmptyState } from './EmptyState';
 import { ErrorRetryView } from './ErrorRetryView';

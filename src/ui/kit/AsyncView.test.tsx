@@ -2,7 +2,7 @@
 import { QueryClient, QueryClientProvider, useQuery, useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { applyLanguageCodes } from '../../core/currentCodes';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import type { AsyncValue } from './asyncValue';
 import { AsyncListView } from './AsyncListView';
 import { AsyncView } from './AsyncView';

@@ -2,8 +2,8 @@ import VillaRoundedIcon from '@mui/icons-material/VillaRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { brandNameProvider, loadedBusinessProfile } from '../../api/providers/brandName';
-import { useAtomValue } from '../../core/store';
+import { brandNameProvider, loadedBusinessProfile } from '@/api/providers/brandName';
+import { useAtomValue } from '@/core/store';
 import { resolveLogoUrl } from './resolveLogoUrl';
 
 export interface BrandMarkProps {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 
 /** A progress ring in the middle of the free space: a page or tab that is not ready yet. */
 export function CentredProgress() {

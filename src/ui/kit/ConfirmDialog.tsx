@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 import type { DialogHandle } from './dialogStack';
 import { meaningColours } from './meaningColours';
 import { SettlingDialog } from './SettlingDialog';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 import { copyAndClose } from './copyAndClose';
 import { popCurrentRoute, type DialogHandle } from './dialogStack';
 import { TitledDialog } from './TitledDialog';

@@ -3,7 +3,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 
 export interface CounterRowProps {
   readonly label: string;

@@ -3,8 +3,8 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { errorText } from '../../api/errorText';
-import { translate } from '../../core/translate';
+import { errorText } from '@/api/errorText';
+import { translate } from '@/core/translate';
 
 export interface ErrorRetryViewProps {
   readonly error: unknown;

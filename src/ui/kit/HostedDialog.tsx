@@ -1,4 +1,4 @@
-import { useCloseOnBack } from '../../navigation/useCloseOnBack';
+import { useCloseOnBack } from '@/navigation/useCloseOnBack';
 import { dropDialog, type OpenDialog } from './dialogStack';
 
 /** One dialog of the host; the back button closes it, without a value, before it leaves any page. */

@@ -2,10 +2,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SnackHost } from './snack';
-import { dataEpochProvider } from '../../core/dataEpoch';
+import { dataEpochProvider } from '@/core/dataEpoch';
 import { LanguageToggle } from './LanguageToggle';
-import { StoreProvider, type AppStore } from '../../core/store';
-import { appOver, appWith, RefusingPreferences } from '../../core/testApp';
+import { StoreProvider, type AppStore } from '@/core/store';
+import { appOver, appWith, RefusingPreferences } from '@/core/testApp';
 
 function renderToggle(store: AppStore, onColour = false) {
   render(

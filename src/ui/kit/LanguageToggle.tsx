@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { darken, type Theme } from '@mui/material/styles';
-import { errorText } from '../../api/errorText';
+import { errorText } from '@/api/errorText';
 import { showSnack } from './snack';
-import { languageCodes, type AppLanguage } from '../../core/languageCode';
-import { settingsProvider } from '../../core/settings';
-import { useAtomValue, useStore } from '../../core/store';
+import { languageCodes, type AppLanguage } from '@/core/languageCode';
+import { settingsProvider } from '@/core/settings';
+import { useAtomValue, useStore } from '@/core/store';
 import { switchLanguage } from './switchLanguage';
 import { onColourMuted } from './onColour';
 

@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { translate } from '../../core/translate';
-import { useNavigator } from '../../navigation/navigator';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
 import { lineClamp } from './charts/lineClamp';
 
 export interface PageAppBarProps {

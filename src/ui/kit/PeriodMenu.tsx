@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 import { useMenuAnchor } from './backClosedMenus';
 
 export interface PeriodMenuProps {

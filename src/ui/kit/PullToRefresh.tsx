@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 
 export interface PullToRefreshProps {
   /** Runs once the user pulls far enough at the top edge; the indicator spins until it settles. */

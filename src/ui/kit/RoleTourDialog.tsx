@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 import { PageDots } from './PageDots';
 import { SwipePager } from './SwipePager';
 import { TourCardPage } from './TourCardPage';

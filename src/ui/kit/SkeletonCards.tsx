@@ -1,5 +1,5 @@
 import Stack from '@mui/material/Stack';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 import { SkeletonBox } from './SkeletonBox';
 
 export interface SkeletonCardsProps {

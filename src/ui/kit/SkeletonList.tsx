@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 import { SkeletonBox } from './SkeletonBox';
 
 const rows = Array.from({ length: 7 }, (_, index) => index);

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { statusLabel } from '../../core/labels';
+import { statusLabel } from '@/core/labels';
 import { statusColour } from './statusColour';
 import { tintedPill } from './tintedPill';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import type { PageStack } from '../../navigation/pageStack';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import type { PageStack } from '@/navigation/pageStack';
 import { DialogHost } from './DialogHost';
 import { FieldKind } from './forms/formFields';
 import { showFormDialog } from './forms/showFormDialog';

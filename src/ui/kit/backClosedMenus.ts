@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useCloseOnBack } from '../../navigation/useCloseOnBack';
+import { useCloseOnBack } from '@/navigation/useCloseOnBack';
 
 export interface MenuAnchor {
   /** The element the open menu hangs from; null while it is closed. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { applyLanguageCodes } from '../../core/currentCodes';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { copyAndClose } from './copyAndClose';
 import type { DialogHandle } from './dialogStack';
 import { SnackHost } from './snack';

@@ -1,4 +1,4 @@
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 import type { DialogHandle } from './dialogStack';
 import { showError, showGlobalSnack } from './snack';
 

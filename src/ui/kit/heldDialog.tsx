@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useCloseOnBack } from '../../navigation/useCloseOnBack';
+import { useCloseOnBack } from '@/navigation/useCloseOnBack';
 import type { DialogHandle } from './dialogStack';
 
 /**

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { formatMoney } from '../../core/formatNumbers';
+import { formatMoney } from '@/core/formatNumbers';
 import { infoRow } from './infoRow';
 import { failureTextColour, goodTextColour } from './meaningColours';
 

@@ -1,4 +1,4 @@
-import { pad2 } from '../../core/formatDates';
+import { pad2 } from '@/core/formatDates';
 
 /** The month `monthsAgo` months before the current local month, as "YYYY-MM" (0 is this month). */
 export function monthKeyMonthsAgo(monthsAgo: number, today: Date = new Date()): string {

@@ -1,5 +1,5 @@
-import type { PageNavigator } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
+import type { PageNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 
 /** The account screen that every role shares, laid over the current page. */
 export function openAccountPage(navigator: PageNavigator): void {

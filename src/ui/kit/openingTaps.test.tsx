@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { applyLanguageCodes } from '../../core/currentCodes';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { confirmAction } from './confirmAction';
 import { showChoiceSheet } from './pickers/showChoiceSheet';
 import { openInDialogHost } from './testing/dialogHarness';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { markTourDone } from '../../core/settings';
-import { atom, useAtom, type AppStore } from '../../core/store';
+import { markTourDone } from '@/core/settings';
+import { atom, useAtom, type AppStore } from '@/core/store';
 import { RoleTourDialog, roleTourTitleId } from './RoleTourDialog';
 import { tourCardsForRole } from './tourCards';
-import { useCloseOnBack } from '../../navigation/useCloseOnBack';
+import { useCloseOnBack } from '@/navigation/useCloseOnBack';
 import { SettlingDialog } from './SettlingDialog';
 
 interface TourRequest {

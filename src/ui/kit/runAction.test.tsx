@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { useEffect } from 'react';
-import { applyLanguageCodes } from '../../core/currentCodes';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { runAction, runActionForValue } from './runAction';
 import { SnackHost } from './snack';
 import { useViewContext, type ViewContext } from './viewContext';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { applyLanguageCodes } from '../../core/currentCodes';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { channelColor } from './channelColor';
 import { DialogHost } from './DialogHost';
 import { openDialog, popCurrentRoute } from './dialogStack';

@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { errorText } from '../../api/errorText';
+import { errorText } from '@/api/errorText';
 import { meaningColours } from './meaningColours';
 import { measureSnackBottom } from './snackPlace';
 

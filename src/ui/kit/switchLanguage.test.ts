@@ -1,13 +1,13 @@
 // The HTTP client's setup keeps the demo service on the app's edition.
-import '../../api/httpClient';
-import { demoBackend } from '../../demo/service/appBackend';
+import '@/api/httpClient';
+import { demoBackend } from '@/demo/service/appBackend';
 import { showGlobalSnack } from './snack';
-import { currentCurrencyCode, currentLanguageCode } from '../../core/currentCodes';
-import { dataEpochProvider } from '../../core/dataEpoch';
-import { MemoryStorage, StoragePreferences } from '../../core/preferences';
-import { settingsKeys, settingsProvider } from '../../core/settings';
+import { currentCurrencyCode, currentLanguageCode } from '@/core/currentCodes';
+import { dataEpochProvider } from '@/core/dataEpoch';
+import { MemoryStorage, StoragePreferences } from '@/core/preferences';
+import { settingsKeys, settingsProvider } from '@/core/settings';
 import { switchLanguage } from './switchLanguage';
-import { appOver, appWith, RefusingPreferences } from '../../core/testApp';
+import { appOver, appWith, RefusingPreferences } from '@/core/testApp';
 
 vi.mock('./snack', () => ({ showGlobalSnack: vi.fn() }));
 

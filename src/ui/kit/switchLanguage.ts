@@ -1,8 +1,8 @@
-import { SessionNotifier, sessionProvider } from '../../api/session';
+import { SessionNotifier, sessionProvider } from '@/api/session';
 import { showGlobalSnack } from './snack';
-import type { AppLanguage } from '../../core/languageCode';
-import { setLanguage, settingsProvider } from '../../core/settings';
-import type { AppStore } from '../../core/store';
+import type { AppLanguage } from '@/core/languageCode';
+import { setLanguage, settingsProvider } from '@/core/settings';
+import type { AppStore } from '@/core/store';
 
 // Each message is written in the language it announces, so it is never translated.
 const switchedMessages: Readonly<Record<AppLanguage, string>> = {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { setAppLanguage, setLanguage } from '../../core/settings';
-import { StoreProvider } from '../../core/store';
-import { appWith } from '../../core/testApp';
-import { translate } from '../../core/translate';
+import { setAppLanguage, setLanguage } from '@/core/settings';
+import { StoreProvider } from '@/core/store';
+import { appWith } from '@/core/testApp';
+import { translate } from '@/core/translate';
 import { textMemo } from './textMemo';
 
 afterEach(() => {

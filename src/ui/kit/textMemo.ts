@@ -1,5 +1,5 @@
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
-import { currentLanguageCode, subscribeLanguageCode } from '../../core/currentCodes';
+import { currentLanguageCode, subscribeLanguageCode } from '@/core/currentCodes';
 
 /**
  * `memo` for a component that draws texts, dates or amounts: it is skipped while its props stay the

@@ -1,7 +1,7 @@
 import { alpha, getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { buildAppTheme, type Brightness } from '../../app/theme/buildAppTheme';
-import { defaultColorSchemes } from '../../app/theme/defaultColorSchemes';
+import { buildAppTheme, type Brightness } from '@/app/theme/buildAppTheme';
+import { defaultColorSchemes } from '@/app/theme/defaultColorSchemes';
 import { tintedPill } from './tintedPill';
 
 // The pill's face as drawn: its tint over the card.

@@ -15,7 +15,7 @@ import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import VpnKeyOutlinedIcon from '@mui/icons-material/VpnKeyOutlined';
-import { translate } from '../../core/translate';
+import { translate } from '@/core/translate';
 import type { KitIcon } from './kitIcon';
 
 /** One card of the role tour; title and text already translated. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { whenIdle } from '../../core/whenIdle';
+import { whenIdle } from '@/core/whenIdle';
 
 /** False until `ready` has held and the main thread has been idle once since; true from then on. */
 export function useIdleOnce(ready: boolean): boolean {

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, within } from '@testing-library/react';
-import { Booking } from '../../api/models/booking';
-import { ownerBookingsProvider } from '../../api/providers/ownerProviders';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import type { JsonMap } from '../../api/json';
-import { renderInPageStack } from '../kit/testing/pageStackHost';
+import { Booking } from '@/api/models/booking';
+import { ownerBookingsProvider } from '@/api/providers/ownerProviders';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import type { JsonMap } from '@/api/json';
+import { renderInPageStack } from '@/ui/kit/testing/pageStackHost';
 import { OwnerBookingScreen } from './OwnerBookingScreen';
 
-vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 const split = {
   commission_percent: 15,

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { Booking } from '../../api/models/booking';
-import { ownerBookingsProvider } from '../../api/providers/ownerProviders';
-import { scriptedAdapter } from '../../api/testing/scriptedAdapter';
-import { installApiClient } from '../../api/testing/testHttpClient';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import { renderInPageStack } from '../kit/testing/pageStackHost';
+import { Booking } from '@/api/models/booking';
+import { ownerBookingsProvider } from '@/api/providers/ownerProviders';
+import { scriptedAdapter } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { renderInPageStack } from '@/ui/kit/testing/pageStackHost';
 import { OwnerBookingsScreen } from './OwnerBookingsScreen';
 
-vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 const statuses = ['requested', 'confirmed', 'checked_in', 'completed', 'cancelled', 'declined', 'expired'];
 

@@ -4,24 +4,24 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useMemo, useState } from 'react';
-import type { Booking } from '../../api/models/booking';
-import { ownerBookingsProvider } from '../../api/providers/ownerProviders';
-import { refresh } from '../../api/resources/refresh';
-import { translate } from '../../core/translate';
-import { useNavigator } from '../../navigation/navigator';
-import { routes } from '../../navigation/routes';
-import type { AsyncValue } from '../kit/asyncValue';
-import { AsyncListView } from '../kit/AsyncListView';
-import { barTabId, barTabPanelId, BarTabs } from '../kit/BarTabs';
-import { BookingCard } from '../kit/cards/BookingCard';
-import { NotificationBell } from '../kit/messaging/NotificationBell';
-import { useViewContext } from '../kit/viewContext';
+import type { Booking } from '@/api/models/booking';
+import { ownerBookingsProvider } from '@/api/providers/ownerProviders';
+import { refresh } from '@/api/resources/refresh';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import type { AsyncValue } from '@/ui/kit/asyncValue';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { barTabId, barTabPanelId, BarTabs } from '@/ui/kit/BarTabs';
+import { BookingCard } from '@/ui/kit/cards/BookingCard';
+import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
+import { useViewContext } from '@/ui/kit/viewContext';
 import { ownerTabBookings } from './bookingRows';
 import { askDeclineReason } from './declinePrompt';
-import { PageAppBar } from '../kit/PageAppBar';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
 import { acceptRequest, declineRequest } from './ownerBookingActions';
 import { ownerBookingTabs, type OwnerBookingTab } from './ownerBookingTabs';
-import { textMemo } from '../kit/textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /** All of the owner's bookings in four tabs by state; a request is answered from its card. */
 export function OwnerBookingsScreen() {

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react';
-import { Property } from '../../api/models/property';
-import { PropertyCalendar } from '../../api/models/propertyCalendar';
-import { ownerCalendarProvider, ownerPropertiesProvider } from '../../api/providers/ownerProviders';
-import { scriptedAdapter } from '../../api/testing/scriptedAdapter';
-import { installApiClient } from '../../api/testing/testHttpClient';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import { renderInPageStack } from '../kit/testing/pageStackHost';
-import { Themed } from '../kit/testing/themedRender';
+import { Property } from '@/api/models/property';
+import { PropertyCalendar } from '@/api/models/propertyCalendar';
+import { ownerCalendarProvider, ownerPropertiesProvider } from '@/api/providers/ownerProviders';
+import { scriptedAdapter } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { renderInPageStack } from '@/ui/kit/testing/pageStackHost';
+import { Themed } from '@/ui/kit/testing/themedRender';
 import { OwnerCalendarScreen } from './OwnerCalendarScreen';
 
-vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 function show(listings: readonly (readonly [number, string, string])[], calendars: readonly number[]): void {
   applyLanguageCodes('en');

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen } from '@testing-library/react';
-import type { JsonMap } from '../../api/json';
-import { OwnerOverview } from '../../api/models/ownerOverview';
-import { ownerOverviewProvider } from '../../api/providers/ownerProviders';
-import { scriptedAdapter } from '../../api/testing/scriptedAdapter';
-import { installApiClient } from '../../api/testing/testHttpClient';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import { renderInPageStack } from '../kit/testing/pageStackHost';
+import type { JsonMap } from '@/api/json';
+import { OwnerOverview } from '@/api/models/ownerOverview';
+import { ownerOverviewProvider } from '@/api/providers/ownerProviders';
+import { scriptedAdapter } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { renderInPageStack } from '@/ui/kit/testing/pageStackHost';
 import { OwnerOverviewScreen } from './OwnerOverviewScreen';
 
-vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 function show(overview: JsonMap): void {
   applyLanguageCodes('en');

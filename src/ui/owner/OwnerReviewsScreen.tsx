@@ -4,17 +4,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import type { Review } from '../../api/models/review';
-import { ownerReviewsProvider } from '../../api/providers/ownerProviders';
-import { ownerWrites } from '../../api/resources/ownerDesk';
-import { refresh } from '../../api/resources/refresh';
-import { translate } from '../../core/translate';
-import { AsyncListView } from '../kit/AsyncListView';
-import { ReviewCard } from '../kit/rating/ReviewCard';
-import { savePromptText } from '../kit/forms/saveFormDialog';
-import { useViewContext, type ViewContext } from '../kit/viewContext';
-import { PageAppBar } from '../kit/PageAppBar';
-import { textMemo } from '../kit/textMemo';
+import type { Review } from '@/api/models/review';
+import { ownerReviewsProvider } from '@/api/providers/ownerProviders';
+import { ownerWrites } from '@/api/resources/ownerDesk';
+import { refresh } from '@/api/resources/refresh';
+import { translate } from '@/core/translate';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { ReviewCard } from '@/ui/kit/rating/ReviewCard';
+import { savePromptText } from '@/ui/kit/forms/saveFormDialog';
+import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /**
  * Answers a review that has none yet; a cancelled or empty prompt sends nothing, and a refused

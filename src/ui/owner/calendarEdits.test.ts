@@ -1,18 +1,18 @@
 import { AxiosError } from 'axios';
 import { QueryClient } from '@tanstack/react-query';
-import { CalendarDay, PropertyCalendar } from '../../api/models/propertyCalendar';
-import { propertyCalendarProvider } from '../../api/providers/catalogueProviders';
-import { ownerBookingsProvider, ownerCalendarProvider } from '../../api/providers/ownerProviders';
-import { emptyObjectReplies, scriptedAdapter, type Script } from '../../api/testing/scriptedAdapter';
-import { installApiClient } from '../../api/testing/testHttpClient';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import type { FormFieldSpec, FormResult } from '../kit/forms/formFields';
-import type { Refusal, Refused } from '../kit/forms/refusal';
+import { CalendarDay, PropertyCalendar } from '@/api/models/propertyCalendar';
+import { propertyCalendarProvider } from '@/api/providers/catalogueProviders';
+import { ownerBookingsProvider, ownerCalendarProvider } from '@/api/providers/ownerProviders';
+import { emptyObjectReplies, scriptedAdapter, type Script } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import type { FormFieldSpec, FormResult } from '@/ui/kit/forms/formFields';
+import type { Refusal, Refused } from '@/ui/kit/forms/refusal';
 import { editRange, type CalendarAsk } from './calendarEdits';
 import type { DayAction } from './daySheet';
-import { readsAfresh } from '../../api/testing/freshReads';
+import { readsAfresh } from '@/api/testing/freshReads';
 
-vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 const shown = { mounted: true };
 const propertyId = 4;

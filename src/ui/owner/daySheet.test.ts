@@ -1,4 +1,4 @@
-import { CalendarBlock } from '../../api/models/propertyCalendar';
+import { CalendarBlock } from '@/api/models/propertyCalendar';
 import { coveringBlock, daySheetRows, nextDay } from './daySheet';
 
 describe('the day sheet', () => {

@@ -1,5 +1,5 @@
-import type { CalendarBlock } from '../../api/models/propertyCalendar';
-import { formatYmd } from '../../core/formatDates';
+import type { CalendarBlock } from '@/api/models/propertyCalendar';
+import { formatYmd } from '@/core/formatDates';
 
 /** What the owner may do with one night of the calendar. */
 export type DayAction = 'price' | 'block' | 'unblock' | 'clear';

@@ -1,14 +1,14 @@
 import { QueryClient } from '@tanstack/react-query';
-import { OwnerOverview } from '../../api/models/ownerOverview';
-import { installApiClient } from '../../api/testing/testHttpClient';
-import { scriptedAdapter, type Script } from '../../api/testing/scriptedAdapter';
-import { ownerBookingsProvider, ownerOverviewProvider } from '../../api/providers/ownerProviders';
-import { applyLanguageCodes } from '../../core/currentCodes';
-import type { Refused } from '../kit/forms/refusal';
+import { OwnerOverview } from '@/api/models/ownerOverview';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { scriptedAdapter, type Script } from '@/api/testing/scriptedAdapter';
+import { ownerBookingsProvider, ownerOverviewProvider } from '@/api/providers/ownerProviders';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import type { Refused } from '@/ui/kit/forms/refusal';
 import { acceptRequest, declineRequest } from './ownerBookingActions';
-import { readsAfresh } from '../../api/testing/freshReads';
+import { readsAfresh } from '@/api/testing/freshReads';
 
-vi.mock('../../api/httpClient', () => import('../../api/testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 const shown = { mounted: true };
 

@@ -1,4 +1,4 @@
-import { isCancelledStatus, isCompletedStatus } from '../../api/models/booking';
+import { isCancelledStatus, isCompletedStatus } from '@/api/models/booking';
 
 /** One tab of the owner's bookings list. */
 export interface OwnerBookingTab {

@@ -9,13 +9,13 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import type { CalendarDay } from '../../api/models/propertyCalendar';
-import { formatApiDate } from '../../core/formatDates';
-import { formatMoney } from '../../core/formatNumbers';
-import { statusLabel } from '../../core/labels';
-import { translate } from '../../core/translate';
-import { openDialog } from '../kit/dialogStack';
-import { BottomSheet } from '../kit/pickers/BottomSheet';
+import type { CalendarDay } from '@/api/models/propertyCalendar';
+import { formatApiDate } from '@/core/formatDates';
+import { formatMoney } from '@/core/formatNumbers';
+import { statusLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import { openDialog } from '@/ui/kit/dialogStack';
+import { BottomSheet } from '@/ui/kit/pickers/BottomSheet';
 import { daySheetRows, type DayAction } from './daySheet';
 
 const actionIcons: Readonly<Record<DayAction, ComponentType>> = {

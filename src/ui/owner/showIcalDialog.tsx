@@ -1,5 +1,5 @@
-import { CopyableTextDialog } from '../kit/CopyableTextDialog';
-import { openDialog } from '../kit/dialogStack';
+import { CopyableTextDialog } from '@/ui/kit/CopyableTextDialog';
+import { openDialog } from '@/ui/kit/dialogStack';
 
 /**
  * Shows a listing's iCal text, selectable; the owner's copy has "Copy" to take it to another booking

@@ -1,4 +1,4 @@
-import { MonthlyStatement } from '../../api/models/monthlyStatement';
+import { MonthlyStatement } from '@/api/models/monthlyStatement';
 import { statementCsv } from './statementCsv';
 
 const header = 'booking,check_in,check_out,channel,room,cleaning,commission,channel_fee,net\n';

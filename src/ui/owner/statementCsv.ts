@@ -1,5 +1,5 @@
-import type { MonthlyStatement } from '../../api/models/monthlyStatement';
-import { csvText } from '../kit/csv/csvField';
+import type { MonthlyStatement } from '@/api/models/monthlyStatement';
+import { csvText } from '@/ui/kit/csv/csvField';
 
 const header = 'booking,check_in,check_out,channel,room,cleaning,commission,channel_fee,net';
 

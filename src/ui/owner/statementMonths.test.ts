@@ -1,4 +1,4 @@
-import { applyLanguageCodes } from '../../core/currentCodes';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { greetingName } from './greeting';
 import { statementMonthChoices } from './statementMonths';
 

@@ -1,4 +1,4 @@
-import type { User } from '../../models/user';
+import type { User } from '@/api/models/user';
 import { viewerKey } from './viewerKey';
 
 /** The public catalogue as lists: searches, the home's recommendations, the regions and saved places. */

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../../core/languageCode';
+import type { AppLanguage } from '@/core/languageCode';
 
 /** The marketplace's booking settings: the public ones and the rules form's raw ones. */
 export const settingsKeys = {

@@ -1,4 +1,4 @@
-import type { HousekeepingTaskScope } from '../../housekeepingApi';
+import type { HousekeepingTaskScope } from '@/api/housekeepingApi';
 
 /** Housekeeping tasks: the housekeeper's lists, task pages and summary, the staff's board and roster. */
 export const taskKeys = {

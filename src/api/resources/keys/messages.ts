@@ -1,4 +1,4 @@
-import type { User } from '../../models/user';
+import type { User } from '@/api/models/user';
 import { viewerKey } from './viewerKey';
 
 /** The side a conversation is read from. */

@@ -1,4 +1,4 @@
-import type { User } from '../../models/user';
+import type { User } from '@/api/models/user';
 
 /** The part of a query key that says whose data it is: the account and its role, or nobody. */
 export function viewerKey(user: User | null): string | null {

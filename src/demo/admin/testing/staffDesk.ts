@@ -5,14 +5,14 @@
  * app's HTTP transport, its reply delay on fake timers.
  */
 import type { Method } from 'axios';
-import { demoSettings } from '../../demoSettings';
-import { DemoError } from '../../errors';
-import type { UserRecord, UserRole } from '../../store/records';
-import { createSeededStore } from '../../store/seededStore';
-import type { DemoStore } from '../../store/store';
-import { pinnedClock, serviceClient } from '../../service/auth/serviceFixtures';
-import type { DemoRequest } from '../../service/request';
-import { demoReplyDelayMs } from '../../service/transport';
+import { demoSettings } from '@/demo/demoSettings';
+import { DemoError } from '@/demo/errors';
+import type { UserRecord, UserRole } from '@/demo/store/records';
+import { createSeededStore } from '@/demo/store/seededStore';
+import type { DemoStore } from '@/demo/store/store';
+import { pinnedClock, serviceClient } from '@/demo/service/auth/serviceFixtures';
+import type { DemoRequest } from '@/demo/service/request';
+import { demoReplyDelayMs } from '@/demo/service/transport';
 
 export function seededStaffStore(): DemoStore {
   return createSeededStore('en', { clock: pinnedClock });

@@ -1,6 +1,6 @@
-import type { UserRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { tokenVersionsOf } from '../../store/tokenVersions';
+import type { UserRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { tokenVersionsOf } from '@/demo/store/tokenVersions';
 import { hashPassword, verifyPassword } from './passwordHash';
 
 /** User names are kept trimmed and in lower case, so sign-in compares them the same way. */

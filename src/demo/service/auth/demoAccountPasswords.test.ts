@@ -1,5 +1,5 @@
-import { demoSettings } from '../../demoSettings';
-import { createSeededStore } from '../../store/seededStore';
+import { demoSettings } from '@/demo/demoSettings';
+import { createSeededStore } from '@/demo/store/seededStore';
 import { demoPasswordsReady } from './demoAccountPasswords';
 import { addAccount, emptyStore, pinnedClock, serviceClient, setUpServiceTests } from './serviceFixtures';
 

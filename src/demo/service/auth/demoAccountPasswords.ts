@@ -1,5 +1,5 @@
-import { demoSettings } from '../../demoSettings';
-import type { DemoStore } from '../../store/store';
+import { demoSettings } from '@/demo/demoSettings';
+import type { DemoStore } from '@/demo/store/store';
 import { hashPassword } from './passwordHash';
 
 const preparedStores = new WeakMap<DemoStore, Promise<void>>();

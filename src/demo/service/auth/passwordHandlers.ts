@@ -1,8 +1,8 @@
-import { translate } from '../../../core/translate';
-import { demoSettings } from '../../demoSettings';
-import { DemoError } from '../../errors';
-import type { DemoStore } from '../../store/store';
-import { bodyText, type DemoRequest } from '../request';
+import { translate } from '@/core/translate';
+import { demoSettings } from '@/demo/demoSettings';
+import { DemoError } from '@/demo/errors';
+import type { DemoStore } from '@/demo/store/store';
+import { bodyText, type DemoRequest } from '@/demo/service/request';
 import { findUserByLogin, passwordOpens, setPassword, withdrawTokens } from './accounts';
 import { callerAccount } from './callerAccount';
 import { demoPasswordsReady } from './demoAccountPasswords';

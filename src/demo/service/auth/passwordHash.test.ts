@@ -1,5 +1,5 @@
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { demoSettings } from '../../demoSettings';
+import { demoSettings } from '@/demo/demoSettings';
 import { derivePasswordBits, hashPassword, verifyPassword } from './passwordHash';
 
 const defaultIterations = demoSettings.passwordHashIterations;

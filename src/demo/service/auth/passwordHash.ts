@@ -1,7 +1,7 @@
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { demoSettings } from '../../demoSettings';
+import { demoSettings } from '@/demo/demoSettings';
 import { constantTimeEqual } from './constantTime';
 
 const scheme = 'pbkdf2-sha256';

@@ -1,8 +1,8 @@
-import { translate } from '../../../core/translate';
-import { characterCount, minimumPasswordLength } from '../../../core/accountRules';
-import { DemoError } from '../../errors';
+import { translate } from '@/core/translate';
+import { characterCount, minimumPasswordLength } from '@/core/accountRules';
+import { DemoError } from '@/demo/errors';
 
-export { characterCount } from '../../../core/accountRules';
+export { characterCount } from '@/core/accountRules';
 
 export function ensurePasswordRule(password: string): void {
   if (characterCount(password) < minimumPasswordLength) {

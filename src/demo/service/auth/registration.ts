@@ -1,12 +1,12 @@
-import { isEmailAddress, minimumUsernameLength } from '../../../core/accountRules';
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import type { GuestProfileRecord, UserRecord } from '../../store/records';
-import { nextRecordId, type DemoStore } from '../../store/store';
-import { bodyText, type DemoRequest } from '../request';
+import { isEmailAddress, minimumUsernameLength } from '@/core/accountRules';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import type { GuestProfileRecord, UserRecord } from '@/demo/store/records';
+import { nextRecordId, type DemoStore } from '@/demo/store/store';
+import { bodyText, type DemoRequest } from '@/demo/service/request';
 import { normalizeUsername, setPassword } from './accounts';
 import { characterCount, ensurePasswordRule } from './passwordRule';
-import { withoutBidiControls } from '../../store/bidiControls';
+import { withoutBidiControls } from '@/demo/store/bidiControls';
 
 const firstReferralNumber = 10;
 

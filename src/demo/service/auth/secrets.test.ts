@@ -1,4 +1,4 @@
-import { demoSettings } from '../../demoSettings';
+import { demoSettings } from '@/demo/demoSettings';
 import {
   addAccount,
   bearer,

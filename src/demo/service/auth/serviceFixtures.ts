@@ -1,13 +1,13 @@
 /** Fixtures for the service's endpoint tests: small unseeded stores and a client through the real transport. */
 import axios, { type AxiosInstance } from 'axios';
-import type { LanguageCode } from '../../../core/languageCode';
-import { applyLanguageCodes, currentLanguageCode } from '../../../core/currentCodes';
-import { demoSettings } from '../../demoSettings';
-import type { UserRecord, UserRole } from '../../store/records';
-import { DemoStore, nextRecordId, type Clock } from '../../store/store';
-import { DemoBackend } from '../backend';
-import { demoServiceOptions } from '../demoService';
-import { createDemoHttpAdapter } from '../transport';
+import type { LanguageCode } from '@/core/languageCode';
+import { applyLanguageCodes, currentLanguageCode } from '@/core/currentCodes';
+import { demoSettings } from '@/demo/demoSettings';
+import type { UserRecord, UserRole } from '@/demo/store/records';
+import { DemoStore, nextRecordId, type Clock } from '@/demo/store/store';
+import { DemoBackend } from '@/demo/service/backend';
+import { demoServiceOptions } from '@/demo/service/demoService';
+import { createDemoHttpAdapter } from '@/demo/service/transport';
 import { setPassword } from './accounts';
 import { memoryTokenKeyVault, type TokenKeyVault } from './tokenSigner';
 

@@ -1,5 +1,5 @@
-import { demoSettings } from '../../demoSettings';
-import type { DemoStore } from '../../store/store';
+import { demoSettings } from '@/demo/demoSettings';
+import type { DemoStore } from '@/demo/store/store';
 import { verifyPassword } from './passwordHash';
 import {
   addAccount,

@@ -1,9 +1,9 @@
-import { translate } from '../../../core/translate';
-import { demoSettings } from '../../demoSettings';
-import { DemoError } from '../../errors';
-import type { UserRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { bodyText, type DemoRequest } from '../request';
+import { translate } from '@/core/translate';
+import { demoSettings } from '@/demo/demoSettings';
+import { DemoError } from '@/demo/errors';
+import type { UserRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { bodyText, type DemoRequest } from '@/demo/service/request';
 import { findUserByLogin, passwordOpens, withdrawTokens } from './accounts';
 import { callerAccount } from './callerAccount';
 import { demoPasswordsReady } from './demoAccountPasswords';

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { TokenVersions, type TokenVersionEntry, type VersionedAccount } from '../../store/tokenVersions';
+import { TokenVersions, type TokenVersionEntry, type VersionedAccount } from '@/demo/store/tokenVersions';
 import { constantTimeEqual } from './constantTime';
 
 export type TokenKind = 'access' | 'refresh' | 'challenge';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { demoSettings } from '../../demoSettings';
+import { demoSettings } from '@/demo/demoSettings';
 import {
   addAccount,
   bearer,

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../store/records';
+import type { UserRecord } from '@/demo/store/records';
 import { addAccount, emptyStore, setUpServiceTests } from './serviceFixtures';
 import { lookupToken, resolveAccessToken } from './tokens';
 import { DemoTokenSigner, memoryTokenKeyVault, tokenKeyName, type TokenKeyVault } from './tokenSigner';

@@ -1,6 +1,6 @@
-import type { UserRecord, UserRole } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { userView, type UserView } from '../views/userView';
+import type { UserRecord, UserRole } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { userView, type UserView } from '@/demo/service/views/userView';
 import type { DemoTokenSigner, TokenKind } from './tokenSigner';
 
 /** The sign-in reply. */

@@ -1,4 +1,4 @@
-import type { DemoStore } from '../../store/store';
+import type { DemoStore } from '@/demo/store/store';
 import {
   addAccount,
   bearer,
@@ -7,7 +7,7 @@ import {
   signIn,
   testPassword,
   setUpServiceTests,
-} from '../auth/serviceFixtures';
+} from '@/demo/service/auth/serviceFixtures';
 
 setUpServiceTests();
 

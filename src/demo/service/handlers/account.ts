@@ -1,14 +1,14 @@
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import type { UserRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { callerAccount } from '../auth/callerAccount';
-import { normalizedEmail } from '../auth/registration';
-import { findGuestByUserId } from '../callerProfile';
-import { adminBodyFields } from '../../admin/conventions';
-import { requestBodyMap, type DemoRequest } from '../request';
-import { userView, type UserView } from '../views/userView';
-import { withoutBidiControls } from '../../store/bidiControls';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import type { UserRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { callerAccount } from '@/demo/service/auth/callerAccount';
+import { normalizedEmail } from '@/demo/service/auth/registration';
+import { findGuestByUserId } from '@/demo/service/callerProfile';
+import { adminBodyFields } from '@/demo/admin/conventions';
+import { requestBodyMap, type DemoRequest } from '@/demo/service/request';
+import { userView, type UserView } from '@/demo/service/views/userView';
+import { withoutBidiControls } from '@/demo/store/bidiControls';
 
 /** The fields an account may edit on itself, in the order they are read. */
 const editableFields = ['full_name', 'phone', 'email', 'photo_url'] as const;

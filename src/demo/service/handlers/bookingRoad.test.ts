@@ -1,5 +1,5 @@
-import type { QuoteResult } from '../../store/quote';
-import type { BookingView } from '../views/bookingView';
+import type { QuoteResult } from '@/demo/store/quote';
+import type { BookingView } from '@/demo/service/views/bookingView';
 import type { PropertyCalendar, PropertyPage } from './catalogue';
 import type { CancelledBookingView, CancelPreview } from './guestBookings';
 import type { PropertySearchPage } from './propertySearch';

@@ -1,7 +1,7 @@
-import { quoteStay, type QuoteResult } from '../../store/quote';
-import type { PropertyRecord } from '../../store/records';
-import { block, coupon, season } from '../../store/testing/fixtures';
-import { review } from '../../store/testing/bookingFixtures';
+import { quoteStay, type QuoteResult } from '@/demo/store/quote';
+import type { PropertyRecord } from '@/demo/store/records';
+import { block, coupon, season } from '@/demo/store/testing/fixtures';
+import { review } from '@/demo/store/testing/bookingFixtures';
 import type {
   PropertyCalendar,
   PropertyPage,

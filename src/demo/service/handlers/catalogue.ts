@@ -1,15 +1,15 @@
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import { calendarDays, type CalendarDayState } from '../../store/calendar';
-import { addDays, isCalendarDate, type CalendarDate } from '../../store/calendarDates';
-import { roundHalfAwayFromZero } from '../../store/money';
-import { quoteStay, type QuoteResult } from '../../store/quote';
-import type { CouponKind, PropertyRecord, ReviewRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { sumOf } from '../../store/totals';
-import { pathParamInt, queryParamText, type DemoRequest } from '../request';
-import { propertyView, type PropertyView } from '../views/propertyView';
-import { reviewView, type ReviewView } from '../views/reviewView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { calendarDays, type CalendarDayState } from '@/demo/store/calendar';
+import { addDays, isCalendarDate, type CalendarDate } from '@/demo/store/calendarDates';
+import { roundHalfAwayFromZero } from '@/demo/store/money';
+import { quoteStay, type QuoteResult } from '@/demo/store/quote';
+import type { CouponKind, PropertyRecord, ReviewRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { sumOf } from '@/demo/store/totals';
+import { pathParamInt, queryParamText, type DemoRequest } from '@/demo/service/request';
+import { propertyView, type PropertyView } from '@/demo/service/views/propertyView';
+import { reviewView, type ReviewView } from '@/demo/service/views/reviewView';
 import { boundedStay, optionalQueryDate, queryDate, queryInt } from './readers';
 
 /** How far ahead the property page looks for the next free night. */

@@ -1,5 +1,5 @@
-import { storeSnapshot } from '../../store/testing/bookingFixtures';
-import type { ThreadView } from '../views/threadView';
+import { storeSnapshot } from '@/demo/store/testing/bookingFixtures';
+import type { ThreadView } from '@/demo/service/views/threadView';
 import { guestService, setUpGuestServiceTests, type Caller, type GuestService } from './testing/guestService';
 
 setUpGuestServiceTests();

@@ -1,13 +1,13 @@
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import { notifyOwner } from '../../store/accountNotices';
-import type { GuestProfileRecord, PropertyRecord, ThreadRecord } from '../../store/records';
-import { nextRecordId, type DemoStore } from '../../store/store';
-import { callerGuestProfile } from '../callerProfile';
-import { pathParamInt, requireFound, type DemoRequest } from '../request';
-import { threadView, type ThreadView } from '../views/threadView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { notifyOwner } from '@/demo/store/accountNotices';
+import type { GuestProfileRecord, PropertyRecord, ThreadRecord } from '@/demo/store/records';
+import { nextRecordId, type DemoStore } from '@/demo/store/store';
+import { callerGuestProfile } from '@/demo/service/callerProfile';
+import { pathParamInt, requireFound, type DemoRequest } from '@/demo/service/request';
+import { threadView, type ThreadView } from '@/demo/service/views/threadView';
 import { bodyId, bodyTextOr, firstCharacters } from './readers';
-import { withoutBidiControls } from '../../store/bidiControls';
+import { withoutBidiControls } from '@/demo/store/bidiControls';
 
 /** How much of a message the owner's notice quotes. */
 const NOTICE_QUOTE_LENGTH = 60;

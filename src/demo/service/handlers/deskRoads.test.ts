@@ -2,11 +2,11 @@
  * Whole days at the owner's desk and on the housekeeper's round, through the app's transport: every
  * step reads what the steps before it changed.
  */
-import type { OwnerStatement } from '../../store/statements';
-import type { QuoteResult } from '../../store/quote';
-import type { BookingView } from '../views/bookingView';
-import type { PropertyView } from '../views/propertyView';
-import type { TaskView } from '../views/taskView';
+import type { OwnerStatement } from '@/demo/store/statements';
+import type { QuoteResult } from '@/demo/store/quote';
+import type { BookingView } from '@/demo/service/views/bookingView';
+import type { PropertyView } from '@/demo/service/views/propertyView';
+import type { TaskView } from '@/demo/service/views/taskView';
 import type { HousekeeperSummary } from './housekeeping';
 import type { OwnerCalendar } from './ownerCalendar';
 import { deskService, existing, setUpDeskServiceTests, type DeskService } from './testing/deskService';

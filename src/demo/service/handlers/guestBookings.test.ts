@@ -1,10 +1,10 @@
-import { addDays } from '../../store/calendarDates';
-import type { BookingRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { storeSnapshot } from '../../store/testing/bookingFixtures';
-import { stay } from '../../store/testing/fixtures';
-import type { BookingView } from '../views/bookingView';
-import type { ThreadView } from '../views/threadView';
+import { addDays } from '@/demo/store/calendarDates';
+import type { BookingRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { storeSnapshot } from '@/demo/store/testing/bookingFixtures';
+import { stay } from '@/demo/store/testing/fixtures';
+import type { BookingView } from '@/demo/service/views/bookingView';
+import type { ThreadView } from '@/demo/service/views/threadView';
 import type { CancelledBookingView, CancelPreview, ChangeRequestReply } from './guestBookings';
 import { guestService, setUpGuestServiceTests, type Caller, type GuestService } from './testing/guestService';
 

@@ -1,5 +1,5 @@
-import type { NotificationPrefs } from '../../store/records';
-import type { PropertyView } from '../views/propertyView';
+import type { NotificationPrefs } from '@/demo/store/records';
+import type { PropertyView } from '@/demo/service/views/propertyView';
 import type { GuestDataExport, GuestProfileView } from './guestProfile';
 import { guestService, setUpGuestServiceTests, type Caller, type GuestService } from './testing/guestService';
 

@@ -1,10 +1,10 @@
-import { translate } from '../../../core/translate';
-import type { NotificationPrefs } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { callerGuestProfile } from '../callerProfile';
-import { pathParamInt, requestBodyMap, requireFound, type DemoRequest } from '../request';
-import { bookingView, type BookingView } from '../views/bookingView';
-import { propertyView, type PropertyView } from '../views/propertyView';
+import { translate } from '@/core/translate';
+import type { NotificationPrefs } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { callerGuestProfile } from '@/demo/service/callerProfile';
+import { pathParamInt, requestBodyMap, requireFound, type DemoRequest } from '@/demo/service/request';
+import { bookingView, type BookingView } from '@/demo/service/views/bookingView';
+import { propertyView, type PropertyView } from '@/demo/service/views/propertyView';
 
 export interface GuestProfileView {
   id: number;

@@ -1,8 +1,8 @@
 import type { Method } from 'axios';
-import { addDays } from '../../store/calendarDates';
-import type { TaskRecord, TaskStatus } from '../../store/records';
-import { storeSnapshot } from '../../store/testing/bookingFixtures';
-import type { TaskView } from '../views/taskView';
+import { addDays } from '@/demo/store/calendarDates';
+import type { TaskRecord, TaskStatus } from '@/demo/store/records';
+import { storeSnapshot } from '@/demo/store/testing/bookingFixtures';
+import type { TaskView } from '@/demo/service/views/taskView';
 import type { HousekeeperSummary } from './housekeeping';
 import {
   deskService,

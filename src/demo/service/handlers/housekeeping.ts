@@ -2,11 +2,11 @@
  * The housekeeper's own work: a summary, the task lists, and a task worked from start to done. A
  * task called off by staff stays readable, but nobody can tick, finish or reopen it any more.
  */
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import { roundHalfAwayFromZero } from '../../store/money';
-import type { HousekeeperRecord, TaskRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { roundHalfAwayFromZero } from '@/demo/store/money';
+import type { HousekeeperRecord, TaskRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 import {
   callerRole,
   callerUserId,
@@ -14,8 +14,8 @@ import {
   queryParamText,
   requestBodyMap,
   type DemoRequest,
-} from '../request';
-import { taskView, type TaskView } from '../views/taskView';
+} from '@/demo/service/request';
+import { taskView, type TaskView } from '@/demo/service/views/taskView';
 import { bodyIntegerOr, bodyTextOr, characterCount, firstCharacters } from './readers';
 
 export interface HousekeeperSummary {

@@ -5,7 +5,7 @@ import {
   serviceClient,
   signIn,
   setUpServiceTests,
-} from '../auth/serviceFixtures';
+} from '@/demo/service/auth/serviceFixtures';
 
 setUpServiceTests();
 

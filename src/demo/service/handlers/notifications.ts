@@ -1,7 +1,7 @@
-import type { NotificationLink, NotificationRecord, UserRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { callerAccount } from '../auth/callerAccount';
-import type { DemoRequest } from '../request';
+import type { NotificationLink, NotificationRecord, UserRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { callerAccount } from '@/demo/service/auth/callerAccount';
+import type { DemoRequest } from '@/demo/service/request';
 
 const listedNotifications = 100;
 

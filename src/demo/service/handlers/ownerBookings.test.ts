@@ -1,7 +1,7 @@
-import { addDays } from '../../store/calendarDates';
-import { storeSnapshot } from '../../store/testing/bookingFixtures';
-import { stay } from '../../store/testing/fixtures';
-import type { BookingView } from '../views/bookingView';
+import { addDays } from '@/demo/store/calendarDates';
+import { storeSnapshot } from '@/demo/store/testing/bookingFixtures';
+import { stay } from '@/demo/store/testing/fixtures';
+import type { BookingView } from '@/demo/service/views/bookingView';
 import type { CancelledBookingView } from './guestBookings';
 import {
   deskService,

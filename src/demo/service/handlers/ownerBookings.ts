@@ -3,13 +3,13 @@
  * booking rules decide what may move and charge, refund and notify; these handlers only make sure
  * the booking is the caller's.
  */
-import { translate } from '../../../core/translate';
-import { byCheckIn } from '../../store/bookingOrder';
-import { acceptRequest, cancelBooking, declineRequest, expireRequests } from '../../store/bookingRules';
-import type { BookingRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { pathParamInt, queryParamText, type DemoRequest } from '../request';
-import { bookingView, type BookingView } from '../views/bookingView';
+import { translate } from '@/core/translate';
+import { byCheckIn } from '@/demo/store/bookingOrder';
+import { acceptRequest, cancelBooking, declineRequest, expireRequests } from '@/demo/store/bookingRules';
+import type { BookingRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { pathParamInt, queryParamText, type DemoRequest } from '@/demo/service/request';
+import { bookingView, type BookingView } from '@/demo/service/views/bookingView';
 import type { CancelledBookingView } from './guestBookings';
 import { callerOwnerProfile, ownedBookingOr404 } from './ownerLookups';
 import { bodyTextOr } from './readers';

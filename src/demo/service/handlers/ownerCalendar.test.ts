@@ -1,7 +1,7 @@
-import { addDays } from '../../store/calendarDates';
-import type { QuoteResult } from '../../store/quote';
-import { storeSnapshot } from '../../store/testing/bookingFixtures';
-import { block } from '../../store/testing/fixtures';
+import { addDays } from '@/demo/store/calendarDates';
+import type { QuoteResult } from '@/demo/store/quote';
+import { storeSnapshot } from '@/demo/store/testing/bookingFixtures';
+import { block } from '@/demo/store/testing/fixtures';
 import type { CreatedBlock, OwnerCalendar, RatesReply } from './ownerCalendar';
 import { deskService, deskToday, setUpDeskServiceTests, type DeskService } from './testing/deskService';
 

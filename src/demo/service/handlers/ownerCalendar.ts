@@ -4,16 +4,16 @@
  * prices take effect at once for the catalogue, quotes and new bookings; existing bookings keep
  * their prices.
  */
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import { adminBodyFields, checkedPrice, optionalInt } from '../../admin/conventions';
-import { overlappingBookings } from '../../store/availability';
-import { calendarDays, type CalendarDayRecord } from '../../store/calendar';
-import { addDays, daysBetween, isCalendarDate, type CalendarDate } from '../../store/calendarDates';
-import { exportIcal } from '../../store/ical';
-import type { BlockRecord, BlockSource, PropertyRecord } from '../../store/records';
-import { nextRecordId, type DemoStore } from '../../store/store';
-import { bodyDate, pathParamInt, requireFound, type DemoRequest } from '../request';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { adminBodyFields, checkedPrice, optionalInt } from '@/demo/admin/conventions';
+import { overlappingBookings } from '@/demo/store/availability';
+import { calendarDays, type CalendarDayRecord } from '@/demo/store/calendar';
+import { addDays, daysBetween, isCalendarDate, type CalendarDate } from '@/demo/store/calendarDates';
+import { exportIcal } from '@/demo/store/ical';
+import type { BlockRecord, BlockSource, PropertyRecord } from '@/demo/store/records';
+import { nextRecordId, type DemoStore } from '@/demo/store/store';
+import { bodyDate, pathParamInt, requireFound, type DemoRequest } from '@/demo/service/request';
 import { callerOwnerProfile, ownedPropertyOr404 } from './ownerLookups';
 import { bodyIntegerOr, bodyTextOr, optionalQueryDate, queryInt } from './readers';
 

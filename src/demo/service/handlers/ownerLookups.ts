@@ -2,11 +2,11 @@
  * Who the owner's desk acts for, and the owner's own records. Another owner's listing or booking
  * answers the same 404 as a missing one, so its id tells the caller nothing.
  */
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import type { BookingRecord, OwnerRecord, PropertyRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { callerRole, callerUserId, type DemoRequest } from '../request';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import type { BookingRecord, OwnerRecord, PropertyRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { callerRole, callerUserId, type DemoRequest } from '@/demo/service/request';
 
 /** The first owner record, in table order, that belongs to the account. */
 export function findOwnerByUserId(store: DemoStore, userId: number): OwnerRecord | undefined {

@@ -1,8 +1,8 @@
-import { ownerBalance } from '../../store/payouts';
-import type { OwnerStatement } from '../../store/statements';
-import { storeSnapshot } from '../../store/testing/bookingFixtures';
-import { stay } from '../../store/testing/fixtures';
-import type { PayoutView } from '../views/payoutView';
+import { ownerBalance } from '@/demo/store/payouts';
+import type { OwnerStatement } from '@/demo/store/statements';
+import { storeSnapshot } from '@/demo/store/testing/bookingFixtures';
+import { stay } from '@/demo/store/testing/fixtures';
+import type { PayoutView } from '@/demo/service/views/payoutView';
 import type { OwnerPayouts } from './ownerMoney';
 import { deskService, setUpDeskServiceTests, type DeskService } from './testing/deskService';
 

@@ -1,11 +1,11 @@
 /** The owner's money: the balance with the payouts so far, asking for a payout, and the monthly statement. */
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import { ownerBalance, runPayouts, type OwnerBalance } from '../../store/payouts';
-import { ownerStatement, type OwnerStatement } from '../../store/statements';
-import type { DemoStore } from '../../store/store';
-import type { DemoRequest } from '../request';
-import { payoutView, type PayoutView } from '../views/payoutView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { ownerBalance, runPayouts, type OwnerBalance } from '@/demo/store/payouts';
+import { ownerStatement, type OwnerStatement } from '@/demo/store/statements';
+import type { DemoStore } from '@/demo/store/store';
+import type { DemoRequest } from '@/demo/service/request';
+import { payoutView, type PayoutView } from '@/demo/service/views/payoutView';
 import { callerOwnerProfile } from './ownerLookups';
 
 export interface OwnerPayouts {

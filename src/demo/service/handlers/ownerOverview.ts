@@ -1,15 +1,15 @@
 /** The first page of the owner's desk: money, open requests, this month, how full the places were, who comes next. */
-import { byCheckIn } from '../../store/bookingOrder';
-import { expireRequests } from '../../store/bookingRules';
-import { addDays } from '../../store/calendarDates';
-import { ownerNet } from '../../store/moneySplits';
-import { ownerBalance, type OwnerBalance } from '../../store/payouts';
-import { occupancyStats, type Occupancy } from '../../store/propertyStats';
-import type { BookingStatus } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { sumOf } from '../../store/totals';
-import type { DemoRequest } from '../request';
-import { bookingView, type BookingView } from '../views/bookingView';
+import { byCheckIn } from '@/demo/store/bookingOrder';
+import { expireRequests } from '@/demo/store/bookingRules';
+import { addDays } from '@/demo/store/calendarDates';
+import { ownerNet } from '@/demo/store/moneySplits';
+import { ownerBalance, type OwnerBalance } from '@/demo/store/payouts';
+import { occupancyStats, type Occupancy } from '@/demo/store/propertyStats';
+import type { BookingStatus } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { sumOf } from '@/demo/store/totals';
+import type { DemoRequest } from '@/demo/service/request';
+import { bookingView, type BookingView } from '@/demo/service/views/bookingView';
 import { callerOwnerProfile, ownerProperties } from './ownerLookups';
 
 export interface OwnerOverview {

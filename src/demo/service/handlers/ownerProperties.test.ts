@@ -1,7 +1,7 @@
-import { addDays } from '../../store/calendarDates';
-import { storeSnapshot } from '../../store/testing/bookingFixtures';
-import { stay } from '../../store/testing/fixtures';
-import type { PropertyView } from '../views/propertyView';
+import { addDays } from '@/demo/store/calendarDates';
+import { storeSnapshot } from '@/demo/store/testing/bookingFixtures';
+import { stay } from '@/demo/store/testing/fixtures';
+import type { PropertyView } from '@/demo/service/views/propertyView';
 import type { OwnerOverview } from './ownerOverview';
 import { handleOwnerPropertyUpdate } from './ownerProperties';
 import {

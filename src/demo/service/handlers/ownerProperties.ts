@@ -4,16 +4,16 @@
  * values are checked by the same readers as on the staff desk, so a listing never holds a value on
  * one side that the other would refuse.
  */
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import { adminBodyFields, fieldValue, optionalText, type BodyFields } from '../../admin/conventions';
-import { addNewListing } from '../../store/newListing';
-import { readPropertyChanges } from '../../admin/propertiesAdmin';
-import { roundHalfAwayFromZero } from '../../store/money';
-import type { PropertyRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { pathParamInt, type DemoRequest } from '../request';
-import { propertyView, type PropertyView } from '../views/propertyView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { adminBodyFields, fieldValue, optionalText, type BodyFields } from '@/demo/admin/conventions';
+import { addNewListing } from '@/demo/store/newListing';
+import { readPropertyChanges } from '@/demo/admin/propertiesAdmin';
+import { roundHalfAwayFromZero } from '@/demo/store/money';
+import type { PropertyRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { pathParamInt, type DemoRequest } from '@/demo/service/request';
+import { propertyView, type PropertyView } from '@/demo/service/views/propertyView';
 import { bodyTextOr } from './readers';
 import { callerOwnerProfile, ownedPropertyOr404, ownerProperties } from './ownerLookups';
 

@@ -1,5 +1,5 @@
-import { review, storeSnapshot } from '../../store/testing/bookingFixtures';
-import type { ReviewView } from '../views/reviewView';
+import { review, storeSnapshot } from '@/demo/store/testing/bookingFixtures';
+import type { ReviewView } from '@/demo/service/views/reviewView';
 import { deskService, setUpDeskServiceTests, type DeskService } from './testing/deskService';
 
 setUpDeskServiceTests();

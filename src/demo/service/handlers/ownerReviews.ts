@@ -1,10 +1,10 @@
 /** What guests wrote about the owner's places, hidden and waiting ones included, and the owner's public answer. */
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import { notifyAccount } from '../../store/accountNotices';
-import type { DemoStore } from '../../store/store';
-import { pathParamInt, requireFound, type DemoRequest } from '../request';
-import { reviewView, type ReviewView } from '../views/reviewView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { notifyAccount } from '@/demo/store/accountNotices';
+import type { DemoStore } from '@/demo/store/store';
+import { pathParamInt, requireFound, type DemoRequest } from '@/demo/service/request';
+import { reviewView, type ReviewView } from '@/demo/service/views/reviewView';
 import { callerOwnerProfile, ownedPropertyOr404, ownerPropertyIds } from './ownerLookups';
 import { bodyTextOr, firstCharacters } from './readers';
 

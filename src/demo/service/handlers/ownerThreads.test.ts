@@ -1,5 +1,5 @@
-import { storeSnapshot } from '../../store/testing/bookingFixtures';
-import type { ThreadView } from '../views/threadView';
+import { storeSnapshot } from '@/demo/store/testing/bookingFixtures';
+import type { ThreadView } from '@/demo/service/views/threadView';
 import { deskService, existing, setUpDeskServiceTests, type DeskService } from './testing/deskService';
 
 setUpDeskServiceTests();

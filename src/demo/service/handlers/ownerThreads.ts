@@ -1,13 +1,13 @@
 /** The owner's side of the conversations with guests about the owner's places. */
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import { notifyAccount } from '../../store/accountNotices';
-import type { DemoStore } from '../../store/store';
-import { pathParamInt, requireFound, type DemoRequest } from '../request';
-import { threadView, type ThreadView } from '../views/threadView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { notifyAccount } from '@/demo/store/accountNotices';
+import type { DemoStore } from '@/demo/store/store';
+import { pathParamInt, requireFound, type DemoRequest } from '@/demo/service/request';
+import { threadView, type ThreadView } from '@/demo/service/views/threadView';
 import { callerOwnerProfile, ownedPropertyOr404, ownerPropertyIds } from './ownerLookups';
 import { bodyTextOr, firstCharacters } from './readers';
-import { withoutBidiControls } from '../../store/bidiControls';
+import { withoutBidiControls } from '@/demo/store/bidiControls';
 
 /** How much of the message the guest's notice quotes. */
 const noticeQuoteLength = 60;

@@ -1,11 +1,11 @@
-import { overlappingBlocks, overlappingBookings } from '../../store/availability';
-import { daysBetween } from '../../store/calendarDates';
-import { ratingSummary } from '../../store/propertyStats';
-import { effectiveMinStay, quoteStay, type QuoteResult } from '../../store/quote';
-import type { PropertyRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { queryParamText, type DemoRequest } from '../request';
-import { propertyView, type PropertyView } from '../views/propertyView';
+import { overlappingBlocks, overlappingBookings } from '@/demo/store/availability';
+import { daysBetween } from '@/demo/store/calendarDates';
+import { ratingSummary } from '@/demo/store/propertyStats';
+import { effectiveMinStay, quoteStay, type QuoteResult } from '@/demo/store/quote';
+import type { PropertyRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { queryParamText, type DemoRequest } from '@/demo/service/request';
+import { propertyView, type PropertyView } from '@/demo/service/views/propertyView';
 import { boundedStay, optionalQueryDate, queryInt, type StayDates } from './readers';
 
 /** The app asks for 100 at a time; a page never holds more. */

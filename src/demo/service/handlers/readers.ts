@@ -3,11 +3,11 @@
  * helpers. A value that is absent takes its default; a value that is there but of the wrong shape
  * is refused with 422 before the handler touches the store.
  */
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import { daysBetween, type CalendarDate } from '../../store/calendarDates';
-import type { DemoStore } from '../../store/store';
-import { bodyDate, bodyText, queryParamInt, requestBodyMap, type DemoRequest } from '../request';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import { daysBetween, type CalendarDate } from '@/demo/store/calendarDates';
+import type { DemoStore } from '@/demo/store/store';
+import { bodyDate, bodyText, queryParamInt, requestBodyMap, type DemoRequest } from '@/demo/service/request';
 
 /** Stays asked for in one request span at most a year, which keeps pricing them cheap. */
 export const MAX_REQUEST_NIGHTS = 366;

@@ -1,5 +1,5 @@
-import { storeSnapshot } from '../../store/testing/bookingFixtures';
-import type { TicketView } from '../views/ticketView';
+import { storeSnapshot } from '@/demo/store/testing/bookingFixtures';
+import type { TicketView } from '@/demo/service/views/ticketView';
 import { guestService, setUpGuestServiceTests, type GuestService } from './testing/guestService';
 
 setUpGuestServiceTests();

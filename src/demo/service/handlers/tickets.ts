@@ -1,11 +1,11 @@
-import { translate } from '../../../core/translate';
-import { DemoError } from '../../errors';
-import type { TicketRecord } from '../../store/records';
-import { nextRecordId, type DemoStore } from '../../store/store';
-import { callerUserId, pathParamInt, type DemoRequest } from '../request';
-import { ticketView, type TicketView } from '../views/ticketView';
+import { translate } from '@/core/translate';
+import { DemoError } from '@/demo/errors';
+import type { TicketRecord } from '@/demo/store/records';
+import { nextRecordId, type DemoStore } from '@/demo/store/store';
+import { callerUserId, pathParamInt, type DemoRequest } from '@/demo/service/request';
+import { ticketView, type TicketView } from '@/demo/service/views/ticketView';
 import { bodyTextOr, characterCount } from './readers';
-import { withoutBidiControls } from '../../store/bidiControls';
+import { withoutBidiControls } from '@/demo/store/bidiControls';
 
 const MIN_TICKET_TEXT = 3;
 

@@ -4,10 +4,10 @@
  * property tests spoil well-formed requests with them, and sweep every route with them.
  */
 import fc from 'fast-check';
-import { editablePropertyKeys } from '../../admin/propertiesAdmin';
-import { Guard } from '../guards';
-import type { DemoRoute } from '../routes';
-import { hasSectionAccess } from '../sectionAccess';
+import { editablePropertyKeys } from '@/demo/admin/propertiesAdmin';
+import { Guard } from '@/demo/service/guards';
+import type { DemoRoute } from '@/demo/service/routes';
+import { hasSectionAccess } from '@/demo/service/sectionAccess';
 import type { ServiceWorld, WorldCaller, WorldRequest } from './serviceWorld';
 
 /** An object that names the prototype keys as its own, as a JSON parser builds it. */

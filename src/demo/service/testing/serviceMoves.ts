@@ -7,10 +7,10 @@
  */
 import fc from 'fast-check';
 import type { Method } from 'axios';
-import { demoSettings } from '../../demoSettings';
-import { expireRequests } from '../../store/bookingRules';
-import { addDays } from '../../store/calendarDates';
-import type { BookingRecord, BookingStatus, PropertyRecord, UserRecord } from '../../store/records';
+import { demoSettings } from '@/demo/demoSettings';
+import { expireRequests } from '@/demo/store/bookingRules';
+import { addDays } from '@/demo/store/calendarDates';
+import type { BookingRecord, BookingStatus, PropertyRecord, UserRecord } from '@/demo/store/records';
 import { mangleArbitrary, mangled, roundAt, type Mangle } from './malformedInput';
 import { callerProfiles, marketplaceFaults, type ServiceProbe, type Target } from './servicePromises';
 import {

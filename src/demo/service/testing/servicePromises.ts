@@ -3,16 +3,16 @@
  * calendar holds no accidental double booking, money adds up, replies carry no secret and show a
  * caller only the caller's own records. Each check answers a list of faults, empty when all is well.
  */
-import { demoSettings } from '../../demoSettings';
-import { isLiveBooking } from '../../store/availability';
-import { moneyUnits } from '../../store/money';
-import { ownerNet } from '../../store/moneySplits';
-import type { BookingRecord, UserRecord } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { findGuestByUserId } from '../callerProfile';
-import { findHousekeeperByUserId } from '../handlers/housekeeping';
-import { isNotificationForCaller } from '../handlers/notifications';
-import { findOwnerByUserId } from '../handlers/ownerLookups';
+import { demoSettings } from '@/demo/demoSettings';
+import { isLiveBooking } from '@/demo/store/availability';
+import { moneyUnits } from '@/demo/store/money';
+import { ownerNet } from '@/demo/store/moneySplits';
+import type { BookingRecord, UserRecord } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { findGuestByUserId } from '@/demo/service/callerProfile';
+import { findHousekeeperByUserId } from '@/demo/service/handlers/housekeeping';
+import { isNotificationForCaller } from '@/demo/service/handlers/notifications';
+import { findOwnerByUserId } from '@/demo/service/handlers/ownerLookups';
 import {
   storeState,
   type ServiceWorld,

@@ -5,22 +5,27 @@
  * on fake timers; call `setUpGuestServiceTests` in the test file.
  */
 import type { Method } from 'axios';
-import type { LanguageCode } from '../../../core/languageCode';
-import { demoSettings } from '../../demoSettings';
+import type { LanguageCode } from '@/core/languageCode';
+import { demoSettings } from '@/demo/demoSettings';
 import type {
   GuestProfileRecord,
   HousekeeperRecord,
   OwnerRecord,
   UserRecord,
   UserRole,
-} from '../../store/records';
-import { createSeededStore } from '../../store/seededStore';
-import type { DemoStore } from '../../store/store';
-import { MovableClock } from '../../store/testing/bookingFixtures';
-import { addAccount, serviceClient, testPassword, type ServiceClient } from '../auth/serviceFixtures';
-import { tokenKeyName } from '../auth/tokenSigner';
-import type { DemoRoute } from '../routes';
-import { demoReplyDelayMs } from '../transport';
+} from '@/demo/store/records';
+import { createSeededStore } from '@/demo/store/seededStore';
+import type { DemoStore } from '@/demo/store/store';
+import { MovableClock } from '@/demo/store/testing/bookingFixtures';
+import {
+  addAccount,
+  serviceClient,
+  testPassword,
+  type ServiceClient,
+} from '@/demo/service/auth/serviceFixtures';
+import { tokenKeyName } from '@/demo/service/auth/tokenSigner';
+import type { DemoRoute } from '@/demo/service/routes';
+import { demoReplyDelayMs } from '@/demo/service/transport';
 
 /** 10 March 2030, 10:00 in Jakarta. */
 export const worldNow = new Date(Date.UTC(2030, 2, 10, 3, 0, 0));

@@ -1,7 +1,7 @@
-import { daysBetween } from '../../store/calendarDates';
-import { channelFeeAmount, commissionAmount, ownerNet, platformRevenue } from '../../store/moneySplits';
-import type { BookingRecord, BookingStatus, DepositStatus, UserRole } from '../../store/records';
-import type { DemoStore } from '../../store/store';
+import { daysBetween } from '@/demo/store/calendarDates';
+import { channelFeeAmount, commissionAmount, ownerNet, platformRevenue } from '@/demo/store/moneySplits';
+import type { BookingRecord, BookingStatus, DepositStatus, UserRole } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 import { paymentView, type PaymentView } from './paymentView';
 
 export interface BookingPriceView {

@@ -1,4 +1,4 @@
-import type { PaymentKind, PaymentRecord } from '../../store/records';
+import type { PaymentKind, PaymentRecord } from '@/demo/store/records';
 
 export interface PaymentView {
   id: number;

@@ -1,5 +1,5 @@
-import type { PayoutRecord, PayoutStatus } from '../../store/records';
-import type { DemoStore } from '../../store/store';
+import type { PayoutRecord, PayoutStatus } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 
 export interface PayoutView {
   id: number;

@@ -1,6 +1,6 @@
-import type { CancellationPolicy, PropertyRecord, PropertyStatus, PropertyType } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { ratingSummary, type RatingSummary } from '../../store/propertyStats';
+import type { CancellationPolicy, PropertyRecord, PropertyStatus, PropertyType } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { ratingSummary, type RatingSummary } from '@/demo/store/propertyStats';
 
 export interface PropertyViewOptions {
   /** The page of one listing: description, fees, rules, times and the owner's name. */

@@ -1,7 +1,7 @@
-import type { BookingRecord, BookingStatus, ThreadMessageRecord, UserRole } from '../../store/records';
-import { guestProfile, ownerRecord, payment, review } from '../../store/testing/bookingFixtures';
-import { listing, stay, storeWith } from '../../store/testing/fixtures';
-import { testAccount } from '../testAccounts';
+import type { BookingRecord, BookingStatus, ThreadMessageRecord, UserRole } from '@/demo/store/records';
+import { guestProfile, ownerRecord, payment, review } from '@/demo/store/testing/bookingFixtures';
+import { listing, stay, storeWith } from '@/demo/store/testing/fixtures';
+import { testAccount } from '@/demo/service/testAccounts';
 import { bookingView } from './bookingView';
 import { payoutView } from './payoutView';
 import { propertyView } from './propertyView';

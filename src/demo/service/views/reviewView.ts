@@ -1,5 +1,5 @@
-import type { ReviewRecord, ReviewStatus } from '../../store/records';
-import type { DemoStore } from '../../store/store';
+import type { ReviewRecord, ReviewStatus } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 
 /** A review under the guest's name; the guest's id stays inside the store. */
 export interface ReviewView {

@@ -1,5 +1,5 @@
-import type { ChecklistEntry, TaskRecord, TaskStatus, TaskType } from '../../store/records';
-import type { DemoStore } from '../../store/store';
+import type { ChecklistEntry, TaskRecord, TaskStatus, TaskType } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 
 export interface TaskView {
   id: number;

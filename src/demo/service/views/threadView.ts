@@ -1,5 +1,5 @@
-import type { ThreadRecord, ThreadSender } from '../../store/records';
-import type { DemoStore } from '../../store/store';
+import type { ThreadRecord, ThreadSender } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
 
 export interface ThreadMessageView {
   id: number;

@@ -1,4 +1,4 @@
-import type { TicketMessageRecord, TicketRecord, TicketStatus } from '../../store/records';
+import type { TicketMessageRecord, TicketRecord, TicketStatus } from '@/demo/store/records';
 
 /** A support ticket; the account it belongs to stays inside the store. */
 export interface TicketView {

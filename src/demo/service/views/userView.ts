@@ -1,7 +1,7 @@
-import type { UserRecord, UserRole } from '../../store/records';
-import type { DemoStore } from '../../store/store';
-import { sectionsForRole } from '../sectionAccess';
-import type { PermissionSection } from '../sections';
+import type { UserRecord, UserRole } from '@/demo/store/records';
+import type { DemoStore } from '@/demo/store/store';
+import { sectionsForRole } from '@/demo/service/sectionAccess';
+import type { PermissionSection } from '@/demo/service/sections';
 
 /** An account as replies show it; the password hash and the token version stay inside the store. */
 export interface UserView {

@@ -3,10 +3,10 @@
  * guest profiles and channels beside the listings, a clock the test can move, and a snapshot of
  * everything a rule may write, to show that a refused operation wrote nothing.
  */
-import { applyLanguageCodes, currentLanguageCode } from '../../../core/currentCodes';
-import type { LanguageCode } from '../../../core/languageCode';
-import { DemoStoreError } from '../../errors';
-import type { CalendarDate } from '../calendarDates';
+import { applyLanguageCodes, currentLanguageCode } from '@/core/currentCodes';
+import type { LanguageCode } from '@/core/languageCode';
+import { DemoStoreError } from '@/demo/errors';
+import type { CalendarDate } from '@/demo/store/calendarDates';
 import type {
   BlockRecord,
   BookingRecord,
@@ -20,8 +20,8 @@ import type {
   ReviewRecord,
   StoreSettings,
   TaskRecord,
-} from '../records';
-import { DemoStore, type Clock, type ReferencePrefix } from '../store';
+} from '@/demo/store/records';
+import { DemoStore, type Clock, type ReferencePrefix } from '@/demo/store/store';
 import { fixtureToday, localNoon } from './fixtures';
 
 const HOUR_MS = 3_600_000;

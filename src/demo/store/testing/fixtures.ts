@@ -2,8 +2,8 @@
  * Small builders of store contents for tests: an unseeded store with a pinned clock and just the
  * rows a test names. Listings are built like the seed's, so prices computed here match the demo.
  */
-import type { LanguageCode } from '../../../core/languageCode';
-import { addDays, parseStoredDate, type CalendarDate } from '../calendarDates';
+import type { LanguageCode } from '@/core/languageCode';
+import { addDays, parseStoredDate, type CalendarDate } from '@/demo/store/calendarDates';
 import type {
   BlockRecord,
   BookingRecord,
@@ -11,8 +11,8 @@ import type {
   PropertyRecord,
   SeasonRecord,
   StoreSettings,
-} from '../records';
-import { DemoStore, type Clock } from '../store';
+} from '@/demo/store/records';
+import { DemoStore, type Clock } from '@/demo/store/store';
 
 /** The day fixtures' clocks show unless a test picks another. */
 export const fixtureToday: CalendarDate = '2030-11-01';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { authApiProvider } from '../../../api/authApi';
-import type { User } from '../../../api/models/user';
-import { staffAccountsProvider } from '../../../api/providers/adminServiceProviders';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
-import { demoAccess } from '../../../core/demoAccess';
-import { setAppLanguage } from '../../../core/settings';
+import { authApiProvider } from '@/api/authApi';
+import type { User } from '@/api/models/user';
+import { staffAccountsProvider } from '@/api/providers/adminServiceProviders';
+import { startTestApp, stopTestApps } from '@/app/testing/startTestApp';
+import { demoAccess } from '@/core/demoAccess';
+import { setAppLanguage } from '@/core/settings';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -15,7 +15,7 @@ beforeAll(async () => {
   setAppLanguage('en');
   await Promise.all([
     authApiProvider().login('admin', demoAccess.accountPassword),
-    import('../../../app/areas/staffArea'),
+    import('@/app/areas/staffArea'),
   ]);
 }, 30_000);
 afterEach(stopTestApps);

@@ -9,23 +9,23 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import type { User } from '../../../api/models/user';
-import { staffAccountsProvider } from '../../../api/providers/adminServiceProviders';
-import { accessWrites } from '../../../api/resources/accessDesk';
-import { currentUserProvider } from '../../../api/session';
-import { refresh } from '../../../api/resources/refresh';
-import { statusLabel } from '../../../core/labels';
-import { useStore, type AppStore } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import { AsyncListView } from '../../kit/AsyncListView';
-import { saveFormDialog } from '../../kit/forms/saveFormDialog';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { showSnack } from '../../kit/snack';
-import { StatusChip } from '../../kit/StatusChip';
-import { useViewContext, type ViewContext } from '../../kit/viewContext';
+import type { User } from '@/api/models/user';
+import { staffAccountsProvider } from '@/api/providers/adminServiceProviders';
+import { accessWrites } from '@/api/resources/accessDesk';
+import { currentUserProvider } from '@/api/session';
+import { refresh } from '@/api/resources/refresh';
+import { statusLabel } from '@/core/labels';
+import { useStore, type AppStore } from '@/core/store';
+import { translate } from '@/core/translate';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { showSnack } from '@/ui/kit/snack';
+import { StatusChip } from '@/ui/kit/StatusChip';
+import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
 import { accountBody, accountFields } from './accountForm';
-import { PageFab } from '../../kit/PageFab';
-import { textMemo } from '../../kit/textMemo';
+import { PageFab } from '@/ui/kit/PageFab';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /** Every account of the marketplace; the admin alone creates and changes them. */
 export function AdminAccountsScreen() {

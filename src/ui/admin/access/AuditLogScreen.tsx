@@ -7,16 +7,16 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { AuditEntry } from '../../../api/models/auditEntry';
-import { auditLogProvider } from '../../../api/providers/adminServiceProviders';
-import { refresh } from '../../../api/resources/refresh';
-import { formatApiDateTime } from '../../../core/formatDates';
-import { translate } from '../../../core/translate';
-import { AsyncListView } from '../../kit/AsyncListView';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { SearchField } from '../../kit/SearchField';
+import type { AuditEntry } from '@/api/models/auditEntry';
+import { auditLogProvider } from '@/api/providers/adminServiceProviders';
+import { refresh } from '@/api/resources/refresh';
+import { formatApiDateTime } from '@/core/formatDates';
+import { translate } from '@/core/translate';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { SearchField } from '@/ui/kit/SearchField';
 import { filterAuditEntries } from './auditFilter';
-import { textMemo } from '../../kit/textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /** The latest administrative changes, filtered on the device by person or action. */
 export function AuditLogScreen() {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
-import { AdminServiceApi } from '../../../api/adminServiceApi';
-import { authApiProvider } from '../../../api/authApi';
-import { demoAccess } from '../../../core/demoAccess';
-import { setAppLanguage } from '../../../core/settings';
+import { startTestApp, stopTestApps } from '@/app/testing/startTestApp';
+import { AdminServiceApi } from '@/api/adminServiceApi';
+import { authApiProvider } from '@/api/authApi';
+import { demoAccess } from '@/core/demoAccess';
+import { setAppLanguage } from '@/core/settings';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -16,7 +16,7 @@ beforeAll(async () => {
   setAppLanguage('en');
   await Promise.all([
     authApiProvider().login('admin', demoAccess.accountPassword),
-    import('../../../app/areas/staffArea'),
+    import('@/app/areas/staffArea'),
   ]);
 }, 30_000);
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { AuditEntry } from '../../../api/models/auditEntry';
+import { AuditEntry } from '@/api/models/auditEntry';
 import { filterAuditEntries, matchesAuditFilter } from './auditFilter';
 import { permissionSectionLabel, toggledSections } from './permissionSections';
 

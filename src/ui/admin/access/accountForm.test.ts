@@ -1,5 +1,5 @@
-import { User } from '../../../api/models/user';
-import { formResult } from '../../kit/forms/formFields';
+import { User } from '@/api/models/user';
+import { formResult } from '@/ui/kit/forms/formFields';
 import { accountBody, accountFields } from './accountForm';
 
 const existing = User.fromJson({

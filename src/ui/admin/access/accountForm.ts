@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../api/json';
-import type { User } from '../../../api/models/user';
-import { translate } from '../../../core/translate';
-import { FieldKind, type FormFieldSpec, type FormResult } from '../../kit/forms/formFields';
-import { formText } from '../../kit/forms/formReaders';
+import type { JsonMap } from '@/api/json';
+import type { User } from '@/api/models/user';
+import { translate } from '@/core/translate';
+import { FieldKind, type FormFieldSpec, type FormResult } from '@/ui/kit/forms/formFields';
+import { formText } from '@/ui/kit/forms/formReaders';
 
 const roleOptions = [
   ['admin', 'Admin'],

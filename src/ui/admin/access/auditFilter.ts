@@ -1,4 +1,4 @@
-import type { AuditEntry } from '../../../api/models/auditEntry';
+import type { AuditEntry } from '@/api/models/auditEntry';
 
 /** The query is kept as typed, lower-cased; its blanks count, as do the blanks between the fields. */
 export function matchesAuditFilter(entry: AuditEntry, query: string): boolean {

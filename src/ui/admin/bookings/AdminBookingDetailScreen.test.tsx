@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
-import { authApiProvider } from '../../../api/authApi';
-import type { Booking } from '../../../api/models/booking';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
-import { demoAccess } from '../../../core/demoAccess';
-import { setAppLanguage } from '../../../core/settings';
+import { adminOperationsApiProvider } from '@/api/adminOperationsApi';
+import { authApiProvider } from '@/api/authApi';
+import type { Booking } from '@/api/models/booking';
+import { startTestApp, stopTestApps } from '@/app/testing/startTestApp';
+import { demoAccess } from '@/core/demoAccess';
+import { setAppLanguage } from '@/core/settings';
 
 configure({ asyncUtilTimeout: 10_000 });
 

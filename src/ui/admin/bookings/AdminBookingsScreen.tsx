@@ -8,18 +8,18 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { Booking } from '../../../api/models/booking';
-import { adminBookingsProvider } from '../../../api/providers/adminOperationsProviders';
-import { refresh } from '../../../api/resources/refresh';
-import { channelLabel, statusLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { routes } from '../../../navigation/routes';
-import { AsyncListView } from '../../kit/AsyncListView';
-import { BookingCard } from '../../kit/cards/BookingCard';
-import { NotificationBell } from '../../kit/messaging/NotificationBell';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { TextInput } from '../../kit/TextInput';
+import type { Booking } from '@/api/models/booking';
+import { adminBookingsProvider } from '@/api/providers/adminOperationsProviders';
+import { refresh } from '@/api/resources/refresh';
+import { channelLabel, statusLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { BookingCard } from '@/ui/kit/cards/BookingCard';
+import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { TextInput } from '@/ui/kit/TextInput';
 import {
   bookingChannelChips,
   bookingStatusChips,
@@ -28,8 +28,8 @@ import {
   toggledChip,
   type BookingFilters,
 } from './bookingFilters';
-import { textMemo } from '../../kit/textMemo';
-import { snackFloor } from '../../kit/snackPlace';
+import { textMemo } from '@/ui/kit/textMemo';
+import { snackFloor } from '@/ui/kit/snackPlace';
 
 const chipRow = {
   display: 'flex',

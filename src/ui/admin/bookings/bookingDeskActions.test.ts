@@ -1,5 +1,5 @@
-import { Booking } from '../../../api/models/booking';
-import { applyLanguageCodes } from '../../../core/currentCodes';
+import { Booking } from '@/api/models/booking';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { bookingDeskActions, readRefund, refundFields, type BookingDeskAction } from './bookingDeskActions';
 
 const booking = (status: string, paid: number, balance: number) =>

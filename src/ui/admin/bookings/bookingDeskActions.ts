@@ -1,8 +1,8 @@
-import type { Booking } from '../../../api/models/booking';
-import type { FormFieldSpec, FormResult } from '../../kit/forms/formFields';
-import { formMoney, formText } from '../../kit/forms/formReaders';
-import { formatMoney } from '../../../core/formatNumbers';
-import { translate } from '../../../core/translate';
+import type { Booking } from '@/api/models/booking';
+import type { FormFieldSpec, FormResult } from '@/ui/kit/forms/formFields';
+import { formMoney, formText } from '@/ui/kit/forms/formReaders';
+import { formatMoney } from '@/core/formatNumbers';
+import { translate } from '@/core/translate';
 
 /** The buttons of the booking page, in the order they stand. */
 export type BookingDeskAction =

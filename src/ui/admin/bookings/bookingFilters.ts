@@ -1,4 +1,4 @@
-import type { Booking } from '../../../api/models/booking';
+import type { Booking } from '@/api/models/booking';
 
 /** The status chips after "All", in order. */
 export const bookingStatusChips = [

@@ -1,5 +1,5 @@
-import { GuestRecord } from '../../../api/models/guestRecord';
-import { Property } from '../../../api/models/property';
+import { GuestRecord } from '@/api/models/guestRecord';
+import { Property } from '@/api/models/property';
 import { emptyNewBooking, guestCountLimit, newBookingRequest } from './newBookingForm';
 
 const property = Property.fromJson({ id: 7, name: 'Kestrel Cabin', max_guests: 4, status: 'active' });

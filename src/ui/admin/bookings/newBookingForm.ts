@@ -1,5 +1,5 @@
-import type { Property } from '../../../api/models/property';
-import type { GuestRecord } from '../../../api/models/guestRecord';
+import type { Property } from '@/api/models/property';
+import type { GuestRecord } from '@/api/models/guestRecord';
 
 /** The channels a staff booking may have come through, in the order of the chips. */
 export const newBookingChannels = ['direct', 'quaylo', 'triploft', 'holidayhub'] as const;

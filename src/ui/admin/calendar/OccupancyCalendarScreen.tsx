@@ -6,20 +6,17 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { Booking } from '../../../api/models/booking';
-import type { Property } from '../../../api/models/property';
-import { refresh } from '../../../api/resources/refresh';
-import {
-  adminPropertiesProvider,
-  occupancyBookingsProvider,
-} from '../../../api/providers/adminOperationsProviders';
-import { channelLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import { AsyncView } from '../../kit/AsyncView';
-import { channelColor } from '../../kit/channelColor';
+import type { Booking } from '@/api/models/booking';
+import type { Property } from '@/api/models/property';
+import { refresh } from '@/api/resources/refresh';
+import { adminPropertiesProvider, occupancyBookingsProvider } from '@/api/providers/adminOperationsProviders';
+import { channelLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import { AsyncView } from '@/ui/kit/AsyncView';
+import { channelColor } from '@/ui/kit/channelColor';
 import { OccupancyGrid } from './OccupancyGrid';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { isNotPendingProperty } from '../../kit/propertyFilters';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { isNotPendingProperty } from '@/ui/kit/propertyFilters';
 import { occupancyDays, todayDayOffset, type OccupancyDay } from './occupancyGrid';
 
 const legendChannels = ['direct', 'quaylo', 'triploft', 'holidayhub'] as const;

@@ -3,12 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, getContrastRatio, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 
-import type { Booking } from '../../../api/models/booking';
-import type { Property } from '../../../api/models/property';
-import { isoDate, weekdayAbbreviation } from '../../../core/formatDates';
-import { useNavigator } from '../../../navigation/navigator';
-import { routes } from '../../../navigation/routes';
-import { channelColor } from '../../kit/channelColor';
+import type { Booking } from '@/api/models/booking';
+import type { Property } from '@/api/models/property';
+import { isoDate, weekdayAbbreviation } from '@/core/formatDates';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { channelColor } from '@/ui/kit/channelColor';
 import {
   isWeekendNight,
   occupancyCell,
@@ -16,7 +16,7 @@ import {
   stayBlockShape,
   type OccupancyDay,
 } from './occupancyGrid';
-import { textMemo } from '../../kit/textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 const nameWidth = 112;
 const cellSize = 36;

@@ -1,4 +1,4 @@
-import { Booking } from '../../../api/models/booking';
+import { Booking } from '@/api/models/booking';
 import {
   isWeekendNight,
   occupancyCell,

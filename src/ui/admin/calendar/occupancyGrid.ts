@@ -1,5 +1,5 @@
-import type { Booking } from '../../../api/models/booking';
-import { isoDate } from '../../../core/formatDates';
+import type { Booking } from '@/api/models/booking';
+import { isoDate } from '@/core/formatDates';
 
 /** The grid shows this many nights. */
 export const occupancyDayCount = 21;

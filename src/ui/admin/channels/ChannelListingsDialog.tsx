@@ -6,12 +6,12 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import { useId, useState } from 'react';
-import type { Property } from '../../../api/models/property';
-import { translate } from '../../../core/translate';
-import { openDialog, popWithFalse, popWithTrue, type DialogHandle } from '../../kit/dialogStack';
-import { ErrorLine } from '../../kit/ErrorLine';
-import type { Refused } from '../../kit/forms/refusal';
-import { SettlingDialog } from '../../kit/SettlingDialog';
+import type { Property } from '@/api/models/property';
+import { translate } from '@/core/translate';
+import { openDialog, popWithFalse, popWithTrue, type DialogHandle } from '@/ui/kit/dialogStack';
+import { ErrorLine } from '@/ui/kit/ErrorLine';
+import type { Refused } from '@/ui/kit/forms/refusal';
+import { SettlingDialog } from '@/ui/kit/SettlingDialog';
 
 /**
  * Asks which of the offered listings a channel carries: the ticked ids after "Save", undefined after

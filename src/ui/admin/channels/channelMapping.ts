@@ -1,4 +1,4 @@
-import { isActiveProperty } from '../../kit/propertyFilters';
+import { isActiveProperty } from '@/ui/kit/propertyFilters';
 
 /** What the mapping reads of a listing. */
 export interface MappedListing {

@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { ChannelMixEntry } from '../../../api/models/dashboardReport';
-import { formatMoney } from '../../../core/formatNumbers';
-import { channelLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import { barShares } from '../../kit/charts/barGeometry';
-import { animationsSkipped } from '../../kit/charts/motion';
-import { channelColor } from '../../kit/channelColor';
-import { PaddedCard } from '../../kit/PaddedCard';
-import { textMemo } from '../../kit/textMemo';
+import type { ChannelMixEntry } from '@/api/models/dashboardReport';
+import { formatMoney } from '@/core/formatNumbers';
+import { channelLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import { barShares } from '@/ui/kit/charts/barGeometry';
+import { animationsSkipped } from '@/ui/kit/charts/motion';
+import { channelColor } from '@/ui/kit/channelColor';
+import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { textMemo } from '@/ui/kit/textMemo';
 
 const grow = keyframes`from { transform: scaleX(0); } to { transform: scaleX(1); }`;
 

@@ -25,36 +25,36 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { keepPreviousData, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
-import type { Booking } from '../../../api/models/booking';
-import type { DashboardReport } from '../../../api/models/dashboardReport';
+import type { Booking } from '@/api/models/booking';
+import type { DashboardReport } from '@/api/models/dashboardReport';
 import {
   dashboardLiveFeedProvider,
   dashboardPeriodDaysProvider,
   dashboardProvider,
-} from '../../../api/providers/adminOperationsProviders';
-import { dashboardKeys } from '../../../api/resources/keys/staffDesk';
-import { refresh } from '../../../api/resources/refresh';
-import { currentUserProvider } from '../../../api/session';
-import { formatApiDate } from '../../../core/formatDates';
-import { roundHalfAwayFromZero } from '../../../core/rounding';
-import { useAtom, useAtomValue } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { routes, type AppPath } from '../../../navigation/routes';
-import { AsyncView } from '../../kit/AsyncView';
-import { BookingCard } from '../../kit/cards/BookingCard';
-import { BarChart } from '../../kit/charts/BarChart';
-import { KpiCard } from '../../kit/charts/KpiCard';
-import { formatKpiMoney, formatKpiPercent } from '../../kit/charts/kpiFormats';
-import { NotificationBell } from '../../kit/messaging/NotificationBell';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { PeriodMenu } from '../../kit/PeriodMenu';
-import { PaddedCard } from '../../kit/PaddedCard';
-import { PullToRefresh } from '../../kit/PullToRefresh';
-import { sectionHeader } from '../../kit/sectionHeader';
-import { tintedPill } from '../../kit/tintedPill';
-import { TwoColumnGrid } from '../../kit/TwoColumnGrid';
-import { greetingName } from '../../owner/greeting';
+} from '@/api/providers/adminOperationsProviders';
+import { dashboardKeys } from '@/api/resources/keys/staffDesk';
+import { refresh } from '@/api/resources/refresh';
+import { currentUserProvider } from '@/api/session';
+import { formatApiDate } from '@/core/formatDates';
+import { roundHalfAwayFromZero } from '@/core/rounding';
+import { useAtom, useAtomValue } from '@/core/store';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { routes, type AppPath } from '@/navigation/routes';
+import { AsyncView } from '@/ui/kit/AsyncView';
+import { BookingCard } from '@/ui/kit/cards/BookingCard';
+import { BarChart } from '@/ui/kit/charts/BarChart';
+import { KpiCard } from '@/ui/kit/charts/KpiCard';
+import { formatKpiMoney, formatKpiPercent } from '@/ui/kit/charts/kpiFormats';
+import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PeriodMenu } from '@/ui/kit/PeriodMenu';
+import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { PullToRefresh } from '@/ui/kit/PullToRefresh';
+import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { tintedPill } from '@/ui/kit/tintedPill';
+import { TwoColumnGrid } from '@/ui/kit/TwoColumnGrid';
+import { greetingName } from '@/ui/owner/greeting';
 import {
   allClear,
   attentionRows,
@@ -65,7 +65,7 @@ import {
   type AttentionKey,
 } from './dashboardReadings';
 import { SalesByChannel } from './SalesByChannel';
-import { textMemo } from '../../kit/textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 type Icon = ComponentType<SvgIconProps>;
 

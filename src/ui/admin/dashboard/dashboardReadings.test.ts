@@ -1,4 +1,4 @@
-import { DashboardReport } from '../../../api/models/dashboardReport';
+import { DashboardReport } from '@/api/models/dashboardReport';
 import { allClear, attentionRows, dashboardKpi, kpiChange, shortPropertyName } from './dashboardReadings';
 
 const sevenZeros = {

@@ -1,5 +1,5 @@
-import type { DashboardReport, KpiValue } from '../../../api/models/dashboardReport';
-import { routes, type AppPath } from '../../../navigation/routes';
+import type { DashboardReport, KpiValue } from '@/api/models/dashboardReport';
+import { routes, type AppPath } from '@/navigation/routes';
 
 /** The dashboard's period choices, in days, in menu order. */
 export const dashboardPeriodMenuItems = [7, 30, 90] as const;

@@ -4,22 +4,22 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { Review } from '../../../api/models/review';
-import { adminReviewsProvider } from '../../../api/providers/adminServiceProviders';
-import { guestDeskWrites } from '../../../api/resources/guestsDesk';
-import { refresh } from '../../../api/resources/refresh';
-import { statusLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import { AsyncListView } from '../../kit/AsyncListView';
-import { savePromptText } from '../../kit/forms/saveFormDialog';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { PageTabs } from '../../kit/PageTabs';
-import { ReviewCard } from '../../kit/rating/ReviewCard';
-import { runAction } from '../../kit/runAction';
-import { StatusChip } from '../../kit/StatusChip';
-import { useViewContext, type ViewContext } from '../../kit/viewContext';
+import type { Review } from '@/api/models/review';
+import { adminReviewsProvider } from '@/api/providers/adminServiceProviders';
+import { guestDeskWrites } from '@/api/resources/guestsDesk';
+import { refresh } from '@/api/resources/refresh';
+import { statusLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { savePromptText } from '@/ui/kit/forms/saveFormDialog';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageTabs } from '@/ui/kit/PageTabs';
+import { ReviewCard } from '@/ui/kit/rating/ReviewCard';
+import { runAction } from '@/ui/kit/runAction';
+import { StatusChip } from '@/ui/kit/StatusChip';
+import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
 import { reviewActions, reviewTabs } from './reviewTabs';
-import { textMemo } from '../../kit/textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /** Every guest review by status, to publish, hide or answer as the host. */
 export function ReviewModerationScreen() {

@@ -1,5 +1,5 @@
-import { GuestRecord } from '../../../api/models/guestRecord';
-import { Review } from '../../../api/models/review';
+import { GuestRecord } from '@/api/models/guestRecord';
+import { Review } from '@/api/models/review';
 import { filterGuests, tapMeaning, toggleGuestSelection } from './guestSelection';
 import { reviewActions } from './reviewTabs';
 

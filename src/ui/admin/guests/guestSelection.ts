@@ -1,4 +1,4 @@
-import type { GuestRecord } from '../../../api/models/guestRecord';
+import type { GuestRecord } from '@/api/models/guestRecord';
 
 /** The guest taken out of the selection when it was in, else added at its end. */
 export function toggleGuestSelection(selection: readonly number[], guestId: number): number[] {

@@ -1,4 +1,4 @@
-import type { Review } from '../../../api/models/review';
+import type { Review } from '@/api/models/review';
 
 /** The moderation tabs in order: their English titles and the status each lists. */
 export const reviewTabs = [

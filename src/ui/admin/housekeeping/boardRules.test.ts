@@ -1,8 +1,8 @@
-import { Housekeeper } from '../../../api/models/housekeeper';
-import { HousekeepingTask } from '../../../api/models/housekeepingTask';
-import { Property } from '../../../api/models/property';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { formResult } from '../../kit/forms/formFields';
+import { Housekeeper } from '@/api/models/housekeeper';
+import { HousekeepingTask } from '@/api/models/housekeepingTask';
+import { Property } from '@/api/models/property';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { formResult } from '@/ui/kit/forms/formFields';
 import { assigneeName, newTaskFields, newTaskOf, taskMenu, tasksForTab } from './boardRules';
 
 function task(id: number, status: string, dueDate: string, fields: Record<string, unknown> = {}) {

@@ -1,11 +1,11 @@
-import type { Housekeeper } from '../../../api/models/housekeeper';
-import type { HousekeepingTask } from '../../../api/models/housekeepingTask';
-import type { Property } from '../../../api/models/property';
-import { formatYmd } from '../../../core/formatDates';
-import { statusLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import { FieldKind, type FormFieldSpec, type FormResult } from '../../kit/forms/formFields';
-import { formInt, formText } from '../../kit/forms/formReaders';
+import type { Housekeeper } from '@/api/models/housekeeper';
+import type { HousekeepingTask } from '@/api/models/housekeepingTask';
+import type { Property } from '@/api/models/property';
+import { formatYmd } from '@/core/formatDates';
+import { statusLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import { FieldKind, type FormFieldSpec, type FormResult } from '@/ui/kit/forms/formFields';
+import { formInt, formText } from '@/ui/kit/forms/formReaders';
 
 /** The board's tabs; a cancelled task has none. */
 export const boardTabs = [

@@ -8,28 +8,28 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { adminOperationsApiProvider } from '../../../api/adminOperationsApi';
-import type { Property } from '../../../api/models/property';
-import { adminPropertiesProvider } from '../../../api/providers/adminOperationsProviders';
-import { listingDeskWrites } from '../../../api/resources/listingsDesk';
-import { refresh } from '../../../api/resources/refresh';
-import { statusLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { routes } from '../../../navigation/routes';
-import { PropertyListRow } from '../../kit/cards/PropertyListRow';
-import { useMenuAnchor } from '../../kit/backClosedMenus';
-import { PropertyListPage } from '../../kit/layout/PropertyListPage';
-import { runAction, runActionForValue } from '../../kit/runAction';
-import { useViewContext, type ViewContext } from '../../kit/viewContext';
-import { showIcalDialog } from '../../owner/showIcalDialog';
+import { adminOperationsApiProvider } from '@/api/adminOperationsApi';
+import type { Property } from '@/api/models/property';
+import { adminPropertiesProvider } from '@/api/providers/adminOperationsProviders';
+import { listingDeskWrites } from '@/api/resources/listingsDesk';
+import { refresh } from '@/api/resources/refresh';
+import { statusLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { PropertyListRow } from '@/ui/kit/cards/PropertyListRow';
+import { useMenuAnchor } from '@/ui/kit/backClosedMenus';
+import { PropertyListPage } from '@/ui/kit/layout/PropertyListPage';
+import { runAction, runActionForValue } from '@/ui/kit/runAction';
+import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { showIcalDialog } from '@/ui/owner/showIcalDialog';
 import {
   moderationEntries,
   passesStatusFilter,
   propertyStatusFilters,
   type ModerationAction,
 } from './propertyModeration';
-import { textMemo } from '../../kit/textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /** Every listing of the marketplace by status, to approve, pause, duplicate or open in the editor. */
 export function AdminPropertiesScreen() {

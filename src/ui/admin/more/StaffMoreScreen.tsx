@@ -11,18 +11,18 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 
-import { currentUserProvider } from '../../../api/session';
-import { useAtomValue } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { routes } from '../../../navigation/routes';
-import { lineClamp } from '../../kit/charts/lineClamp';
-import { NotificationBell } from '../../kit/messaging/NotificationBell';
-import { openAccountPage } from '../../kit/openAccountPage';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { sectionHeader } from '../../kit/sectionHeader';
+import { currentUserProvider } from '@/api/session';
+import { useAtomValue } from '@/core/store';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { lineClamp } from '@/ui/kit/charts/lineClamp';
+import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
+import { openAccountPage } from '@/ui/kit/openAccountPage';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { sectionHeader } from '@/ui/kit/sectionHeader';
 import { visibleMoreGroups, type MoreMenuEntry } from './moreMenu';
-import { textMemo } from '../../kit/textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /** The staff home's last tab: the administration screens the user's sections allow, and the account. */
 export function StaffMoreScreen() {

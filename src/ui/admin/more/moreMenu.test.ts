@@ -1,4 +1,4 @@
-import { User } from '../../../api/models/user';
+import { User } from '@/api/models/user';
 import { visibleMoreGroups } from './moreMenu';
 
 const user = (role: string, sections: string[] = []) =>

@@ -19,8 +19,8 @@ import SyncAlt from '@mui/icons-material/SyncAlt';
 import VillaOutlined from '@mui/icons-material/VillaOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
-import type { User } from '../../../api/models/user';
-import { routes, type AppPath } from '../../../navigation/routes';
+import type { User } from '@/api/models/user';
+import { routes, type AppPath } from '@/navigation/routes';
 
 /** One entry of the staff menu; shown to a user who may use its section. */
 export interface MoreMenuEntry {

@@ -1,6 +1,6 @@
-import { OwnerAccount } from '../../../api/models/ownerAccount';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { formResult } from '../../kit/forms/formFields';
+import { OwnerAccount } from '@/api/models/ownerAccount';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { formResult } from '@/ui/kit/forms/formFields';
 import { commissionInput, ownerActions, ownerBody, ownerFields, statementMonthOptions } from './ownerForm';
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../../api/json';
-import type { OwnerAccount } from '../../../api/models/ownerAccount';
-import { decimalText } from '../../../core/decimalText';
-import { formatPeriodLabel } from '../../../core/formatDates';
-import { translate } from '../../../core/translate';
-import { FieldKind, type FormFieldSpec, type FormResult } from '../../kit/forms/formFields';
-import { formDecimal, formText } from '../../kit/forms/formReaders';
-import { monthKeyMonthsAgo } from '../../kit/monthKeys';
+import type { JsonMap } from '@/api/json';
+import type { OwnerAccount } from '@/api/models/ownerAccount';
+import { decimalText } from '@/core/decimalText';
+import { formatPeriodLabel } from '@/core/formatDates';
+import { translate } from '@/core/translate';
+import { FieldKind, type FormFieldSpec, type FormResult } from '@/ui/kit/forms/formFields';
+import { formDecimal, formText } from '@/ui/kit/forms/formReaders';
+import { monthKeyMonthsAgo } from '@/ui/kit/monthKeys';
 
 const newOwnerCommission = 15;
 

@@ -1,5 +1,5 @@
-import { PayoutRun } from '../../../api/models/payouts';
-import { applyLanguageCodes } from '../../../core/currentCodes';
+import { PayoutRun } from '@/api/models/payouts';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { payoutMoneyLine, payoutPeriodLine } from './payoutLines';
 
 function run(fields: Record<string, unknown>): PayoutRun {

@@ -1,7 +1,7 @@
-import type { PayoutRun } from '../../../api/models/payouts';
-import { formatPeriodLabel } from '../../../core/formatDates';
-import { formatMoney } from '../../../core/formatNumbers';
-import { translate } from '../../../core/translate';
+import type { PayoutRun } from '@/api/models/payouts';
+import { formatPeriodLabel } from '@/core/formatDates';
+import { formatMoney } from '@/core/formatNumbers';
+import { translate } from '@/core/translate';
 
 /** The month and the number of stays a payout covers. */
 export function payoutPeriodLine(run: PayoutRun): string {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { authApiProvider } from '../../../api/authApi';
-import { seasonsProvider } from '../../../api/providers/catalogueProviders';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
-import { demoAccess } from '../../../core/demoAccess';
-import { setAppLanguage } from '../../../core/settings';
+import { authApiProvider } from '@/api/authApi';
+import { seasonsProvider } from '@/api/providers/catalogueProviders';
+import { startTestApp, stopTestApps } from '@/app/testing/startTestApp';
+import { demoAccess } from '@/core/demoAccess';
+import { setAppLanguage } from '@/core/settings';
 
 configure({ asyncUtilTimeout: 10_000 });
 

@@ -1,7 +1,7 @@
-import { Coupon } from '../../../api/models/coupon';
-import { Season } from '../../../api/models/season';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { formResult, initialInput } from '../../kit/forms/formFields';
+import { Coupon } from '@/api/models/coupon';
+import { Season } from '@/api/models/season';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { formResult, initialInput } from '@/ui/kit/forms/formFields';
 import { promoCodeBody, promoCodeFields, promoValue, seasonBody, seasonFields } from './pricingForms';
 
 afterEach(() => {

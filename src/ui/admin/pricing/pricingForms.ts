@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../../api/json';
-import type { Coupon } from '../../../api/models/coupon';
-import type { Season } from '../../../api/models/season';
-import { moneyToInput, parseMoneyInput } from '../../../core/moneyInput';
-import { roundHalfAwayFromZero } from '../../../core/rounding';
-import { translate } from '../../../core/translate';
-import { FieldKind, type FormFieldSpec, type FormResult } from '../../kit/forms/formFields';
-import { formDecimal, formInt, formMoney, formText } from '../../kit/forms/formReaders';
+import type { JsonMap } from '@/api/json';
+import type { Coupon } from '@/api/models/coupon';
+import type { Season } from '@/api/models/season';
+import { moneyToInput, parseMoneyInput } from '@/core/moneyInput';
+import { roundHalfAwayFromZero } from '@/core/rounding';
+import { translate } from '@/core/translate';
+import { FieldKind, type FormFieldSpec, type FormResult } from '@/ui/kit/forms/formFields';
+import { formDecimal, formInt, formMoney, formText } from '@/ui/kit/forms/formReaders';
 
 function yesNo(): ReadonlyMap<string, string> {
   return new Map([

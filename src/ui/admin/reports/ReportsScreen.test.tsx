@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AdminServiceApi } from '../../../api/adminServiceApi';
-import { authApiProvider } from '../../../api/authApi';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
-import { demoAccess } from '../../../core/demoAccess';
-import { setAppLanguage } from '../../../core/settings';
-import { contrastOn, minimumTextContrast } from '../../kit/readableColour';
+import { AdminServiceApi } from '@/api/adminServiceApi';
+import { authApiProvider } from '@/api/authApi';
+import { startTestApp, stopTestApps } from '@/app/testing/startTestApp';
+import { demoAccess } from '@/core/demoAccess';
+import { setAppLanguage } from '@/core/settings';
+import { contrastOn, minimumTextContrast } from '@/ui/kit/readableColour';
 
 configure({ asyncUtilTimeout: 10_000 });
 

@@ -13,7 +13,7 @@ import type {
   OwnerReportRow,
   PropertyReportRow,
   TaxReport,
-} from '../../../api/models/adminReports';
+} from '@/api/models/adminReports';
 import {
   cancellationReportProvider,
   channelReportProvider,
@@ -21,24 +21,24 @@ import {
   propertyReportProvider,
   reportPeriodDaysProvider,
   taxReportProvider,
-} from '../../../api/providers/adminServiceProviders';
-import { refresh } from '../../../api/resources/refresh';
-import { formatMoney, formatNumber, formatPercent } from '../../../core/formatNumbers';
-import { channelLabel, statusLabel } from '../../../core/labels';
-import { useAtom } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import { AsyncView } from '../../kit/AsyncView';
-import { channelColor } from '../../kit/channelColor';
-import { BarChart, type BarDatum } from '../../kit/charts/BarChart';
-import { formatKpiPercent } from '../../kit/charts/kpiFormats';
-import { infoRow } from '../../kit/infoRow';
-import { failureTextColour, goodTextColour } from '../../kit/meaningColours';
-import { PaddedCard } from '../../kit/PaddedCard';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { PageTabs } from '../../kit/PageTabs';
-import { PeriodMenu } from '../../kit/PeriodMenu';
-import { sectionHeader } from '../../kit/sectionHeader';
-import { useViewContext } from '../../kit/viewContext';
+} from '@/api/providers/adminServiceProviders';
+import { refresh } from '@/api/resources/refresh';
+import { formatMoney, formatNumber, formatPercent } from '@/core/formatNumbers';
+import { channelLabel, statusLabel } from '@/core/labels';
+import { useAtom } from '@/core/store';
+import { translate } from '@/core/translate';
+import { AsyncView } from '@/ui/kit/AsyncView';
+import { channelColor } from '@/ui/kit/channelColor';
+import { BarChart, type BarDatum } from '@/ui/kit/charts/BarChart';
+import { formatKpiPercent } from '@/ui/kit/charts/kpiFormats';
+import { infoRow } from '@/ui/kit/infoRow';
+import { failureTextColour, goodTextColour } from '@/ui/kit/meaningColours';
+import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageTabs } from '@/ui/kit/PageTabs';
+import { PeriodMenu } from '@/ui/kit/PeriodMenu';
+import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { useViewContext } from '@/ui/kit/viewContext';
 import {
   channelReportTable,
   copyReportCsv,
@@ -48,7 +48,7 @@ import {
   type ReportTable,
 } from './reportCsv';
 import { cancellationRateIsHigh, firstWord, occupancyBars } from './reportRules';
-import { textMemo } from '../../kit/textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /** The periods the reports can cover, in days. */
 export const reportPeriodMenuItems = [7, 30, 90, 365] as const;

@@ -1,10 +1,5 @@
-import {
-  ChannelReportRow,
-  OwnerReportRow,
-  PropertyReportRow,
-  TaxReport,
-} from '../../../api/models/adminReports';
-import { csvText } from '../../kit/csv/csvField';
+import { ChannelReportRow, OwnerReportRow, PropertyReportRow, TaxReport } from '@/api/models/adminReports';
+import { csvText } from '@/ui/kit/csv/csvField';
 import {
   channelReportTable,
   ownerReportTable,

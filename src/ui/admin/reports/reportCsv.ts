@@ -3,11 +3,11 @@ import type {
   OwnerReportRow,
   PropertyReportRow,
   TaxReport,
-} from '../../../api/models/adminReports';
-import { translate } from '../../../core/translate';
-import { csvDecimal, csvText, type CsvValue } from '../../kit/csv/csvField';
-import { runAction } from '../../kit/runAction';
-import type { ViewContext } from '../../kit/viewContext';
+} from '@/api/models/adminReports';
+import { translate } from '@/core/translate';
+import { csvDecimal, csvText, type CsvValue } from '@/ui/kit/csv/csvField';
+import { runAction } from '@/ui/kit/runAction';
+import type { ViewContext } from '@/ui/kit/viewContext';
 
 /** A report table as it is copied: its header line and one row of raw reply values per item. */
 export interface ReportTable {

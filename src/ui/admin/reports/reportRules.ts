@@ -1,5 +1,5 @@
-import type { PropertyReportRow } from '../../../api/models/adminReports';
-import type { BarDatum } from '../../kit/charts/BarChart';
+import type { PropertyReportRow } from '@/api/models/adminReports';
+import type { BarDatum } from '@/ui/kit/charts/BarChart';
 
 const mostOccupancyBars = 8;
 

@@ -11,20 +11,20 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import type { MessageTemplate } from '../../../api/models/content';
-import { messageTemplatesProvider } from '../../../api/providers/contentProviders';
-import { contentDeskWrites } from '../../../api/resources/contentDesk';
-import { refresh } from '../../../api/resources/refresh';
-import { statusLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import { AsyncListView } from '../../kit/AsyncListView';
-import { FieldKind } from '../../kit/forms/formFields';
-import { formText } from '../../kit/forms/formReaders';
-import { saveFormDialog } from '../../kit/forms/saveFormDialog';
-import { PaddedCard } from '../../kit/PaddedCard';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { useViewContext, type ViewContext } from '../../kit/viewContext';
-import { textMemo } from '../../kit/textMemo';
+import type { MessageTemplate } from '@/api/models/content';
+import { messageTemplatesProvider } from '@/api/providers/contentProviders';
+import { contentDeskWrites } from '@/api/resources/contentDesk';
+import { refresh } from '@/api/resources/refresh';
+import { statusLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { FieldKind } from '@/ui/kit/forms/formFields';
+import { formText } from '@/ui/kit/forms/formReaders';
+import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
+import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { textMemo } from '@/ui/kit/textMemo';
 
 // The channels' own names, the same in both languages.
 const channelOptions: ReadonlyMap<string, string> = new Map([

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { configure, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ContentApi } from '../../../api/contentApi';
-import { adminSettingsProvider } from '../../../api/providers/contentProviders';
-import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
+import { ContentApi } from '@/api/contentApi';
+import { adminSettingsProvider } from '@/api/providers/contentProviders';
+import { startAppAs, stopTestApps } from '@/app/testing/startTestApp';
 
 // The screen's route loads on first use, as in the other screen tests of the whole app.
 configure({ asyncUtilTimeout: 10_000 });

@@ -1,4 +1,4 @@
-import { BusinessProfile } from '../../../api/models/businessProfile';
+import { BusinessProfile } from '@/api/models/businessProfile';
 import { profileChoicesOf, profileInputsOf, profileToSave } from './businessProfileForm';
 
 const stored = BusinessProfile.fromJson({

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../api/json';
-import { BusinessProfile } from '../../../api/models/businessProfile';
+import type { JsonMap } from '@/api/json';
+import { BusinessProfile } from '@/api/models/businessProfile';
 
 export const mainColorPresets = [
   '#0e7490',

@@ -1,4 +1,4 @@
-import { applyLanguageCodes } from '../../../core/currentCodes';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { autoTasksOf, readDecimalInput, readWholeInput, rulesBody, rulesInputsOf } from './rulesForm';
 
 const stored = {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../api/json';
-import { moneyToInput, parseMoneyInput } from '../../../core/moneyInput';
+import type { JsonMap } from '@/api/json';
+import { moneyToInput, parseMoneyInput } from '@/core/moneyInput';
 
 /** The settings the rules form edits as text, in the order of the form. */
 export type RulesKey =

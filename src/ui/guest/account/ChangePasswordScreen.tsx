@@ -1,10 +1,10 @@
 import LockResetOutlinedIcon from '@mui/icons-material/LockResetOutlined';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { accountWrites } from '../../../api/resources/account';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { PageAppBar } from '../../kit/PageAppBar';
+import { accountWrites } from '@/api/resources/account';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
 import { passwordChangeProblem } from './accountChecks';
 import { PasswordField } from './accountFields';
 import { FormColumn } from './FormColumn';

@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { accountWrites } from '../../../api/resources/account';
-import { currentUserProvider, SessionNotifier } from '../../../api/session';
-import { useStore } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { PageAppBar } from '../../kit/PageAppBar';
+import { accountWrites } from '@/api/resources/account';
+import { currentUserProvider, SessionNotifier } from '@/api/session';
+import { useStore } from '@/core/store';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
 import { profileProblem } from './accountChecks';
 import { EmailField, FullNameField, PhoneField } from './accountFields';
 import { FormColumn } from './FormColumn';

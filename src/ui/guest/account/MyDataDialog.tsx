@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { translate } from '../../../core/translate';
-import { CopyableTextDialog } from '../../kit/CopyableTextDialog';
-import type { DialogHandle } from '../../kit/dialogStack';
+import { translate } from '@/core/translate';
+import { CopyableTextDialog } from '@/ui/kit/CopyableTextDialog';
+import type { DialogHandle } from '@/ui/kit/dialogStack';
 import { shownExport } from './exportDocument';
 
 export interface MyDataDialogProps {

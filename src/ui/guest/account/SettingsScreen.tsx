@@ -18,21 +18,21 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState } from 'react';
-import type { NotificationPrefs } from '../../../api/models/guestProfile';
-import { guestProfileProvider } from '../../../api/providers/guestProviders';
-import { accountWrites } from '../../../api/resources/account';
-import { currentUserProvider } from '../../../api/session';
-import { setThemeMode, settingsProvider, themeModes, type ThemeMode } from '../../../core/settings';
-import { useAtomValue, useStore } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import type { KitIcon } from '../../kit/kitIcon';
-import { LanguageToggle } from '../../kit/LanguageToggle';
-import { PaddedCard } from '../../kit/PaddedCard';
-import { showRoleTour } from '../../kit/roleTour';
-import { runAction } from '../../kit/runAction';
-import { sectionHeader } from '../../kit/sectionHeader';
-import { useViewContext } from '../../kit/viewContext';
-import { PageAppBar } from '../../kit/PageAppBar';
+import type { NotificationPrefs } from '@/api/models/guestProfile';
+import { guestProfileProvider } from '@/api/providers/guestProviders';
+import { accountWrites } from '@/api/resources/account';
+import { currentUserProvider } from '@/api/session';
+import { setThemeMode, settingsProvider, themeModes, type ThemeMode } from '@/core/settings';
+import { useAtomValue, useStore } from '@/core/store';
+import { translate } from '@/core/translate';
+import type { KitIcon } from '@/ui/kit/kitIcon';
+import { LanguageToggle } from '@/ui/kit/LanguageToggle';
+import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { showRoleTour } from '@/ui/kit/roleTour';
+import { runAction } from '@/ui/kit/runAction';
+import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { useViewContext } from '@/ui/kit/viewContext';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
 
 const themeSegments: Readonly<Record<ThemeMode, { readonly label: string; readonly icon: KitIcon }>> = {
   system: { label: 'System', icon: BrightnessAutoOutlinedIcon },

@@ -3,7 +3,7 @@ import {
   isEmailAddress,
   minimumPasswordLength,
   minimumUsernameLength,
-} from '../../../core/accountRules';
+} from '@/core/accountRules';
 
 // The checks the account forms make before they send anything. Each gives the English text of the
 // one red message to show, or null when the form may go on; the service checks everything again.

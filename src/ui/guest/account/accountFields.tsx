@@ -3,8 +3,8 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import type { ReactNode } from 'react';
-import { translate } from '../../../core/translate';
-import { TextInput } from '../../kit/TextInput';
+import { translate } from '@/core/translate';
+import { TextInput } from '@/ui/kit/TextInput';
 import { fieldIcon } from './fieldIcon';
 
 export interface AccountFieldProps {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { configure, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
-import { authApiProvider } from '../../../api/authApi';
+import { startTestApp, stopTestApps } from '@/app/testing/startTestApp';
+import { authApiProvider } from '@/api/authApi';
 
 // Loading a screen's chunk and typing a whole form take a while on a busy machine.
 configure({ asyncUtilTimeout: 10_000 });

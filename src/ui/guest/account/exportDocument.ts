@@ -1,6 +1,6 @@
-import { pad2 } from '../../../core/formatDates';
-import type { JsonMap } from '../../../api/json';
-import type { User } from '../../../api/models/user';
+import { pad2 } from '@/core/formatDates';
+import type { JsonMap } from '@/api/json';
+import type { User } from '@/api/models/user';
 
 /** What the dialog shows of a long export; "Copy" still takes all of it. */
 export const shownExportCharacters = 6000;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { translate } from '../../../core/translate';
-import { markBusy } from '../../kit/markBusy';
-import { runAction, type RunActionOptions } from '../../kit/runAction';
-import { showSnack } from '../../kit/snack';
-import { useViewContext } from '../../kit/viewContext';
+import { translate } from '@/core/translate';
+import { markBusy } from '@/ui/kit/markBusy';
+import { runAction, type RunActionOptions } from '@/ui/kit/runAction';
+import { showSnack } from '@/ui/kit/snack';
+import { useViewContext } from '@/ui/kit/viewContext';
 
 /** Shows a form's refusal, untranslated text of its checks, as a red snack bar; true when there was one. */
 export function showsProblem(problem: string | null): boolean {

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { GuestApi } from '../../../api/guestApi';
-import { Booking } from '../../../api/models/booking';
-import { GuestProfile } from '../../../api/models/guestProfile';
-import { Property } from '../../../api/models/property';
-import { PublicSettings } from '../../../api/models/publicSettings';
-import { StayQuote } from '../../../api/models/stayQuote';
-import { propertyDetailProvider, stayQuoteProvider } from '../../../api/providers/catalogueProviders';
-import { publicSettingsProvider } from '../../../api/providers/contentProviders';
-import { guestProfileProvider } from '../../../api/providers/guestProviders';
-import { placeKeys } from '../../../api/resources/keys/places';
-import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
-import { stayRequestProvider, updateStayRequest } from '../property/stayRequestProvider';
-import { readsAfresh } from '../../../api/testing/freshReads';
+import { GuestApi } from '@/api/guestApi';
+import { Booking } from '@/api/models/booking';
+import { GuestProfile } from '@/api/models/guestProfile';
+import { Property } from '@/api/models/property';
+import { PublicSettings } from '@/api/models/publicSettings';
+import { StayQuote } from '@/api/models/stayQuote';
+import { propertyDetailProvider, stayQuoteProvider } from '@/api/providers/catalogueProviders';
+import { publicSettingsProvider } from '@/api/providers/contentProviders';
+import { guestProfileProvider } from '@/api/providers/guestProviders';
+import { placeKeys } from '@/api/resources/keys/places';
+import { startAppAs, stopTestApps } from '@/app/testing/startTestApp';
+import { stayRequestProvider, updateStayRequest } from '@/ui/guest/property/stayRequestProvider';
+import { readsAfresh } from '@/api/testing/freshReads';
 
 afterEach(stopTestApps);
 

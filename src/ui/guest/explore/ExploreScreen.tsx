@@ -22,32 +22,32 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import type { Promotion } from '../../../api/models/promotion';
-import { SearchFilters } from '../../../api/models/searchFilters';
-import { loadedBusinessProfile } from '../../../api/providers/brandName';
-import { refresh } from '../../../api/resources/refresh';
+import type { Promotion } from '@/api/models/promotion';
+import { SearchFilters } from '@/api/models/searchFilters';
+import { loadedBusinessProfile } from '@/api/providers/brandName';
+import { refresh } from '@/api/resources/refresh';
 import {
   promotionsProvider,
   recommendedStaysProvider,
   regionsProvider,
-} from '../../../api/providers/catalogueProviders';
-import { useAtomValue, useStore } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import { useNavigator, type PageNavigator } from '../../../navigation/navigator';
-import { routes } from '../../../navigation/routes';
-import { BrandMark } from '../../kit/BrandMark';
-import { brandGradient } from '../../kit/brandGradient';
-import { copyText } from '../../kit/copyText';
-import { ErrorRetryView } from '../../kit/ErrorRetryView';
-import { NotificationBell } from '../../kit/messaging/NotificationBell';
-import { clearOfRibbon } from '../../kit/PageAppBar';
-import { PullToRefresh } from '../../kit/PullToRefresh';
-import { sectionHeader } from '../../kit/sectionHeader';
-import { SkeletonCards } from '../../kit/SkeletonCards';
-import { promotionValue } from '../offers/promotionValue';
-import { OpenablePropertyCard, useOpenProperty } from '../search/openableCards';
-import { setSearchFilters } from '../search/searchFilters';
-import { onColourMuted, onColourTile } from '../../kit/onColour';
+} from '@/api/providers/catalogueProviders';
+import { useAtomValue, useStore } from '@/core/store';
+import { translate } from '@/core/translate';
+import { useNavigator, type PageNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { BrandMark } from '@/ui/kit/BrandMark';
+import { brandGradient } from '@/ui/kit/brandGradient';
+import { copyText } from '@/ui/kit/copyText';
+import { ErrorRetryView } from '@/ui/kit/ErrorRetryView';
+import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
+import { clearOfRibbon } from '@/ui/kit/PageAppBar';
+import { PullToRefresh } from '@/ui/kit/PullToRefresh';
+import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { SkeletonCards } from '@/ui/kit/SkeletonCards';
+import { promotionValue } from '@/ui/guest/offers/promotionValue';
+import { OpenablePropertyCard, useOpenProperty } from '@/ui/guest/search/openableCards';
+import { setSearchFilters } from '@/ui/guest/search/searchFilters';
+import { onColourMuted, onColourTile } from '@/ui/kit/onColour';
 
 const typeShortcuts: readonly (readonly [string, string, ReactElement])[] = [
   ['villa', 'Villa', <VillaIcon key="villa" />],

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BusinessProfile } from '../../../api/models/businessProfile';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
+import { BusinessProfile } from '@/api/models/businessProfile';
+import { startTestApp, stopTestApps } from '@/app/testing/startTestApp';
 
 afterEach(() => {
   stopTestApps();

@@ -10,12 +10,12 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState } from 'react';
-import { contentPageProvider, faqProvider } from '../../../api/providers/contentProviders';
-import { refresh } from '../../../api/resources/refresh';
-import { translate } from '../../../core/translate';
-import { AsyncListView } from '../../kit/AsyncListView';
-import { AsyncView } from '../../kit/AsyncView';
-import { PageAppBar } from '../../kit/PageAppBar';
+import { contentPageProvider, faqProvider } from '@/api/providers/contentProviders';
+import { refresh } from '@/api/resources/refresh';
+import { translate } from '@/core/translate';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { AsyncView } from '@/ui/kit/AsyncView';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
 import { paragraphsOf } from './paragraphs';
 
 // "FAQ" reads the same in both languages.

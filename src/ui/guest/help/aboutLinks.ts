@@ -1,4 +1,4 @@
-import type { BusinessProfile } from '../../../api/models/businessProfile';
+import type { BusinessProfile } from '@/api/models/businessProfile';
 
 /** The address of WhatsApp's click-to-chat page; a number's digits follow it. */
 export const whatsappChatPrefix = 'https://wa.me/';

@@ -1,4 +1,4 @@
-import { SeededRandom } from '../../../core/seededRandom';
+import { SeededRandom } from '@/core/seededRandom';
 
 const referenceRange = 0xffffff;
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import type { PageStack } from '../../../navigation/pageStack';
-import { DialogHost } from '../../kit/DialogHost';
-import { SnackHost } from '../../kit/snack';
-import { renderInPageStack } from '../../kit/testing/pageStackHost';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import type { PageStack } from '@/navigation/pageStack';
+import { DialogHost } from '@/ui/kit/DialogHost';
+import { SnackHost } from '@/ui/kit/snack';
+import { renderInPageStack } from '@/ui/kit/testing/pageStackHost';
 import { paymentReference, virtualAccountNumber } from './paymentReference';
 import { openPaymentSheet, PayOutcome } from './paymentSheet';
 

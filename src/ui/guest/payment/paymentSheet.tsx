@@ -12,16 +12,16 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { paymentMethodLabel } from '../../../core/labels';
-import { formatMoney } from '../../../core/formatNumbers';
-import { translate } from '../../../core/translate';
-import { openDialog, type DialogHandle } from '../../kit/dialogStack';
-import { ModalSheet } from '../../kit/pickers/ModalSheet';
-import { showError, showSnack } from '../../kit/snack';
-import { TextInput } from '../../kit/TextInput';
+import { paymentMethodLabel } from '@/core/labels';
+import { formatMoney } from '@/core/formatNumbers';
+import { translate } from '@/core/translate';
+import { openDialog, type DialogHandle } from '@/ui/kit/dialogStack';
+import { ModalSheet } from '@/ui/kit/pickers/ModalSheet';
+import { showError, showSnack } from '@/ui/kit/snack';
+import { TextInput } from '@/ui/kit/TextInput';
 import { PaymentMethodIcon } from './PaymentMethodIcon';
 import { virtualAccountNumber } from './paymentReference';
-import { CodeBox } from '../../kit/codeBox/CodeBox';
+import { CodeBox } from '@/ui/kit/codeBox/CodeBox';
 
 /** How a simulated payment ended. */
 export const PayOutcome = { paid: 'paid', declined: 'declined', cancelled: 'cancelled' } as const;

@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
-import type { Property } from '../../../api/models/property';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { SceneArt } from '../../kit/art/SceneArt';
-import { PageDots } from '../../kit/PageDots';
-import { SwipePager } from '../../kit/SwipePager';
+import type { Property } from '@/api/models/property';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { SceneArt } from '@/ui/kit/art/SceneArt';
+import { PageDots } from '@/ui/kit/PageDots';
+import { SwipePager } from '@/ui/kit/SwipePager';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 const expandedHeight = 270;

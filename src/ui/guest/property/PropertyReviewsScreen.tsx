@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { propertyReviewsProvider } from '../../../api/providers/catalogueProviders';
-import { refresh } from '../../../api/resources/refresh';
-import { translate } from '../../../core/translate';
-import { AsyncView } from '../../kit/AsyncView';
-import { PageAppBar } from '../../kit/PageAppBar';
+import { propertyReviewsProvider } from '@/api/providers/catalogueProviders';
+import { refresh } from '@/api/resources/refresh';
+import { translate } from '@/core/translate';
+import { AsyncView } from '@/ui/kit/AsyncView';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
 import { ReviewList } from './ReviewList';
 
 /** Every published review of a place, newest first, under its rating summary. */

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
-import { Property } from '../../../api/models/property';
-import { PropertyCalendar } from '../../../api/models/propertyCalendar';
-import { PropertyReviews } from '../../../api/models/review';
-import { SearchFilters } from '../../../api/models/searchFilters';
-import { StayQuote } from '../../../api/models/stayQuote';
+import { Property } from '@/api/models/property';
+import { PropertyCalendar } from '@/api/models/propertyCalendar';
+import { PropertyReviews } from '@/api/models/review';
+import { SearchFilters } from '@/api/models/searchFilters';
+import { StayQuote } from '@/api/models/stayQuote';
 import {
   propertyCalendarProvider,
   propertyDetailProvider,
   propertyReviewsProvider,
   stayQuoteProvider,
-} from '../../../api/providers/catalogueProviders';
-import { wishlistProvider } from '../../../api/providers/guestProviders';
-import { startAppAs, stopTestApps, testUser } from '../../../app/testing/startTestApp';
-import { searchFiltersProvider } from '../search/searchFilters';
+} from '@/api/providers/catalogueProviders';
+import { wishlistProvider } from '@/api/providers/guestProviders';
+import { startAppAs, stopTestApps, testUser } from '@/app/testing/startTestApp';
+import { searchFiltersProvider } from '@/ui/guest/search/searchFilters';
 import { stayRequestProvider } from './stayRequestProvider';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import type { PropertyReviews } from '../../../api/models/review';
-import { RatingSummary } from '../../kit/rating/RatingSummary';
-import { ReviewCard } from '../../kit/rating/ReviewCard';
+import type { PropertyReviews } from '@/api/models/review';
+import { RatingSummary } from '@/ui/kit/rating/RatingSummary';
+import { ReviewCard } from '@/ui/kit/rating/ReviewCard';
 
 /** A place's rating summary and its review cards in the service's order; `limit` shows only the first ones. */
 export function ReviewList({ reviews, limit }: { reviews: PropertyReviews; limit?: number }) {

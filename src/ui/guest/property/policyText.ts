@@ -1,5 +1,5 @@
-import type { PublicSettings } from '../../../api/models/publicSettings';
-import { cancellationPolicyRule } from '../../../core/cancellationPolicyTexts';
+import type { PublicSettings } from '@/api/models/publicSettings';
+import { cancellationPolicyRule } from '@/core/cancellationPolicyTexts';
 
 /**
  * The words that explain a listing's cancellation policy: the marketplace's own text where its

@@ -1,5 +1,5 @@
-import { SearchFilters } from '../../../api/models/searchFilters';
-import { StayRequest } from '../../../api/models/stayRequest';
+import { SearchFilters } from '@/api/models/searchFilters';
+import { StayRequest } from '@/api/models/stayRequest';
 import { prefilledStay } from './prefillFromSearch';
 
 const empty = new StayRequest({ propertyId: 3 });

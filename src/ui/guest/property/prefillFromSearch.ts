@@ -1,5 +1,5 @@
-import type { SearchFilters } from '../../../api/models/searchFilters';
-import type { StayRequest } from '../../../api/models/stayRequest';
+import type { SearchFilters } from '@/api/models/searchFilters';
+import type { StayRequest } from '@/api/models/stayRequest';
 
 /** A guest count held between 1 and the place's limit (a limit below 1 counts as 1). */
 export function clampGuests(guests: number, maxGuests: number): number {

@@ -1,12 +1,12 @@
 import type { AxiosAdapter } from 'axios';
-import { PublicSettings } from '../../../api/models/publicSettings';
-import { createDataQueryClient } from '../../../api/queryClient';
-import { publicSettingsProvider } from '../../../api/providers/contentProviders';
-import { installApiClient } from '../../../api/testing/testHttpClient';
-import { createAppStore } from '../../../core/store';
+import { PublicSettings } from '@/api/models/publicSettings';
+import { createDataQueryClient } from '@/api/queryClient';
+import { publicSettingsProvider } from '@/api/providers/contentProviders';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { createAppStore } from '@/core/store';
 import { preparePropertyPage } from './preparePropertyPage';
 
-vi.mock('../../../api/httpClient', () => import('../../../api/testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 /** A transport that notes every address asked for and never answers. */
 function silentTransport(): { readonly adapter: AxiosAdapter; readonly asked: string[] } {

@@ -3,11 +3,11 @@ import {
   propertyCalendarProvider,
   propertyDetailProvider,
   propertyReviewsProvider,
-} from '../../../api/providers/catalogueProviders';
-import { publicSettingsProvider } from '../../../api/providers/contentProviders';
-import { wishlistProvider } from '../../../api/providers/guestProviders';
-import { currentUserProvider } from '../../../api/session';
-import type { AppStore } from '../../../core/store';
+} from '@/api/providers/catalogueProviders';
+import { publicSettingsProvider } from '@/api/providers/contentProviders';
+import { wishlistProvider } from '@/api/providers/guestProviders';
+import { currentUserProvider } from '@/api/session';
+import type { AppStore } from '@/core/store';
 import { propertyScreenCode } from './propertyScreenCode';
 
 const ignore = () => undefined;

@@ -1,5 +1,5 @@
-import { loadOnce } from '../../../core/loadOnce';
-import { whenIdle } from '../../../core/whenIdle';
+import { loadOnce } from '@/core/loadOnce';
+import { whenIdle } from '@/core/whenIdle';
 
 /** The property page's code, fetched once: by the page's first use or ahead of it. */
 export const propertyScreenCode = loadOnce(() =>

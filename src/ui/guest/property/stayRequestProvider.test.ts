@@ -1,6 +1,6 @@
-import { StayRequest } from '../../../api/models/stayRequest';
-import { stayQuoteProvider } from '../../../api/providers/catalogueProviders';
-import { createAppStore } from '../../../core/store';
+import { StayRequest } from '@/api/models/stayRequest';
+import { stayQuoteProvider } from '@/api/providers/catalogueProviders';
+import { createAppStore } from '@/core/store';
 import { stayRequestProvider, updateStayRequest } from './stayRequestProvider';
 
 const quoteKey = (request: StayRequest) => JSON.stringify(stayQuoteProvider(request).queryKey);

@@ -1,5 +1,5 @@
-import { StayRequest, type StayRequestChanges } from '../../../api/models/stayRequest';
-import { atom, type AppStore, type PrimitiveAtom } from '../../../core/store';
+import { StayRequest, type StayRequestChanges } from '@/api/models/stayRequest';
+import { atom, type AppStore, type PrimitiveAtom } from '@/core/store';
 
 // One holder per property for the whole run: the property page and the booking form share the draft,
 // and it outlives both (a booking made from it, a sign-out, a language switch leave it as it is).

@@ -1,6 +1,6 @@
 import Chip from '@mui/material/Chip';
-import { translate } from '../../../core/translate';
-import { amenityCatalog } from '../../kit/amenities/amenityCatalog';
+import { translate } from '@/core/translate';
+import { amenityCatalog } from '@/ui/kit/amenities/amenityCatalog';
 
 export interface AmenityFilterChipsProps {
   readonly selected: readonly string[];

@@ -5,11 +5,11 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
-import { SearchFilters, type SearchFilterValues } from '../../../api/models/searchFilters';
-import { translate } from '../../../core/translate';
-import { CounterRow } from '../../kit/CounterRow';
-import { openDialog, type DialogHandle } from '../../kit/dialogStack';
-import { ModalSheet } from '../../kit/pickers/ModalSheet';
+import { SearchFilters, type SearchFilterValues } from '@/api/models/searchFilters';
+import { translate } from '@/core/translate';
+import { CounterRow } from '@/ui/kit/CounterRow';
+import { openDialog, type DialogHandle } from '@/ui/kit/dialogStack';
+import { ModalSheet } from '@/ui/kit/pickers/ModalSheet';
 import { AmenityFilterChips } from './AmenityFilterChips';
 import { priceStepLabel, priceSteps, typeOptions } from './searchOptions';
 

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { PropertySearchPage } from '../../../api/models/propertySearchPage';
-import { translate } from '../../../core/translate';
-import type { AsyncValue } from '../../kit/asyncValue';
-import { ErrorRetryView } from '../../kit/ErrorRetryView';
-import { MapView } from '../../kit/map/MapView';
-import { SkeletonCards } from '../../kit/SkeletonCards';
+import type { PropertySearchPage } from '@/api/models/propertySearchPage';
+import { translate } from '@/core/translate';
+import type { AsyncValue } from '@/ui/kit/asyncValue';
+import { ErrorRetryView } from '@/ui/kit/ErrorRetryView';
+import { MapView } from '@/ui/kit/map/MapView';
+import { SkeletonCards } from '@/ui/kit/SkeletonCards';
 import { OpenablePropertyCard } from './openableCards';
 
 export interface SearchResultsProps {

@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import type { Property } from '../../../api/models/property';
-import { useStore } from '../../../core/store';
-import { useNavigator } from '../../../navigation/navigator';
-import { routes } from '../../../navigation/routes';
-import { PropertyCard } from '../../kit/cards/PropertyCard';
-import { PropertyTile } from '../../kit/cards/PropertyTile';
-import { preparePropertyPage } from '../property/preparePropertyPage';
-import { loadPropertyScreenWhenIdle } from '../property/propertyScreenCode';
-import { textMemo } from '../../kit/textMemo';
+import type { Property } from '@/api/models/property';
+import { useStore } from '@/core/store';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { PropertyCard } from '@/ui/kit/cards/PropertyCard';
+import { PropertyTile } from '@/ui/kit/cards/PropertyTile';
+import { preparePropertyPage } from '@/ui/guest/property/preparePropertyPage';
+import { loadPropertyScreenWhenIdle } from '@/ui/guest/property/propertyScreenCode';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /** Opens a place's page over the current one; the same function for as long as the page stays. */
 export function useOpenProperty(): (propertyId: number) => void {

@@ -1,6 +1,6 @@
-import { SearchFilters } from '../../../api/models/searchFilters';
-import { propertySearchProvider } from '../../../api/providers/catalogueProviders';
-import { createAppStore } from '../../../core/store';
+import { SearchFilters } from '@/api/models/searchFilters';
+import { propertySearchProvider } from '@/api/providers/catalogueProviders';
+import { createAppStore } from '@/core/store';
 import { searchFiltersProvider, setSearchFilters } from './searchFilters';
 
 describe('searchFiltersProvider', () => {

@@ -1,5 +1,5 @@
-import { SearchFilters } from '../../../api/models/searchFilters';
-import { atom, type AppStore } from '../../../core/store';
+import { SearchFilters } from '@/api/models/searchFilters';
+import { atom, type AppStore } from '@/core/store';
 
 /**
  * The guest's current search. It outlives the search screen: Explore replaces it as a whole before

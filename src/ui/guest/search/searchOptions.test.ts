@@ -1,4 +1,4 @@
-import { applyLanguageCodes } from '../../../core/currentCodes';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { guestOptions, priceStepLabel, priceSteps } from './searchOptions';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { currencyIsIdr, formatCompactPrice } from '../../../core/formatNumbers';
-import { translate } from '../../../core/translate';
+import { currencyIsIdr, formatCompactPrice } from '@/core/formatNumbers';
+import { translate } from '@/core/translate';
 
 /** The sort orders of the search, in the order of its menu; labels in English. */
 export const sortOptions = [

@@ -11,20 +11,20 @@ import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, type ReactNode } from 'react';
-import type { AppNotification } from '../../../api/models/notificationFeed';
-import { notificationsProvider } from '../../../api/providers/supportProviders';
-import { supportWrites } from '../../../api/resources/support';
-import { currentUserProvider } from '../../../api/session';
-import { refresh } from '../../../api/resources/refresh';
-import { formatApiDateTime } from '../../../core/formatDates';
-import { useAtomValue } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { AsyncListView } from '../../kit/AsyncListView';
-import type { AsyncValue } from '../../kit/asyncValue';
-import { PageAppBar } from '../../kit/PageAppBar';
+import type { AppNotification } from '@/api/models/notificationFeed';
+import { notificationsProvider } from '@/api/providers/supportProviders';
+import { supportWrites } from '@/api/resources/support';
+import { currentUserProvider } from '@/api/session';
+import { refresh } from '@/api/resources/refresh';
+import { formatApiDateTime } from '@/core/formatDates';
+import { useAtomValue } from '@/core/store';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import type { AsyncValue } from '@/ui/kit/asyncValue';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
 import { noticeLinkPath, openNotificationLink } from './notificationLinks';
-import { textMemo } from '../../kit/textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /** The signed-in user's notices, newest first; a tap opens the page a notice is about. */
 export function NotificationsScreen() {

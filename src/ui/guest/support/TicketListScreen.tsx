@@ -8,21 +8,21 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import type { SupportTicket } from '../../../api/models/supportTicket';
-import { myTicketsProvider, staffTicketsProvider } from '../../../api/providers/supportProviders';
-import { ticketKeys } from '../../../api/resources/keys/messages';
-import { refresh } from '../../../api/resources/refresh';
-import { formatApiDateTime } from '../../../core/formatDates';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { routes } from '../../../navigation/routes';
-import { AsyncListView } from '../../kit/AsyncListView';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { StatusChip } from '../../kit/StatusChip';
-import { useViewContext } from '../../kit/viewContext';
+import type { SupportTicket } from '@/api/models/supportTicket';
+import { myTicketsProvider, staffTicketsProvider } from '@/api/providers/supportProviders';
+import { ticketKeys } from '@/api/resources/keys/messages';
+import { refresh } from '@/api/resources/refresh';
+import { formatApiDateTime } from '@/core/formatDates';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { StatusChip } from '@/ui/kit/StatusChip';
+import { useViewContext } from '@/ui/kit/viewContext';
 import { openNewTicket } from './newTicket';
-import { textMemo } from '../../kit/textMemo';
-import { snackFloor } from '../../kit/snackPlace';
+import { textMemo } from '@/ui/kit/textMemo';
+import { snackFloor } from '@/ui/kit/snackPlace';
 
 export interface TicketListScreenProps {
   /** Every ticket, for the support desk, rather than the signed-in user's own. */

@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { supportWrites } from '../../../api/resources/support';
-import { translate } from '../../../core/translate';
-import { FieldKind, type FormFieldSpec, type FormResult } from '../../kit/forms/formFields';
-import { formText } from '../../kit/forms/formReaders';
-import { saveFormDialog } from '../../kit/forms/saveFormDialog';
-import type { ViewContext } from '../../kit/viewContext';
+import { supportWrites } from '@/api/resources/support';
+import { translate } from '@/core/translate';
+import { FieldKind, type FormFieldSpec, type FormResult } from '@/ui/kit/forms/formFields';
+import { formText } from '@/ui/kit/forms/formReaders';
+import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
+import type { ViewContext } from '@/ui/kit/viewContext';
 
 /** The service's own floor for a subject and a message, in whole characters after trimming. */
 const shortest = 3;

@@ -1,4 +1,4 @@
-import { User } from '../../../api/models/user';
+import { User } from '@/api/models/user';
 import { noticeLinkId, noticeLinkPath, openNotificationLink } from './notificationLinks';
 
 const as = (role: string, sections: readonly string[] = []) =>

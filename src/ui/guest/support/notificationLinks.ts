@@ -1,5 +1,5 @@
-import type { User } from '../../../api/models/user';
-import { routes, type AppPath } from '../../../navigation/routes';
+import type { User } from '@/api/models/user';
+import { routes, type AppPath } from '@/navigation/routes';
 
 /** Whose pages a notice leads to; nobody signed in reads as a guest. */
 type Reader = 'owner' | 'staff' | 'housekeeper' | 'guest';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { supportApiProvider } from '../../../api/supportApi';
-import { setUpDemoSignIns, signInDemo } from '../../../app/testing/demoSignIn';
-import { startAppAs } from '../../../app/testing/startTestApp';
+import { supportApiProvider } from '@/api/supportApi';
+import { setUpDemoSignIns, signInDemo } from '@/app/testing/demoSignIn';
+import { startAppAs } from '@/app/testing/startTestApp';
 
 setUpDemoSignIns();
 

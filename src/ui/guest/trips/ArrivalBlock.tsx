@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { Booking } from '../../../api/models/booking';
-import { translate } from '../../../core/translate';
-import { CodeBox } from '../../kit/codeBox/CodeBox';
-import { PaddedCard } from '../../kit/PaddedCard';
-import { sectionHeader } from '../../kit/sectionHeader';
-import { showError, showSnack } from '../../kit/snack';
-import { useViewContext } from '../../kit/viewContext';
+import type { Booking } from '@/api/models/booking';
+import { translate } from '@/core/translate';
+import { CodeBox } from '@/ui/kit/codeBox/CodeBox';
+import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { showError, showSnack } from '@/ui/kit/snack';
+import { useViewContext } from '@/ui/kit/viewContext';
 import { arrivalPassGround, passMutedWhite } from './arrivalPassGround';
 
 /** The arrival pass once the service hands it out, else the hint of when it comes. */

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CancelPreview } from '../../../api/models/bookingChanges';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { openDialog } from '../../kit/dialogStack';
-import type { Refused } from '../../kit/forms/refusal';
-import { openInDialogHost } from '../../kit/testing/dialogHarness';
+import { CancelPreview } from '@/api/models/bookingChanges';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { openDialog } from '@/ui/kit/dialogStack';
+import type { Refused } from '@/ui/kit/forms/refusal';
+import { openInDialogHost } from '@/ui/kit/testing/dialogHarness';
 import { CancelBookingDialog, sentReason } from './CancelBookingDialog';
 
 const preview = CancelPreview.fromJson({

@@ -6,15 +6,15 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { CancelPreview } from '../../../api/models/bookingChanges';
-import { formatMoney } from '../../../core/formatNumbers';
-import { statusLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import type { DialogHandle } from '../../kit/dialogStack';
-import { ErrorLine } from '../../kit/ErrorLine';
-import type { Refused } from '../../kit/forms/refusal';
-import { meaningColours } from '../../kit/meaningColours';
-import { TitledDialog } from '../../kit/TitledDialog';
+import type { CancelPreview } from '@/api/models/bookingChanges';
+import { formatMoney } from '@/core/formatNumbers';
+import { statusLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import type { DialogHandle } from '@/ui/kit/dialogStack';
+import { ErrorLine } from '@/ui/kit/ErrorLine';
+import type { Refused } from '@/ui/kit/forms/refusal';
+import { meaningColours } from '@/ui/kit/meaningColours';
+import { TitledDialog } from '@/ui/kit/TitledDialog';
 
 /** The reason the guest gives, "-" for none; an empty result would read as closing the dialog. */
 export function cancelReasonResult(typed: string): string {

@@ -4,12 +4,12 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import type { BookingPayment } from '../../../api/models/booking';
-import { formatDateTime, parseApiTimestamp } from '../../../core/formatDates';
-import { formatMoney } from '../../../core/formatNumbers';
-import { paymentMethodLabel, statusLabel } from '../../../core/labels';
-import { failureTextColour } from '../../kit/meaningColours';
-import { PaymentMethodIcon } from '../payment/PaymentMethodIcon';
+import type { BookingPayment } from '@/api/models/booking';
+import { formatDateTime, parseApiTimestamp } from '@/core/formatDates';
+import { formatMoney } from '@/core/formatNumbers';
+import { paymentMethodLabel, statusLabel } from '@/core/labels';
+import { failureTextColour } from '@/ui/kit/meaningColours';
+import { PaymentMethodIcon } from '@/ui/guest/payment/PaymentMethodIcon';
 
 /** The payments of a booking as received; a refund carries a negative amount. */
 export function PaymentRows({ payments }: { payments: readonly BookingPayment[] }) {

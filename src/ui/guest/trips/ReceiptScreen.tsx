@@ -2,16 +2,16 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import type { Booking } from '../../../api/models/booking';
-import { adminBookingProvider } from '../../../api/providers/adminOperationsProviders';
-import { myBookingProvider } from '../../../api/providers/guestProviders';
-import { refresh } from '../../../api/resources/refresh';
-import { translate } from '../../../core/translate';
-import { AsyncView } from '../../kit/AsyncView';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { ReceiptView } from '../../kit/price/ReceiptView';
-import { showError, showSnack } from '../../kit/snack';
-import { useViewContext } from '../../kit/viewContext';
+import type { Booking } from '@/api/models/booking';
+import { adminBookingProvider } from '@/api/providers/adminOperationsProviders';
+import { myBookingProvider } from '@/api/providers/guestProviders';
+import { refresh } from '@/api/resources/refresh';
+import { translate } from '@/core/translate';
+import { AsyncView } from '@/ui/kit/AsyncView';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { ReceiptView } from '@/ui/kit/price/ReceiptView';
+import { showError, showSnack } from '@/ui/kit/snack';
+import { useViewContext } from '@/ui/kit/viewContext';
 import { receiptSummaryText } from './receiptSummary';
 
 // The receipt lies on paper in the light theme; the dark theme keeps its own background.

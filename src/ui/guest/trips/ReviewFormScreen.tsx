@@ -5,15 +5,15 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { tripWrites } from '../../../api/resources/trips';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { PaddedCard } from '../../kit/PaddedCard';
-import { StarRatingInput } from '../../kit/rating/StarRatingInput';
-import { runAction } from '../../kit/runAction';
-import { showSnack } from '../../kit/snack';
-import { useViewContext } from '../../kit/viewContext';
+import { tripWrites } from '@/api/resources/trips';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { StarRatingInput } from '@/ui/kit/rating/StarRatingInput';
+import { runAction } from '@/ui/kit/runAction';
+import { showSnack } from '@/ui/kit/snack';
+import { useViewContext } from '@/ui/kit/viewContext';
 
 /** The fewest characters a review may have, counted as the service counts them. */
 export const minimumReviewLength = 10;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Booking } from '../../../api/models/booking';
-import { myBookingsProvider } from '../../../api/providers/guestProviders';
-import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
+import { Booking } from '@/api/models/booking';
+import { myBookingsProvider } from '@/api/providers/guestProviders';
+import { startAppAs, stopTestApps } from '@/app/testing/startTestApp';
 
 afterEach(stopTestApps);
 

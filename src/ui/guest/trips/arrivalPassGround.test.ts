@@ -1,8 +1,8 @@
-import { defaultAccentColor, defaultPrimaryColor } from '../../../api/models/businessProfile';
-import { buildAppTheme } from '../../../app/theme/buildAppTheme';
-import { defaultColorSchemes } from '../../../app/theme/defaultColorSchemes';
-import { brightnesses } from '../../kit/testing/themedRender';
-import { contrastOn, minimumTextContrast } from '../../kit/readableColour';
+import { defaultAccentColor, defaultPrimaryColor } from '@/api/models/businessProfile';
+import { buildAppTheme } from '@/app/theme/buildAppTheme';
+import { defaultColorSchemes } from '@/app/theme/defaultColorSchemes';
+import { brightnesses } from '@/ui/kit/testing/themedRender';
+import { contrastOn, minimumTextContrast } from '@/ui/kit/readableColour';
 import { arrivalPassGround, passMutedWhite } from './arrivalPassGround';
 
 describe('the arrival pass', () => {

@@ -1,5 +1,5 @@
-import { Booking } from '../../../api/models/booking';
-import { applyLanguageCodes } from '../../../core/currentCodes';
+import { Booking } from '@/api/models/booking';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { receiptSummaryText } from './receiptSummary';
 
 const booking = Booking.fromJson({

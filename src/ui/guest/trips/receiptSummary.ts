@@ -1,7 +1,7 @@
-import type { Booking } from '../../../api/models/booking';
-import { formatApiDate } from '../../../core/formatDates';
-import { formatMoney } from '../../../core/formatNumbers';
-import { translate } from '../../../core/translate';
+import type { Booking } from '@/api/models/booking';
+import { formatApiDate } from '@/core/formatDates';
+import { formatMoney } from '@/core/formatNumbers';
+import { translate } from '@/core/translate';
 
 /** The five lines a receipt copies: number, place, dates with nights, total and paid. */
 export function receiptSummaryText(booking: Booking): string {

@@ -1,7 +1,7 @@
-import { Booking } from '../../../api/models/booking';
-import { applyLanguageCodes } from '../../../core/currentCodes';
+import { Booking } from '@/api/models/booking';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { endedLine } from './TripHeader';
-import { averageNightly } from '../../kit/price/priceBreakdownRows';
+import { averageNightly } from '@/ui/kit/price/priceBreakdownRows';
 import { tripActions } from './TripScreen';
 import { cancelReasonResult } from './CancelBookingDialog';
 

@@ -1,4 +1,4 @@
-import { Booking } from '../../../api/models/booking';
+import { Booking } from '@/api/models/booking';
 import { filterAndSortTrips, tripTabs } from './tripFilters';
 
 const trip = (id: number, status: string, checkIn: string) =>

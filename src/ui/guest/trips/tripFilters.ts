@@ -1,4 +1,4 @@
-import { isCancelledStatus, isCompletedStatus, type Booking } from '../../../api/models/booking';
+import { isCancelledStatus, isCompletedStatus, type Booking } from '@/api/models/booking';
 
 const upcomingStatuses: ReadonlySet<string> = new Set(['confirmed', 'requested', 'checked_in']);
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { indonesianTexts } from '../../../core/translations/id';
-import { brightnesses, renderThemed } from '../testing/themedRender';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { indonesianTexts } from '@/core/translations/id';
+import { brightnesses, renderThemed } from '@/ui/kit/testing/themedRender';
 import { amenityCatalog, amenityShown } from './amenityCatalog';
 import { AmenityList } from './AmenityList';
 

@@ -20,9 +20,9 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import TvIcon from '@mui/icons-material/Tv';
 import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { humanizeKey } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import type { KitIcon } from '../kitIcon';
+import { humanizeKey } from '@/core/labels';
+import { translate } from '@/core/translate';
+import type { KitIcon } from '@/ui/kit/kitIcon';
 
 export interface AmenityInfo {
   readonly icon: KitIcon;

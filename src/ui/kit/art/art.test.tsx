@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { Property } from '../../../api/models/property';
-import { brightnesses, renderThemed } from '../testing/themedRender';
+import { Property } from '@/api/models/property';
+import { brightnesses, renderThemed } from '@/ui/kit/testing/themedRender';
 import { artThemeFor, artThemes, type ArtTheme } from './artTheme';
 import { SceneArt } from './SceneArt';
 import { paintScene, type SceneShape } from './sceneShapes';

@@ -1,4 +1,4 @@
-import type { Property } from '../../../api/models/property';
+import type { Property } from '@/api/models/property';
 
 /** The landscapes a property can be painted in, in the order the id fallback counts them. */
 export const artThemes = ['rice', 'sea', 'garden', 'mountain', 'desert', 'lake'] as const;

@@ -1,5 +1,5 @@
 import { lighten } from '@mui/material/styles';
-import { SeededRandom } from '../../../core/seededRandom';
+import { SeededRandom } from '@/core/seededRandom';
 import { artPalettes, type ArtPalette, type ArtTheme } from './artTheme';
 
 /** A flat colour, or a vertical gradient from the shape's top edge to its bottom edge. */

@@ -6,12 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { CalendarDay, PropertyCalendar } from '../../../api/models/propertyCalendar';
-import { currentLanguageCode } from '../../../core/currentCodes';
-import { formatDate, formatMonthYear, isoDate } from '../../../core/formatDates';
-import { formatCompactPrice } from '../../../core/formatNumbers';
-import { translate } from '../../../core/translate';
-import { showSnack } from '../snack';
+import type { CalendarDay, PropertyCalendar } from '@/api/models/propertyCalendar';
+import { currentLanguageCode } from '@/core/currentCodes';
+import { formatDate, formatMonthYear, isoDate } from '@/core/formatDates';
+import { formatCompactPrice } from '@/core/formatNumbers';
+import { translate } from '@/core/translate';
+import { showSnack } from '@/ui/kit/snack';
 import {
   addMonths,
   canGoBack,
@@ -29,7 +29,7 @@ import {
   type TileMark,
   type TileState,
 } from './calendarRules';
-import { textMemo } from '../textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export interface AvailabilityCalendarProps {
   readonly calendarData: PropertyCalendar;

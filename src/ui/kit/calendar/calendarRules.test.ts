@@ -1,4 +1,4 @@
-import { CalendarDay } from '../../../api/models/propertyCalendar';
+import { CalendarDay } from '@/api/models/propertyCalendar';
 import {
   canGoBack,
   canGoForward,

@@ -1,6 +1,6 @@
-import type { CalendarDay } from '../../../api/models/propertyCalendar';
-import { pad2 } from '../../../core/formatDates';
-import { startsNewRange } from '../pickers/rangeTaps';
+import type { CalendarDay } from '@/api/models/propertyCalendar';
+import { pad2 } from '@/core/formatDates';
+import { startsNewRange } from '@/ui/kit/pickers/rangeTaps';
 
 /** A stay being picked: check-in and check-out date texts ("YYYY-MM-DD"), null while not chosen. */
 export interface DayRange {

@@ -3,16 +3,16 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode } from 'react';
-import type { Booking } from '../../../api/models/booking';
-import { formatDate, formatShortDate, parseApiTimestamp } from '../../../core/formatDates';
-import { formatMoney } from '../../../core/formatNumbers';
-import { channelLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import { channelColor } from '../channelColor';
-import { meaningColours } from '../meaningColours';
-import { StatusChip } from '../StatusChip';
-import { TagChip } from '../TagChip';
-import { textMemo } from '../textMemo';
+import type { Booking } from '@/api/models/booking';
+import { formatDate, formatShortDate, parseApiTimestamp } from '@/core/formatDates';
+import { formatMoney } from '@/core/formatNumbers';
+import { channelLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import { channelColor } from '@/ui/kit/channelColor';
+import { meaningColours } from '@/ui/kit/meaningColours';
+import { StatusChip } from '@/ui/kit/StatusChip';
+import { TagChip } from '@/ui/kit/TagChip';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export interface BookingCardProps {
   readonly booking: Booking;

@@ -1,11 +1,11 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { GuestContact } from '../../../api/models/booking';
-import { translate } from '../../../core/translate';
-import { infoRow } from '../infoRow';
-import { PaddedCard } from '../PaddedCard';
-import { sectionHeader } from '../sectionHeader';
+import type { GuestContact } from '@/api/models/booking';
+import { translate } from '@/core/translate';
+import { infoRow } from '@/ui/kit/infoRow';
+import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { sectionHeader } from '@/ui/kit/sectionHeader';
 
 export interface BookingGuestSectionProps {
   readonly guest: GuestContact;

@@ -6,18 +6,18 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 
-import type { Property } from '../../../api/models/property';
-import { formatMoney } from '../../../core/formatNumbers';
-import { statusLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import type { KitIcon } from '../kitIcon';
-import { SceneArt } from '../art/SceneArt';
-import { meaningColours } from '../meaningColours';
-import { RatingLabel } from '../rating/RatingLabel';
-import { SaveToggle } from '../save/SaveToggle';
-import { TagChip } from '../TagChip';
+import type { Property } from '@/api/models/property';
+import { formatMoney } from '@/core/formatNumbers';
+import { statusLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import type { KitIcon } from '@/ui/kit/kitIcon';
+import { SceneArt } from '@/ui/kit/art/SceneArt';
+import { meaningColours } from '@/ui/kit/meaningColours';
+import { RatingLabel } from '@/ui/kit/rating/RatingLabel';
+import { SaveToggle } from '@/ui/kit/save/SaveToggle';
+import { TagChip } from '@/ui/kit/TagChip';
 import { nightlyPrice, oneLine, TypeAndPlace } from './PropertyFacts';
-import { textMemo } from '../textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export interface PropertyCardProps {
   readonly property: Property;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import type { Property } from '../../../api/models/property';
-import { formatMoney } from '../../../core/formatNumbers';
-import { propertyTypeLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
+import type { Property } from '@/api/models/property';
+import { formatMoney } from '@/core/formatNumbers';
+import { propertyTypeLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
 
 export const oneLine = {
   overflow: 'hidden',

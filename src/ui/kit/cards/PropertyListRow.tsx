@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { Property } from '../../../api/models/property';
-import { formatMoney } from '../../../core/formatNumbers';
+import type { Property } from '@/api/models/property';
+import { formatMoney } from '@/core/formatNumbers';
 import { ListingStatusChip } from './ListingStatusChip';
 import { PropertyTile } from './PropertyTile';
 

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { type ReactNode } from 'react';
-import type { Property } from '../../../api/models/property';
-import { SceneArt } from '../art/SceneArt';
-import { RatingLabel } from '../rating/RatingLabel';
+import type { Property } from '@/api/models/property';
+import { SceneArt } from '@/ui/kit/art/SceneArt';
+import { RatingLabel } from '@/ui/kit/rating/RatingLabel';
 import { nightlyPrice, oneLine, TypeAndPlace } from './PropertyFacts';
-import { textMemo } from '../textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export interface PropertyTileProps {
   readonly property: Property;

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
-import { formatMoney } from '../../../core/formatNumbers';
+import { formatMoney } from '@/core/formatNumbers';
 import { barGrowthDuration, barShares, shownBarShare, type BarDatum } from './barGeometry';
 import { lineClamp } from './lineClamp';
 import { useTween } from './motion';
-import { textMemo } from '../textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export type { BarDatum } from './barGeometry';
 

@@ -3,10 +3,10 @@ import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-import { formatPercent } from '../../../core/formatNumbers';
-import { translate } from '../../../core/translate';
+import { formatPercent } from '@/core/formatNumbers';
+import { translate } from '@/core/translate';
 import { changeArrowColour, changeTextColour } from './chartColours';
-import { textMemo } from '../textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /**
  * The change of a figure against the previous period (12.5 is +12.5 %): a green arrow up from 0 on,

@@ -1,5 +1,5 @@
-import { formatMoney, formatPercent } from '../../../core/formatNumbers';
-import { roundHalfAwayFromZero } from '../../../core/rounding';
+import { formatMoney, formatPercent } from '@/core/formatNumbers';
+import { roundHalfAwayFromZero } from '@/core/rounding';
 
 /** Money for a counting figure: every value shown on the way up is a whole minor unit. */
 export function formatKpiMoney(value: number): string {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import fc from 'fast-check';
-import { brightnesses, renderThemed } from '../testing/themedRender';
+import { brightnesses, renderThemed } from '@/ui/kit/testing/themedRender';
 import { CodeBox } from './CodeBox';
 import { codeModules, codePath, codePattern, fnv1a32, isFinderZone } from './codePattern';
 

@@ -1,4 +1,4 @@
-import { decimalText } from '../../../core/decimalText';
+import { decimalText } from '@/core/decimalText';
 
 /** A number that the table holds as a decimal figure (a rate, a percentage): 15 is written "15.0". */
 export interface CsvDecimal {

@@ -7,11 +7,11 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type HTMLAttributes } from 'react';
-import { currencySymbol } from '../../../core/formatNumbers';
-import { translate } from '../../../core/translate';
+import { currencySymbol } from '@/core/formatNumbers';
+import { translate } from '@/core/translate';
 import { SelectField } from './SelectField';
-import type { DialogHandle } from '../dialogStack';
-import { failureTextColour } from '../meaningColours';
+import type { DialogHandle } from '@/ui/kit/dialogStack';
+import { failureTextColour } from '@/ui/kit/meaningColours';
 import type { Refused } from './refusal';
 import {
   FieldKind,
@@ -22,7 +22,7 @@ import {
   type FormFieldSpec,
   type FormResult,
 } from './formFields';
-import { SettlingDialog } from '../SettlingDialog';
+import { SettlingDialog } from '@/ui/kit/SettlingDialog';
 
 export interface FormDialogOptions {
   /** Already translated; "Save" when none is given. */

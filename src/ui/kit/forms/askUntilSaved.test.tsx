@@ -2,10 +2,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { runAction } from '../runAction';
-import { openInDialogHost } from '../testing/dialogHarness';
-import type { ViewContext } from '../viewContext';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { runAction } from '@/ui/kit/runAction';
+import { openInDialogHost } from '@/ui/kit/testing/dialogHarness';
+import type { ViewContext } from '@/ui/kit/viewContext';
 import { askUntilSaved } from './askUntilSaved';
 import { FieldKind, type FormFieldSpec, type FormResult } from './formFields';
 import { promptText } from './promptText';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../viewContext';
+import type { ViewContext } from '@/ui/kit/viewContext';
 import { refusalOf, type Refused } from './refusal';
 
 /**

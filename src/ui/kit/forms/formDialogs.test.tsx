@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { openInDialogHost as open, pressBack, tapOutside } from '../testing/dialogHarness';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { openInDialogHost as open, pressBack, tapOutside } from '@/ui/kit/testing/dialogHarness';
 import { FieldKind, type FormFieldSpec } from './formFields';
 import { promptText } from './promptText';
 import { showFormDialog } from './showFormDialog';

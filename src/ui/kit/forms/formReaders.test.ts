@@ -1,4 +1,4 @@
-import { applyLanguageCodes } from '../../../core/currentCodes';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import type { FormResult } from './formFields';
 import { formDecimal, formInt, formMoney, formText } from './formReaders';
 

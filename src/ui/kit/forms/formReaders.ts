@@ -1,4 +1,4 @@
-import { parseMoneyInput } from '../../../core/moneyInput';
+import { parseMoneyInput } from '@/core/moneyInput';
 import type { FormResult } from './formFields';
 
 // The readers never fail: what they can not read gives 0, and the caller checks the figure after

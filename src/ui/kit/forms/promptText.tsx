@@ -3,9 +3,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { translate } from '../../../core/translate';
-import { openDialog, type DialogHandle } from '../dialogStack';
-import { TitledDialog } from '../TitledDialog';
+import { translate } from '@/core/translate';
+import { openDialog, type DialogHandle } from '@/ui/kit/dialogStack';
+import { TitledDialog } from '@/ui/kit/TitledDialog';
 import type { Refused } from './refusal';
 
 export interface PromptTextOptions {

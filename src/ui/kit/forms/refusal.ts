@@ -1,4 +1,4 @@
-import { errorText, refusedField } from '../../../api/errorText';
+import { errorText, refusedField } from '@/api/errorText';
 
 /** Why a save was refused or failed, and the body field it is about when the service names one. */
 export interface Refusal {

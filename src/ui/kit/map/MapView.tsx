@@ -7,12 +7,12 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
-import type { Property } from '../../../api/models/property';
-import { formatCompactPrice, formatMoney } from '../../../core/formatNumbers';
-import { useBoxSize } from '../useBoxSize';
+import type { Property } from '@/api/models/property';
+import { formatCompactPrice, formatMoney } from '@/core/formatNumbers';
+import { useBoxSize } from '@/ui/kit/useBoxSize';
 import { MapBackdropPainter } from './MapBackdropPainter';
 import { pinPosition } from './pinPosition';
-import { textMemo } from '../textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export interface MapViewProps {
   /** In drawing order: later pins lie over earlier ones. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Property } from '../../../api/models/property';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { brightnesses, renderThemed } from '../testing/themedRender';
+import { Property } from '@/api/models/property';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { brightnesses, renderThemed } from '@/ui/kit/testing/themedRender';
 import { MapView } from './MapView';
 import { pinPosition } from './pinPosition';
 

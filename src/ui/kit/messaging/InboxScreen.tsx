@@ -10,21 +10,21 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { MessageThread } from '../../../api/models/messageThread';
+import type { MessageThread } from '@/api/models/messageThread';
 import {
   myThreadsProvider,
   ownerThreadsProvider,
   staffThreadsProvider,
-} from '../../../api/providers/threadProviders';
-import { threadKeys } from '../../../api/resources/keys/messages';
-import { refresh } from '../../../api/resources/refresh';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { routes } from '../../../navigation/routes';
-import { AsyncListView } from '../AsyncListView';
+} from '@/api/providers/threadProviders';
+import { threadKeys } from '@/api/resources/keys/messages';
+import { refresh } from '@/api/resources/refresh';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { AsyncListView } from '@/ui/kit/AsyncListView';
 import { NotificationBell } from './NotificationBell';
-import { PageAppBar } from '../PageAppBar';
-import { textMemo } from '../textMemo';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export type InboxRole = 'guest' | 'owner' | 'staff';
 

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Tooltip from '@mui/material/Tooltip';
-import { translate } from '../../../core/translate';
-import { snackFloor } from '../snackPlace';
+import { translate } from '@/core/translate';
+import { snackFloor } from '@/ui/kit/snackPlace';
 
 export interface MessageComposerProps {
   readonly value: string;

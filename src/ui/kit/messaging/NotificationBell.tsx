@@ -2,11 +2,11 @@ import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutl
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { unreadCountAtom } from '../../../api/providers/unreadCount';
-import { useAtomValue } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { routes } from '../../../navigation/routes';
+import { unreadCountAtom } from '@/api/providers/unreadCount';
+import { useAtomValue } from '@/core/store';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 
 /** The app bar's bell: how many notices are unread, and the way to them. */
 export function NotificationBell() {

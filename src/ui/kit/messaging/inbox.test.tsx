@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MessageThread } from '../../../api/models/messageThread';
-import { User } from '../../../api/models/user';
-import { dataQueryClient } from '../../../api/providers/queryValueAtom';
-import { myThreadsProvider, staffThreadsProvider } from '../../../api/providers/threadProviders';
-import { unreadCountAtom } from '../../../api/providers/unreadCount';
-import { createDataQueryClient } from '../../../api/queryClient';
-import { SessionNotifier } from '../../../api/session';
-import { scriptedAdapter, type Script } from '../../../api/testing/scriptedAdapter';
-import { installApiClient } from '../../../api/testing/testHttpClient';
-import { startAppAs, stopTestApps } from '../../../app/testing/startTestApp';
-import { appWith } from '../../../core/testApp';
-import { readsAfresh } from '../../../api/testing/freshReads';
+import { MessageThread } from '@/api/models/messageThread';
+import { User } from '@/api/models/user';
+import { dataQueryClient } from '@/api/providers/queryValueAtom';
+import { myThreadsProvider, staffThreadsProvider } from '@/api/providers/threadProviders';
+import { unreadCountAtom } from '@/api/providers/unreadCount';
+import { createDataQueryClient } from '@/api/queryClient';
+import { SessionNotifier } from '@/api/session';
+import { scriptedAdapter, type Script } from '@/api/testing/scriptedAdapter';
+import { installApiClient } from '@/api/testing/testHttpClient';
+import { startAppAs, stopTestApps } from '@/app/testing/startTestApp';
+import { appWith } from '@/core/testApp';
+import { readsAfresh } from '@/api/testing/freshReads';
 
-vi.mock('../../../api/httpClient', () => import('../../../api/testing/testHttpClient'));
+vi.mock('@/api/httpClient', () => import('@/api/testing/testHttpClient'));
 
 // Whole pages render here; on a busy machine they take a while.
 vi.setConfig({ testTimeout: 20_000 });

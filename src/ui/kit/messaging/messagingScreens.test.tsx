@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { authApiProvider } from '../../../api/authApi';
-import { guestApiProvider } from '../../../api/guestApi';
-import { supportApiProvider } from '../../../api/supportApi';
-import { setUpDemoSignIns, signInDemo } from '../../../app/testing/demoSignIn';
-import { startAppAs } from '../../../app/testing/startTestApp';
+import { authApiProvider } from '@/api/authApi';
+import { guestApiProvider } from '@/api/guestApi';
+import { supportApiProvider } from '@/api/supportApi';
+import { setUpDemoSignIns, signInDemo } from '@/app/testing/demoSignIn';
+import { startAppAs } from '@/app/testing/startTestApp';
 
 // Each test signs a demo account in against the app's own service, which hashes the password.
 setUpDemoSignIns();

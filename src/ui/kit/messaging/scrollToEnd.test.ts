@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { playAnimationsInTests } from '../charts/motion';
+import { playAnimationsInTests } from '@/ui/kit/charts/motion';
 import { scrollToEnd } from './scrollToEnd';
 
 afterEach(() => {

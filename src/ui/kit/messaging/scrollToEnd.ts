@@ -1,5 +1,5 @@
-import { cubicBezier } from '../charts/easing';
-import { animationsSkipped } from '../charts/motion';
+import { cubicBezier } from '@/ui/kit/charts/easing';
+import { animationsSkipped } from '@/ui/kit/charts/motion';
 
 const durationMs = 250;
 const easeOut = cubicBezier(0, 0, 0.58, 1);

@@ -10,13 +10,13 @@ import { DayPicker, type DateRange } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale/en-US';
 import { id as indonesian } from 'react-day-picker/locale/id';
 import 'react-day-picker/style.css';
-import { currentLanguageCode } from '../../../core/currentCodes';
-import { formatDate } from '../../../core/formatDates';
-import { translate } from '../../../core/translate';
-import type { DialogHandle } from '../dialogStack';
+import { currentLanguageCode } from '@/core/currentCodes';
+import { formatDate } from '@/core/formatDates';
+import { translate } from '@/core/translate';
+import type { DialogHandle } from '@/ui/kit/dialogStack';
 import { dateRangeChoice, type DateRangeBounds, type DateRangeChoice } from './dateRangeBounds';
 import { rangeAfterTap, type TappedRange } from './rangeTaps';
-import { SettlingDialog } from '../SettlingDialog';
+import { SettlingDialog } from '@/ui/kit/SettlingDialog';
 
 interface DateRangeDialogProps {
   readonly handle: DialogHandle<DateRangeChoice>;

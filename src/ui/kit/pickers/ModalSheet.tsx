@@ -1,8 +1,8 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
-import type { DialogHandle } from '../dialogStack';
-import { useOpeningTaps } from '../openingTaps';
+import type { DialogHandle } from '@/ui/kit/dialogStack';
+import { useOpeningTaps } from '@/ui/kit/openingTaps';
 
 export interface ModalSheetProps<T> {
   readonly handle: DialogHandle<T>;

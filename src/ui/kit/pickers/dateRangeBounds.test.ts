@@ -1,4 +1,4 @@
-import { formatYmd } from '../../../core/formatDates';
+import { formatYmd } from '@/core/formatDates';
 import { dateRangeBounds, dateRangeChoice } from './dateRangeBounds';
 
 const at = (text: string) => new Date(`${text}T15:45:00`);

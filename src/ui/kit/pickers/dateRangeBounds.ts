@@ -1,4 +1,4 @@
-import { formatYmd } from '../../../core/formatDates';
+import { formatYmd } from '@/core/formatDates';
 
 /** A stay's first and last day, both local midnights. */
 export interface DayRange {

@@ -1,4 +1,4 @@
-import { openDialog } from '../dialogStack';
+import { openDialog } from '@/ui/kit/dialogStack';
 import { dateRangeBounds, type DateRangeChoice } from './dateRangeBounds';
 import { DateRangeDialog } from './DateRangeDialog';
 

@@ -2,10 +2,10 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { Property } from '../../../api/models/property';
-import { formatMoney } from '../../../core/formatNumbers';
-import { translate } from '../../../core/translate';
-import { openDialog } from '../dialogStack';
+import type { Property } from '@/api/models/property';
+import { formatMoney } from '@/core/formatNumbers';
+import { translate } from '@/core/translate';
+import { openDialog } from '@/ui/kit/dialogStack';
 import { BottomSheet } from './BottomSheet';
 
 /** Asks for one of the properties, in the given order; undefined when the sheet was closed. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Property } from '../../../api/models/property';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { openInDialogHost as open, pressBack, tapOutside } from '../testing/dialogHarness';
+import { Property } from '@/api/models/property';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { openInDialogHost as open, pressBack, tapOutside } from '@/ui/kit/testing/dialogHarness';
 import { pickDateRange } from './pickDateRange';
 import { pickProperty } from './pickProperty';
 import { showChoiceSheet } from './showChoiceSheet';

@@ -1,7 +1,7 @@
-import type { Booking } from '../../../api/models/booking';
-import { translate } from '../../../core/translate';
-import { PaddedCard } from '../PaddedCard';
-import { sectionHeader } from '../sectionHeader';
+import type { Booking } from '@/api/models/booking';
+import { translate } from '@/core/translate';
+import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { sectionHeader } from '@/ui/kit/sectionHeader';
 import { PriceBreakdown } from './PriceBreakdown';
 import { averageNightly } from './priceBreakdownRows';
 

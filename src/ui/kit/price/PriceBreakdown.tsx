@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { Theme } from '@mui/material/styles';
 
-import { taxLabelProvider } from '../../../api/providers/brandName';
-import { useAtomValue } from '../../../core/store';
-import { infoRow } from '../infoRow';
-import { goodTextColour } from '../meaningColours';
+import { taxLabelProvider } from '@/api/providers/brandName';
+import { useAtomValue } from '@/core/store';
+import { infoRow } from '@/ui/kit/infoRow';
+import { goodTextColour } from '@/ui/kit/meaningColours';
 import { priceBreakdownRows, type PriceBreakdownInput, type PriceLineTone } from './priceBreakdownRows';
-import { textMemo } from '../textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export type PriceBreakdownProps = PriceBreakdownInput;
 

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode } from 'react';
-import type { Booking } from '../../../api/models/booking';
-import { loadedBusinessProfile, taxLabelProvider } from '../../../api/providers/brandName';
-import { formatApiDateTime, formatDate, parseApiTimestamp } from '../../../core/formatDates';
-import { formatMoney } from '../../../core/formatNumbers';
-import { paymentMethodLabel, statusLabel } from '../../../core/labels';
-import { useAtomValue } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import { CodeBox } from '../codeBox/CodeBox';
-import { textMemo } from '../textMemo';
+import type { Booking } from '@/api/models/booking';
+import { loadedBusinessProfile, taxLabelProvider } from '@/api/providers/brandName';
+import { formatApiDateTime, formatDate, parseApiTimestamp } from '@/core/formatDates';
+import { formatMoney } from '@/core/formatNumbers';
+import { paymentMethodLabel, statusLabel } from '@/core/labels';
+import { useAtomValue } from '@/core/store';
+import { translate } from '@/core/translate';
+import { CodeBox } from '@/ui/kit/codeBox/CodeBox';
+import { textMemo } from '@/ui/kit/textMemo';
 
 // A printed slip looks the same in both themes.
 const paper = '#FFFEFA';

@@ -1,6 +1,6 @@
-import { BookingPrice } from '../../../api/models/booking';
-import { StayQuote } from '../../../api/models/stayQuote';
-import { applyLanguageCodes } from '../../../core/currentCodes';
+import { BookingPrice } from '@/api/models/booking';
+import { StayQuote } from '@/api/models/stayQuote';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import { priceBreakdownRows, type PriceBreakdownInput, type PriceLine } from './priceBreakdownRows';
 
 const plainQuote = {

@@ -1,9 +1,9 @@
-import type { BookingPrice } from '../../../api/models/booking';
-import type { StayQuote } from '../../../api/models/stayQuote';
-import { formatApiDate } from '../../../core/formatDates';
-import { formatMoney, formatPercent } from '../../../core/formatNumbers';
-import { roundHalfAwayFromZero } from '../../../core/rounding';
-import { translate } from '../../../core/translate';
+import type { BookingPrice } from '@/api/models/booking';
+import type { StayQuote } from '@/api/models/stayQuote';
+import { formatApiDate } from '@/core/formatDates';
+import { formatMoney, formatPercent } from '@/core/formatNumbers';
+import { roundHalfAwayFromZero } from '@/core/rounding';
+import { translate } from '@/core/translate';
 
 /** What the breakdown prices: a fresh quote, or a stored booking's price with its nights. */
 export interface PriceBreakdownInput {

@@ -1,10 +1,10 @@
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 
-import { translate } from '../../../core/translate';
-import { meaningColours } from '../meaningColours';
+import { translate } from '@/core/translate';
+import { meaningColours } from '@/ui/kit/meaningColours';
 import { ratingText } from './ratingText';
-import { textMemo } from '../textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export interface RatingLabelProps {
   readonly average: number;

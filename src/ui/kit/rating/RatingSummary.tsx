@@ -2,11 +2,11 @@ import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 
-import type { ReviewSummary } from '../../../api/models/review';
-import { translate } from '../../../core/translate';
-import { meaningColours } from '../meaningColours';
+import type { ReviewSummary } from '@/api/models/review';
+import { translate } from '@/core/translate';
+import { meaningColours } from '@/ui/kit/meaningColours';
 import { ratingShare, ratingText } from './ratingText';
-import { textMemo } from '../textMemo';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export interface RatingSummaryProps {
   readonly summary: ReviewSummary;

@@ -4,11 +4,11 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode } from 'react';
-import type { Review } from '../../../api/models/review';
-import { formatApiDate } from '../../../core/formatDates';
-import { translate } from '../../../core/translate';
-import { meaningColours } from '../meaningColours';
-import { textMemo } from '../textMemo';
+import type { Review } from '@/api/models/review';
+import { formatApiDate } from '@/core/formatDates';
+import { translate } from '@/core/translate';
+import { meaningColours } from '@/ui/kit/meaningColours';
+import { textMemo } from '@/ui/kit/textMemo';
 
 export interface ReviewCardProps {
   readonly review: Review;

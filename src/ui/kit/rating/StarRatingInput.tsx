@@ -3,8 +3,8 @@ import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useRef, type KeyboardEvent } from 'react';
-import { translate } from '../../../core/translate';
-import { meaningColours } from '../meaningColours';
+import { translate } from '@/core/translate';
+import { meaningColours } from '@/ui/kit/meaningColours';
 
 export interface StarRatingInputProps {
   /** 0 while nothing is chosen, else 1 to 5. */

@@ -2,10 +2,10 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { Review, ReviewSummary } from '../../../api/models/review';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { contrastOn, minimumTextContrast } from '../readableColour';
-import { brightnesses, renderThemed } from '../testing/themedRender';
+import { Review, ReviewSummary } from '@/api/models/review';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { contrastOn, minimumTextContrast } from '@/ui/kit/readableColour';
+import { brightnesses, renderThemed } from '@/ui/kit/testing/themedRender';
 import { RatingLabel } from './RatingLabel';
 import { RatingSummary } from './RatingSummary';
 import { ReviewCard } from './ReviewCard';

@@ -2,21 +2,21 @@
 import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { authApiProvider } from '../../../api/authApi';
-import { catalogueApiProvider } from '../../../api/catalogueApi';
-import { SearchFilters } from '../../../api/models/searchFilters';
-import { guestApiProvider } from '../../../api/guestApi';
-import { User } from '../../../api/models/user';
-import { createTestApp } from '../../../api/testing/testStore';
-import { SessionNotifier } from '../../../api/session';
-import { applyLanguageCodes } from '../../../core/currentCodes';
-import { demoSettings } from '../../../demo/demoSettings';
-import { StoreProvider, type AppStore } from '../../../core/store';
-import { SnackHost } from '../snack';
-import { brightnesses, Themed } from '../testing/themedRender';
+import { authApiProvider } from '@/api/authApi';
+import { catalogueApiProvider } from '@/api/catalogueApi';
+import { SearchFilters } from '@/api/models/searchFilters';
+import { guestApiProvider } from '@/api/guestApi';
+import { User } from '@/api/models/user';
+import { createTestApp } from '@/api/testing/testStore';
+import { SessionNotifier } from '@/api/session';
+import { applyLanguageCodes } from '@/core/currentCodes';
+import { demoSettings } from '@/demo/demoSettings';
+import { StoreProvider, type AppStore } from '@/core/store';
+import { SnackHost } from '@/ui/kit/snack';
+import { brightnesses, Themed } from '@/ui/kit/testing/themedRender';
 import { SaveToggle } from './SaveToggle';
 import type { QueryClient } from '@tanstack/react-query';
-import type { Brightness } from '../../../app/theme/buildAppTheme';
+import type { Brightness } from '@/app/theme/buildAppTheme';
 
 // The demo accounts' password is hashed once per store; a low cost keeps the sign-ins quick.
 const hashIterations = demoSettings.passwordHashIterations;

@@ -5,13 +5,13 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { MouseEvent } from 'react';
-import { savedIdsProvider } from '../../../api/providers/guestProviders';
-import { savedPlaceWrites } from '../../../api/resources/savedPlaces';
-import { currentUserProvider } from '../../../api/session';
-import { useAtomValue } from '../../../core/store';
-import { translate } from '../../../core/translate';
-import { runAction } from '../runAction';
-import { useViewContext } from '../viewContext';
+import { savedIdsProvider } from '@/api/providers/guestProviders';
+import { savedPlaceWrites } from '@/api/resources/savedPlaces';
+import { currentUserProvider } from '@/api/session';
+import { useAtomValue } from '@/core/store';
+import { translate } from '@/core/translate';
+import { runAction } from '@/ui/kit/runAction';
+import { useViewContext } from '@/ui/kit/viewContext';
 
 export interface SaveToggleProps {
   readonly propertyId: number;

@@ -1,4 +1,4 @@
-import { isoDate, parseApiTimestamp } from '../../../core/formatDates';
+import { isoDate, parseApiTimestamp } from '@/core/formatDates';
 
 const calendarDateText = /^\d{4}-\d{2}-\d{2}$/;
 

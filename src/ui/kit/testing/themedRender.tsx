@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { defaultAccentColor, defaultPrimaryColor } from '../../../api/models/businessProfile';
-import { buildAppTheme, type Brightness } from '../../../app/theme/buildAppTheme';
-import { defaultColorSchemes } from '../../../app/theme/defaultColorSchemes';
+import { defaultAccentColor, defaultPrimaryColor } from '@/api/models/businessProfile';
+import { buildAppTheme, type Brightness } from '@/app/theme/buildAppTheme';
+import { defaultColorSchemes } from '@/app/theme/defaultColorSchemes';
 
 /** Both of the app's themes, for tests that check a piece in each. */
 export const brightnesses = ['light', 'dark'] as const satisfies readonly Brightness[];

@@ -3,18 +3,18 @@ import VillaOutlined from '@mui/icons-material/VillaOutlined';
 import Switch from '@mui/material/Switch';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import type { Property } from '../../../api/models/property';
-import { ownerPropertiesProvider } from '../../../api/providers/ownerProviders';
-import { ownerWrites } from '../../../api/resources/ownerDesk';
-import { refresh } from '../../../api/resources/refresh';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { routes } from '../../../navigation/routes';
-import { PropertyListRow } from '../../kit/cards/PropertyListRow';
-import { PropertyListPage } from '../../kit/layout/PropertyListPage';
-import { runAction } from '../../kit/runAction';
-import { useViewContext, type ViewContext } from '../../kit/viewContext';
-import { textMemo } from '../../kit/textMemo';
+import type { Property } from '@/api/models/property';
+import { ownerPropertiesProvider } from '@/api/providers/ownerProviders';
+import { ownerWrites } from '@/api/resources/ownerDesk';
+import { refresh } from '@/api/resources/refresh';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { PropertyListRow } from '@/ui/kit/cards/PropertyListRow';
+import { PropertyListPage } from '@/ui/kit/layout/PropertyListPage';
+import { runAction } from '@/ui/kit/runAction';
+import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { textMemo } from '@/ui/kit/textMemo';
 
 /** The owner's listings of every status: open one in the editor, list a new one, pause or reopen. */
 export function OwnerPropertiesScreen() {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { authApiProvider } from '../../../api/authApi';
-import type { Property } from '../../../api/models/property';
-import { OwnerApi, ownerApiProvider } from '../../../api/ownerApi';
-import { listingKeys } from '../../../api/resources/keys/listings';
-import { startTestApp, stopTestApps } from '../../../app/testing/startTestApp';
-import { demoAccess } from '../../../core/demoAccess';
-import { setAppLanguage } from '../../../core/settings';
+import { authApiProvider } from '@/api/authApi';
+import type { Property } from '@/api/models/property';
+import { OwnerApi, ownerApiProvider } from '@/api/ownerApi';
+import { listingKeys } from '@/api/resources/keys/listings';
+import { startTestApp, stopTestApps } from '@/app/testing/startTestApp';
+import { demoAccess } from '@/core/demoAccess';
+import { setAppLanguage } from '@/core/settings';
 
 configure({ asyncUtilTimeout: 10_000 });
 

@@ -10,30 +10,27 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../../api/json';
-import type { OwnerAccount } from '../../../api/models/ownerAccount';
-import type { Property } from '../../../api/models/property';
-import {
-  adminOwnersProvider,
-  adminPropertiesProvider,
-} from '../../../api/providers/adminOperationsProviders';
-import { ownerPropertiesProvider } from '../../../api/providers/ownerProviders';
-import { listingDeskWrites } from '../../../api/resources/listingsDesk';
-import { ownerWrites } from '../../../api/resources/ownerDesk';
-import { refresh } from '../../../api/resources/refresh';
-import { currencySymbol } from '../../../core/formatNumbers';
-import { propertyTypeLabel, statusLabel } from '../../../core/labels';
-import { translate } from '../../../core/translate';
-import { useNavigator } from '../../../navigation/navigator';
-import { amenityCatalog } from '../../kit/amenities/amenityCatalog';
-import { AsyncView } from '../../kit/AsyncView';
-import { SelectField } from '../../kit/forms/SelectField';
-import { PageAppBar } from '../../kit/PageAppBar';
-import { runAction } from '../../kit/runAction';
-import { sectionHeader } from '../../kit/sectionHeader';
-import { showSnack } from '../../kit/snack';
-import { TextInput } from '../../kit/TextInput';
-import { useViewContext } from '../../kit/viewContext';
+import type { JsonMap } from '@/api/json';
+import type { OwnerAccount } from '@/api/models/ownerAccount';
+import type { Property } from '@/api/models/property';
+import { adminOwnersProvider, adminPropertiesProvider } from '@/api/providers/adminOperationsProviders';
+import { ownerPropertiesProvider } from '@/api/providers/ownerProviders';
+import { listingDeskWrites } from '@/api/resources/listingsDesk';
+import { ownerWrites } from '@/api/resources/ownerDesk';
+import { refresh } from '@/api/resources/refresh';
+import { currencySymbol } from '@/core/formatNumbers';
+import { propertyTypeLabel, statusLabel } from '@/core/labels';
+import { translate } from '@/core/translate';
+import { useNavigator } from '@/navigation/navigator';
+import { amenityCatalog } from '@/ui/kit/amenities/amenityCatalog';
+import { AsyncView } from '@/ui/kit/AsyncView';
+import { SelectField } from '@/ui/kit/forms/SelectField';
+import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { runAction } from '@/ui/kit/runAction';
+import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { showSnack } from '@/ui/kit/snack';
+import { TextInput } from '@/ui/kit/TextInput';
+import { useViewContext } from '@/ui/kit/viewContext';
 import {
   editorBody,
   editorChoicesOf,

@@ -1,5 +1,5 @@
-import { Property } from '../../../api/models/property';
-import { applyLanguageCodes } from '../../../core/currentCodes';
+import { Property } from '@/api/models/property';
+import { applyLanguageCodes } from '@/core/currentCodes';
 import {
   editorBody,
   editorChoicesOf,

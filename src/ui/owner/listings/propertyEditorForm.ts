@@ -1,10 +1,10 @@
-import type { JsonMap } from '../../../api/json';
-import type { Property } from '../../../api/models/property';
-import { characterCount } from '../../../core/accountRules';
-import { moneyInputIsTooLong, moneyToInput, parseMoneyInput } from '../../../core/moneyInput';
-import { roundHalfAwayFromZero } from '../../../core/rounding';
-import { translate } from '../../../core/translate';
-import { decimalOfText, intOfText } from '../../kit/forms/formReaders';
+import type { JsonMap } from '@/api/json';
+import type { Property } from '@/api/models/property';
+import { characterCount } from '@/core/accountRules';
+import { moneyInputIsTooLong, moneyToInput, parseMoneyInput } from '@/core/moneyInput';
+import { roundHalfAwayFromZero } from '@/core/rounding';
+import { translate } from '@/core/translate';
+import { decimalOfText, intOfText } from '@/ui/kit/forms/formReaders';
 
 /**
  * The three jobs of the one listing form: an owner lists a new place (it waits for approval), an

@@ -4,19 +4,19 @@
  * every caller signed in before the test begins. The transport's reply delay runs on fake timers.
  */
 import type { Method } from 'axios';
-import { demoSettings } from '../../../demoSettings';
-import type { HousekeeperRecord, OwnerRecord, UserRole } from '../../../store/records';
-import { createSeededStore } from '../../../store/seededStore';
-import type { DemoStore } from '../../../store/store';
-import { MovableClock } from '../../../store/testing/bookingFixtures';
+import { demoSettings } from '@/demo/demoSettings';
+import type { HousekeeperRecord, OwnerRecord, UserRole } from '@/demo/store/records';
+import { createSeededStore } from '@/demo/store/seededStore';
+import type { DemoStore } from '@/demo/store/store';
+import { MovableClock } from '@/demo/store/testing/bookingFixtures';
 import {
   addAccount,
   serviceClient,
   setUpServiceTests,
   testPassword,
   type ServiceClient,
-} from '../../auth/serviceFixtures';
-import { demoReplyDelayMs } from '../../transport';
+} from '@/demo/service/auth/serviceFixtures';
+import { demoReplyDelayMs } from '@/demo/service/transport';
 
 /** 10 March 2030, 10:00 in Jakarta. */
 export const deskNow = new Date(Date.UTC(2030, 2, 10, 3, 0, 0));

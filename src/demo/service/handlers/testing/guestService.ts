@@ -4,18 +4,18 @@
  * on fake timers, so a test pays nothing for it.
  */
 import type { Method } from 'axios';
-import { demoSettings } from '../../../demoSettings';
-import { createSeededStore } from '../../../store/seededStore';
-import type { DemoStore } from '../../../store/store';
-import { MovableClock } from '../../../store/testing/bookingFixtures';
+import { demoSettings } from '@/demo/demoSettings';
+import { createSeededStore } from '@/demo/store/seededStore';
+import type { DemoStore } from '@/demo/store/store';
+import { MovableClock } from '@/demo/store/testing/bookingFixtures';
 import {
   addAccount,
   serviceClient,
   testPassword,
   setUpServiceTests,
   type ServiceClient,
-} from '../../auth/serviceFixtures';
-import { demoReplyDelayMs } from '../../transport';
+} from '@/demo/service/auth/serviceFixtures';
+import { demoReplyDelayMs } from '@/demo/service/transport';
 
 /** 10 March 2030, 10:00 in Jakarta. */
 export const serviceNow = new Date(Date.UTC(2030, 2, 10, 3, 0, 0));
