@@ -24,7 +24,7 @@ import { BarChart } from '../../src/ui/kit/charts/BarChart';
 import { formatKpiMoney, formatKpiPercent } from '../../src/ui/kit/charts/kpiFormats';
 import { KpiCard } from '../../src/ui/kit/charts/KpiCard';
 import { Sparkline } from '../../src/ui/kit/charts/Sparkline';
-import { DialogHost } from '../../src/ui/kit/DialogHost';
+import { DialogHost } from '../../src/ui/kit/dialogs/DialogHost';
 import { FieldKind } from '../../src/ui/kit/forms/formFields';
 import { promptText } from '../../src/ui/kit/forms/promptText';
 import { showFormDialog } from '../../src/ui/kit/forms/showFormDialog';

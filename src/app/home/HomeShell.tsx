@@ -12,13 +12,13 @@ import { settingsProvider } from '@/core/settings';
 import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { whenIdle } from '@/core/whenIdle';
-import { showRoleTour } from '@/ui/kit/roleTour';
-import { showSnack } from '@/ui/kit/snack';
+import { showRoleTour } from '@/ui/kit/tour/roleTour';
+import { showSnack } from '@/ui/kit/feedback/snack';
 import { HousekeeperTasksScreen } from '@/app/areas/lazyScreens';
-import { CentredProgress } from '@/ui/kit/CentredProgress';
+import { CentredProgress } from '@/ui/kit/feedback/CentredProgress';
 import { clampTabIndex, homeTabsFor } from './homeTabs';
 import { OnSettled } from './OnSettled';
-import { snackFloor } from '@/ui/kit/snackPlace';
+import { snackFloor } from '@/ui/kit/feedback/snackPlace';
 
 export interface HomeShellProps {
   /** The tab asked for by the address ("/home?tab=2"); clamped to the tabs the role has. */

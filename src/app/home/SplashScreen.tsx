@@ -4,10 +4,10 @@ import { keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
-import { BrandMark } from '@/ui/kit/BrandMark';
+import { BrandMark } from '@/ui/kit/brand/BrandMark';
 import { brandTaglineProvider } from '@/api/providers/brandName';
 import { mixColors } from '@/app/theme/mixColors';
-import { onColourMuted } from '@/ui/kit/onColour';
+import { onColourMuted } from '@/ui/kit/colours/onColour';
 
 const popIn = keyframes`
   from { transform: scale(0.85); opacity: 0.85; }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { memo, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
-import { CentredProgress } from '@/ui/kit/CentredProgress';
-import { PageViewScope } from '@/ui/kit/viewContext';
+import { CentredProgress } from '@/ui/kit/feedback/CentredProgress';
+import { PageViewScope } from '@/ui/kit/feedback/viewContext';
 import { PageContext, usePageStack } from '@/navigation/pageContexts';
 import type { StackPage } from '@/navigation/pageStack';
 import { PortalScope } from './PortalScope';

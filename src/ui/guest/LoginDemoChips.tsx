@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { demoAccess } from '@/core/demoAccess';
 import { translate } from '@/core/translate';
-import type { KitIcon } from '@/ui/kit/kitIcon';
+import type { KitIcon } from '@/ui/kit/layout/kitIcon';
 
 interface DemoAccount {
   readonly label: string;

@@ -14,16 +14,16 @@ import { brandTaglineProvider } from '@/api/providers/brandName';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { SessionNotifier, sessionProvider } from '@/api/session';
-import { LanguageToggle } from '@/ui/kit/LanguageToggle';
+import { LanguageToggle } from '@/ui/kit/account/LanguageToggle';
 import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
-import { BrandMark } from '@/ui/kit/BrandMark';
-import { brandGradient } from '@/ui/kit/brandGradient';
-import { ErrorLine } from '@/ui/kit/ErrorLine';
-import { TextInput } from '@/ui/kit/TextInput';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { BrandMark } from '@/ui/kit/brand/BrandMark';
+import { brandGradient } from '@/ui/kit/colours/brandGradient';
+import { ErrorLine } from '@/ui/kit/feedback/ErrorLine';
+import { TextInput } from '@/ui/kit/forms/TextInput';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { LoginDemoChips } from './LoginDemoChips';
-import { onColourMuted } from '@/ui/kit/onColour';
+import { onColourMuted } from '@/ui/kit/colours/onColour';
 
 export interface LoginScreenProps {
   /** Told the user name as a sign-in starts, so that the home can be on its way meanwhile. */

@@ -7,18 +7,18 @@ import { useState } from 'react';
 import { brandNameProvider } from '@/api/providers/brandName';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { LanguageToggle } from '@/ui/kit/LanguageToggle';
+import { LanguageToggle } from '@/ui/kit/account/LanguageToggle';
 import { markOnboardingDone } from '@/core/settings';
 import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
-import { BrandMark } from '@/ui/kit/BrandMark';
-import { brandGradient } from '@/ui/kit/brandGradient';
-import { PageDots } from '@/ui/kit/PageDots';
-import { runAction } from '@/ui/kit/runAction';
-import { SwipePager } from '@/ui/kit/SwipePager';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { BrandMark } from '@/ui/kit/brand/BrandMark';
+import { brandGradient } from '@/ui/kit/colours/brandGradient';
+import { PageDots } from '@/ui/kit/layout/PageDots';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { SwipePager } from '@/ui/kit/layout/SwipePager';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { OnboardingSlide } from './OnboardingSlide';
-import { onColourMuted } from '@/ui/kit/onColour';
+import { onColourMuted } from '@/ui/kit/colours/onColour';
 
 const slides = [
   {

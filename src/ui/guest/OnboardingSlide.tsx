@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { KitIcon } from '@/ui/kit/kitIcon';
-import { onColourMuted } from '@/ui/kit/onColour';
+import type { KitIcon } from '@/ui/kit/layout/kitIcon';
+import { onColourMuted } from '@/ui/kit/colours/onColour';
 
 export interface OnboardingSlideProps {
   readonly icon: KitIcon;

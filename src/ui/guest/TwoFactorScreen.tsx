@@ -14,10 +14,10 @@ import { SessionNotifier, sessionProvider } from '@/api/session';
 import { demoAccess } from '@/core/demoAccess';
 import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
-import { ErrorLine } from '@/ui/kit/ErrorLine';
-import { TextInput } from '@/ui/kit/TextInput';
-import { markBusy } from '@/ui/kit/markBusy';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { ErrorLine } from '@/ui/kit/feedback/ErrorLine';
+import { TextInput } from '@/ui/kit/forms/TextInput';
+import { markBusy } from '@/ui/kit/feedback/markBusy';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 
 const codeLength = 6;
 

@@ -23,17 +23,17 @@ import { refresh } from '@/api/resources/refresh';
 import { translate } from '@/core/translate';
 import { useNavigator, type PageNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
-import { failureTextColour } from '@/ui/kit/meaningColours';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
+import { failureTextColour } from '@/ui/kit/colours/meaningColours';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { openAccountPage } from '@/ui/kit/openAccountPage';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PageTabs } from '@/ui/kit/PageTabs';
-import { StatusChip } from '@/ui/kit/StatusChip';
+import { openAccountPage } from '@/ui/kit/account/openAccountPage';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PageTabs } from '@/ui/kit/layout/PageTabs';
+import { StatusChip } from '@/ui/kit/cards/StatusChip';
 import { isTaskOverdue } from '@/ui/kit/tasks/taskDates';
 import { TaskTypeBadge } from '@/ui/kit/tasks/TaskTypeBadge';
 import { checklistCount, dueLine } from './taskCardLines';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 const taskTabs: readonly { readonly scope: HousekeepingTaskScope; title: string; empty: string }[] = [
   { scope: 'today', title: 'Today', empty: 'Nothing to do today. Well done!' },

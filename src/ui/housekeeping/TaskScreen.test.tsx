@@ -6,7 +6,7 @@ import { scriptedAdapter, type SeenRequest } from '@/api/testing/scriptedAdapter
 import { installApiClient } from '@/api/testing/testHttpClient';
 import { housekeepingTasksProvider } from '@/api/providers/housekeepingProviders';
 import { applyLanguageCodes } from '@/core/currentCodes';
-import { SnackHost } from '@/ui/kit/snack';
+import { SnackHost } from '@/ui/kit/feedback/snack';
 import { renderInPageStack } from '@/ui/kit/testing/pageStackHost';
 import { TaskScreen } from './TaskScreen';
 import { readsAfresh } from '@/api/testing/freshReads';

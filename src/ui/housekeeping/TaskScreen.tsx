@@ -28,18 +28,18 @@ import { refresh } from '@/api/resources/refresh';
 import { formatApiDateTime, formatDate } from '@/core/formatDates';
 import { statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { copyText } from '@/ui/kit/copyText';
-import { useFillOnce } from '@/ui/kit/fillOnce';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { copyText } from '@/ui/kit/feedback/copyText';
+import { useFillOnce } from '@/ui/kit/forms/fillOnce';
 import { savePromptText } from '@/ui/kit/forms/saveFormDialog';
-import { failureTextColour, goodTextColour } from '@/ui/kit/meaningColours';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { runAction } from '@/ui/kit/runAction';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { StatusChip } from '@/ui/kit/StatusChip';
+import { failureTextColour, goodTextColour } from '@/ui/kit/colours/meaningColours';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { StatusChip } from '@/ui/kit/cards/StatusChip';
 import { taskDueDate } from '@/ui/kit/tasks/taskDates';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import { taskPageControls } from './taskPageControls';
 
 /** One task worked from start to guest-ready: door code, checklist, notes, photos, an issue. */

@@ -10,18 +10,18 @@ import { refresh } from '@/api/resources/refresh';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import type { AsyncValue } from '@/ui/kit/asyncValue';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
-import { barTabId, barTabPanelId, BarTabs } from '@/ui/kit/BarTabs';
+import type { AsyncValue } from '@/ui/kit/feedback/asyncValue';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
+import { barTabId, barTabPanelId, BarTabs } from '@/ui/kit/layout/BarTabs';
 import { BookingCard } from '@/ui/kit/cards/BookingCard';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { ownerTabBookings } from './bookingRows';
 import { askDeclineReason } from './declinePrompt';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { acceptRequest, declineRequest } from './ownerBookingActions';
 import { ownerBookingTabs, type OwnerBookingTab } from './ownerBookingTabs';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** All of the owner's bookings in four tabs by state; a request is answered from its card. */
 export function OwnerBookingsScreen() {

@@ -21,17 +21,17 @@ import { refresh } from '@/api/resources/refresh';
 import { formatApiDate } from '@/core/formatDates';
 import { statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
 import { AvailabilityCalendar } from '@/ui/kit/calendar/AvailabilityCalendar';
-import { ErrorRetryView } from '@/ui/kit/ErrorRetryView';
+import { ErrorRetryView } from '@/ui/kit/feedback/ErrorRetryView';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { isNotPendingProperty } from '@/ui/kit/propertyFilters';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { TagChip } from '@/ui/kit/TagChip';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { isNotPendingProperty } from '@/ui/kit/cards/propertyFilters';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { TagChip } from '@/ui/kit/cards/TagChip';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { editRange, exportIcal, removeBlock } from './calendarEdits';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 
 /** The owner's calendar tab: one listing's next 120 nights, its prices and blocks, and its iCal export. */
 export function OwnerCalendarScreen() {

@@ -21,17 +21,17 @@ import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AsyncView } from '@/ui/kit/AsyncView';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
 import { BookingCard } from '@/ui/kit/cards/BookingCard';
 import { KpiCard } from '@/ui/kit/charts/KpiCard';
 import { formatKpiMoney, formatKpiPercent } from '@/ui/kit/charts/kpiFormats';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { PullToRefresh } from '@/ui/kit/PullToRefresh';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { TwoColumnGrid } from '@/ui/kit/TwoColumnGrid';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { PullToRefresh } from '@/ui/kit/layout/PullToRefresh';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { TwoColumnGrid } from '@/ui/kit/layout/TwoColumnGrid';
 import { greetingName } from './greeting';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 
 const shortcuts = [
   ['My properties', routes.ownerProperties],

@@ -24,20 +24,20 @@ import { formatMoney } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
 import { useNavigator, type PageNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AsyncView } from '@/ui/kit/AsyncView';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
 import { MoneyKpiGrid } from '@/ui/kit/charts/MoneyKpiGrid';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
 import { showChoiceSheet } from '@/ui/kit/pickers/showChoiceSheet';
-import { PullToRefresh } from '@/ui/kit/PullToRefresh';
-import { runActionForValue } from '@/ui/kit/runAction';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { showSnack } from '@/ui/kit/snack';
-import { StatusChip } from '@/ui/kit/StatusChip';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PullToRefresh } from '@/ui/kit/layout/PullToRefresh';
+import { runActionForValue } from '@/ui/kit/feedback/runAction';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { StatusChip } from '@/ui/kit/cards/StatusChip';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { statementMonthChoices } from './statementMonths';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** Asks for a payout of what is due; the count of new batches, or the service's refusal in red. */
 async function requestPayouts(context: ViewContext, queryClient: QueryClient): Promise<void> {

@@ -9,12 +9,12 @@ import { ownerReviewsProvider } from '@/api/providers/ownerProviders';
 import { ownerWrites } from '@/api/resources/ownerDesk';
 import { refresh } from '@/api/resources/refresh';
 import { translate } from '@/core/translate';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
 import { ReviewCard } from '@/ui/kit/rating/ReviewCard';
 import { savePromptText } from '@/ui/kit/forms/saveFormDialog';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { textMemo } from '@/ui/kit/textMemo';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /**
  * Answers a review that has none yet; a cancelled or empty prompt sends nothing, and a refused

@@ -13,15 +13,15 @@ import { formatPeriodLabel, formatShortDate, parseApiTimestamp } from '@/core/fo
 import { formatMoney } from '@/core/formatNumbers';
 import { channelLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { channelTextColor } from '@/ui/kit/channelColor';
-import { infoRow } from '@/ui/kit/infoRow';
-import { DeductionRow, EarningsRow } from '@/ui/kit/moneyRows';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { showError, showSnack } from '@/ui/kit/snack';
-import { useViewContext } from '@/ui/kit/viewContext';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { channelTextColor } from '@/ui/kit/colours/channelColor';
+import { infoRow } from '@/ui/kit/layout/infoRow';
+import { DeductionRow, EarningsRow } from '@/ui/kit/layout/moneyRows';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { showError, showSnack } from '@/ui/kit/feedback/snack';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { statementCsv } from './statementCsv';
 
 export interface StatementScreenProps {

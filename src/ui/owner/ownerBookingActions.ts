@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { ownerReloads, ownerWrites } from '@/api/resources/ownerDesk';
 import { translate } from '@/core/translate';
-import { confirmAction } from '@/ui/kit/confirmAction';
+import { confirmAction } from '@/ui/kit/feedback/confirmAction';
 import { askUntilSaved } from '@/ui/kit/forms/askUntilSaved';
 import type { Refused } from '@/ui/kit/forms/refusal';
-import { runAction } from '@/ui/kit/runAction';
-import type { ViewContext } from '@/ui/kit/viewContext';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import type { ViewContext } from '@/ui/kit/feedback/viewContext';
 
 /**
  * Asks why a request is declined: the trimmed reason ("" when the owner left it empty), or

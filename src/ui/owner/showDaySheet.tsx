@@ -14,7 +14,7 @@ import { formatApiDate } from '@/core/formatDates';
 import { formatMoney } from '@/core/formatNumbers';
 import { statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import { openDialog } from '@/ui/kit/dialogStack';
+import { openDialog } from '@/ui/kit/dialogs/dialogStack';
 import { BottomSheet } from '@/ui/kit/pickers/BottomSheet';
 import { daySheetRows, type DayAction } from './daySheet';
 

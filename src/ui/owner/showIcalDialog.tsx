@@ -1,5 +1,5 @@
-import { CopyableTextDialog } from '@/ui/kit/CopyableTextDialog';
-import { openDialog } from '@/ui/kit/dialogStack';
+import { CopyableTextDialog } from '@/ui/kit/dialogs/CopyableTextDialog';
+import { openDialog } from '@/ui/kit/dialogs/dialogStack';
 
 /**
  * Shows a listing's iCal text, selectable; the owner's copy has "Copy" to take it to another booking

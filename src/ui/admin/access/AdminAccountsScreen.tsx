@@ -17,15 +17,15 @@ import { refresh } from '@/api/resources/refresh';
 import { statusLabel } from '@/core/labels';
 import { useStore, type AppStore } from '@/core/store';
 import { translate } from '@/core/translate';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
 import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { showSnack } from '@/ui/kit/snack';
-import { StatusChip } from '@/ui/kit/StatusChip';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { StatusChip } from '@/ui/kit/cards/StatusChip';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import { accountBody, accountFields } from './accountForm';
-import { PageFab } from '@/ui/kit/PageFab';
-import { textMemo } from '@/ui/kit/textMemo';
+import { PageFab } from '@/ui/kit/layout/PageFab';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** Every account of the marketplace; the admin alone creates and changes them. */
 export function AdminAccountsScreen() {

@@ -12,11 +12,11 @@ import { auditLogProvider } from '@/api/providers/adminServiceProviders';
 import { refresh } from '@/api/resources/refresh';
 import { formatApiDateTime } from '@/core/formatDates';
 import { translate } from '@/core/translate';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { SearchField } from '@/ui/kit/SearchField';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { SearchField } from '@/ui/kit/forms/SearchField';
 import { filterAuditEntries } from './auditFilter';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** The latest administrative changes, filtered on the device by person or action. */
 export function AuditLogScreen() {

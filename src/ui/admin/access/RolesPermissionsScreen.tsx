@@ -16,10 +16,10 @@ import { refresh } from '@/api/resources/refresh';
 import { statusLabel } from '@/core/labels';
 import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { runAction } from '@/ui/kit/runAction';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { permissionSectionLabel, toggledSections } from './permissionSections';
 
 /**

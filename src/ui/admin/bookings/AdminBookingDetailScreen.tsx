@@ -36,25 +36,25 @@ import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { channelColor } from '@/ui/kit/channelColor';
-import { confirmAction } from '@/ui/kit/confirmAction';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { channelColor } from '@/ui/kit/colours/channelColor';
+import { confirmAction } from '@/ui/kit/feedback/confirmAction';
 import { askUntilSaved } from '@/ui/kit/forms/askUntilSaved';
 import type { FormResult } from '@/ui/kit/forms/formFields';
 import { showFormDialog } from '@/ui/kit/forms/showFormDialog';
 import { BookingGuestSection } from '@/ui/kit/cards/BookingGuestSection';
-import { infoRow } from '@/ui/kit/infoRow';
-import { failureTextColour, goodTextColour, meaningColours } from '@/ui/kit/meaningColours';
-import { tonalButtonSx } from '@/ui/kit/tonalButton';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { infoRow } from '@/ui/kit/layout/infoRow';
+import { failureTextColour, goodTextColour, meaningColours } from '@/ui/kit/colours/meaningColours';
+import { tonalButtonSx } from '@/ui/kit/colours/tonalButton';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { showChoiceSheet } from '@/ui/kit/pickers/showChoiceSheet';
 import { BookingPriceDetails } from '@/ui/kit/price/BookingPriceDetails';
-import { runAction } from '@/ui/kit/runAction';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { StatusChip } from '@/ui/kit/StatusChip';
-import { TagChip } from '@/ui/kit/TagChip';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { StatusChip } from '@/ui/kit/cards/StatusChip';
+import { TagChip } from '@/ui/kit/cards/TagChip';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import {
   balanceMethods,
   bookingDeskActions,

@@ -15,11 +15,11 @@ import { channelLabel, statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
 import { BookingCard } from '@/ui/kit/cards/BookingCard';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { TextInput } from '@/ui/kit/TextInput';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { TextInput } from '@/ui/kit/forms/TextInput';
 import {
   bookingChannelChips,
   bookingStatusChips,
@@ -28,8 +28,8 @@ import {
   toggledChip,
   type BookingFilters,
 } from './bookingFilters';
-import { textMemo } from '@/ui/kit/textMemo';
-import { snackFloor } from '@/ui/kit/snackPlace';
+import { textMemo } from '@/ui/kit/layout/textMemo';
+import { snackFloor } from '@/ui/kit/feedback/snackPlace';
 
 const chipRow = {
   display: 'flex',

@@ -24,17 +24,17 @@ import { channelLabel, paymentMethodLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { CounterRow } from '@/ui/kit/CounterRow';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { CounterRow } from '@/ui/kit/forms/CounterRow';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
 import { pickDateRange } from '@/ui/kit/pickers/pickDateRange';
 import { pickProperty } from '@/ui/kit/pickers/pickProperty';
 import { showChoiceSheet } from '@/ui/kit/pickers/showChoiceSheet';
-import { isActiveProperty } from '@/ui/kit/propertyFilters';
-import { runActionForValue } from '@/ui/kit/runAction';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { showSnack } from '@/ui/kit/snack';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { isActiveProperty } from '@/ui/kit/cards/propertyFilters';
+import { runActionForValue } from '@/ui/kit/feedback/runAction';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import {
   emptyNewBooking,
   guestCountLimit,

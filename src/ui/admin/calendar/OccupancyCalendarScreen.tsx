@@ -12,11 +12,11 @@ import { refresh } from '@/api/resources/refresh';
 import { adminPropertiesProvider, occupancyBookingsProvider } from '@/api/providers/adminOperationsProviders';
 import { channelLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { channelColor } from '@/ui/kit/channelColor';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { channelColor } from '@/ui/kit/colours/channelColor';
 import { OccupancyGrid } from './OccupancyGrid';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { isNotPendingProperty } from '@/ui/kit/propertyFilters';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { isNotPendingProperty } from '@/ui/kit/cards/propertyFilters';
 import { occupancyDays, todayDayOffset, type OccupancyDay } from './occupancyGrid';
 
 const legendChannels = ['direct', 'quaylo', 'triploft', 'holidayhub'] as const;

@@ -8,7 +8,7 @@ import type { Property } from '@/api/models/property';
 import { isoDate, weekdayAbbreviation } from '@/core/formatDates';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { channelColor } from '@/ui/kit/channelColor';
+import { channelColor } from '@/ui/kit/colours/channelColor';
 import {
   isWeekendNight,
   occupancyCell,
@@ -16,7 +16,7 @@ import {
   stayBlockShape,
   type OccupancyDay,
 } from './occupancyGrid';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 const nameWidth = 112;
 const cellSize = 36;

@@ -8,10 +8,10 @@ import Stack from '@mui/material/Stack';
 import { useId, useState } from 'react';
 import type { Property } from '@/api/models/property';
 import { translate } from '@/core/translate';
-import { openDialog, popWithFalse, popWithTrue, type DialogHandle } from '@/ui/kit/dialogStack';
-import { ErrorLine } from '@/ui/kit/ErrorLine';
+import { openDialog, popWithFalse, popWithTrue, type DialogHandle } from '@/ui/kit/dialogs/dialogStack';
+import { ErrorLine } from '@/ui/kit/feedback/ErrorLine';
 import type { Refused } from '@/ui/kit/forms/refusal';
-import { SettlingDialog } from '@/ui/kit/SettlingDialog';
+import { SettlingDialog } from '@/ui/kit/dialogs/SettlingDialog';
 
 /**
  * Asks which of the offered listings a channel carries: the ticked ids after "Save", undefined after

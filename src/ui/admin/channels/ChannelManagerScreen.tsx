@@ -29,25 +29,25 @@ import { channelLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AsyncView } from '@/ui/kit/AsyncView';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
 import { BookingCard } from '@/ui/kit/cards/BookingCard';
-import { channelColor } from '@/ui/kit/channelColor';
-import { confirmAction } from '@/ui/kit/confirmAction';
+import { channelColor } from '@/ui/kit/colours/channelColor';
+import { confirmAction } from '@/ui/kit/feedback/confirmAction';
 import { formDecimal } from '@/ui/kit/forms/formReaders';
 import { askUntilSaved } from '@/ui/kit/forms/askUntilSaved';
 import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
-import { meaningColours } from '@/ui/kit/meaningColours';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PullToRefresh } from '@/ui/kit/PullToRefresh';
-import { runAction, runActionForValue } from '@/ui/kit/runAction';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { showSnack } from '@/ui/kit/snack';
-import { TagChip } from '@/ui/kit/TagChip';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { meaningColours } from '@/ui/kit/colours/meaningColours';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PullToRefresh } from '@/ui/kit/layout/PullToRefresh';
+import { runAction, runActionForValue } from '@/ui/kit/feedback/runAction';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { TagChip } from '@/ui/kit/cards/TagChip';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import { pickChannelListings } from './ChannelListingsDialog';
 import { channelMappingIds, mappableListings, syncedIds } from './channelMapping';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** The outside channels: connection, fee, listings and sync, the double bookings syncs made, the syncs. */
 export function ChannelManagerScreen() {

@@ -1,4 +1,4 @@
-import { isActiveProperty } from '@/ui/kit/propertyFilters';
+import { isActiveProperty } from '@/ui/kit/cards/propertyFilters';
 
 /** What the mapping reads of a listing. */
 export interface MappedListing {

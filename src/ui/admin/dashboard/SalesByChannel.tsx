@@ -8,9 +8,9 @@ import { channelLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
 import { barShares } from '@/ui/kit/charts/barGeometry';
 import { animationsSkipped } from '@/ui/kit/charts/motion';
-import { channelColor } from '@/ui/kit/channelColor';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { textMemo } from '@/ui/kit/textMemo';
+import { channelColor } from '@/ui/kit/colours/channelColor';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 const grow = keyframes`from { transform: scaleX(0); } to { transform: scaleX(1); }`;
 

@@ -41,19 +41,19 @@ import { useAtom, useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes, type AppPath } from '@/navigation/routes';
-import { AsyncView } from '@/ui/kit/AsyncView';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
 import { BookingCard } from '@/ui/kit/cards/BookingCard';
 import { BarChart } from '@/ui/kit/charts/BarChart';
 import { KpiCard } from '@/ui/kit/charts/KpiCard';
 import { formatKpiMoney, formatKpiPercent } from '@/ui/kit/charts/kpiFormats';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PeriodMenu } from '@/ui/kit/PeriodMenu';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { PullToRefresh } from '@/ui/kit/PullToRefresh';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { tintedPill } from '@/ui/kit/tintedPill';
-import { TwoColumnGrid } from '@/ui/kit/TwoColumnGrid';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PeriodMenu } from '@/ui/kit/layout/PeriodMenu';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { PullToRefresh } from '@/ui/kit/layout/PullToRefresh';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { tintedPill } from '@/ui/kit/colours/tintedPill';
+import { TwoColumnGrid } from '@/ui/kit/layout/TwoColumnGrid';
 import { greetingName } from '@/ui/owner/greeting';
 import {
   allClear,
@@ -65,7 +65,7 @@ import {
   type AttentionKey,
 } from './dashboardReadings';
 import { SalesByChannel } from './SalesByChannel';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 type Icon = ComponentType<SvgIconProps>;
 

@@ -22,20 +22,20 @@ import { guestDeskWrites } from '@/api/resources/guestsDesk';
 import { refresh } from '@/api/resources/refresh';
 import { formatMoney } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
 import { FieldKind } from '@/ui/kit/forms/formFields';
 import { formText } from '@/ui/kit/forms/formReaders';
 import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { showChoiceSheet } from '@/ui/kit/pickers/showChoiceSheet';
-import { runActionForValue } from '@/ui/kit/runAction';
-import { showSnack } from '@/ui/kit/snack';
-import { TagChip } from '@/ui/kit/TagChip';
-import { SearchField } from '@/ui/kit/SearchField';
-import { useLongPress } from '@/ui/kit/useLongPress';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { runActionForValue } from '@/ui/kit/feedback/runAction';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { TagChip } from '@/ui/kit/cards/TagChip';
+import { SearchField } from '@/ui/kit/forms/SearchField';
+import { useLongPress } from '@/ui/kit/layout/useLongPress';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import { filterGuests, tapMeaning, toggleGuestSelection } from './guestSelection';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 const yesNo = () =>
   new Map([

@@ -10,16 +10,16 @@ import { guestDeskWrites } from '@/api/resources/guestsDesk';
 import { refresh } from '@/api/resources/refresh';
 import { statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
 import { savePromptText } from '@/ui/kit/forms/saveFormDialog';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PageTabs } from '@/ui/kit/PageTabs';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PageTabs } from '@/ui/kit/layout/PageTabs';
 import { ReviewCard } from '@/ui/kit/rating/ReviewCard';
-import { runAction } from '@/ui/kit/runAction';
-import { StatusChip } from '@/ui/kit/StatusChip';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { StatusChip } from '@/ui/kit/cards/StatusChip';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import { reviewActions, reviewTabs } from './reviewTabs';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** Every guest review by status, to publish, hide or answer as the host. */
 export function ReviewModerationScreen() {

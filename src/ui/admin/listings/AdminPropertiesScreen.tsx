@@ -18,10 +18,10 @@ import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { PropertyListRow } from '@/ui/kit/cards/PropertyListRow';
-import { useMenuAnchor } from '@/ui/kit/backClosedMenus';
+import { useMenuAnchor } from '@/ui/kit/dialogs/backClosedMenus';
 import { PropertyListPage } from '@/ui/kit/layout/PropertyListPage';
-import { runAction, runActionForValue } from '@/ui/kit/runAction';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { runAction, runActionForValue } from '@/ui/kit/feedback/runAction';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import { showIcalDialog } from '@/ui/owner/showIcalDialog';
 import {
   moderationEntries,
@@ -29,7 +29,7 @@ import {
   propertyStatusFilters,
   type ModerationAction,
 } from './propertyModeration';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** Every listing of the marketplace by status, to approve, pause, duplicate or open in the editor. */
 export function AdminPropertiesScreen() {

@@ -18,11 +18,11 @@ import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { lineClamp } from '@/ui/kit/charts/lineClamp';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { openAccountPage } from '@/ui/kit/openAccountPage';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { openAccountPage } from '@/ui/kit/account/openAccountPage';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
 import { visibleMoreGroups, type MoreMenuEntry } from './moreMenu';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** The staff home's last tab: the administration screens the user's sections allow, and the account. */
 export function StaffMoreScreen() {

@@ -5,7 +5,7 @@ import { formatPeriodLabel } from '@/core/formatDates';
 import { translate } from '@/core/translate';
 import { FieldKind, type FormFieldSpec, type FormResult } from '@/ui/kit/forms/formFields';
 import { formDecimal, formText } from '@/ui/kit/forms/formReaders';
-import { monthKeyMonthsAgo } from '@/ui/kit/monthKeys';
+import { monthKeyMonthsAgo } from '@/ui/kit/calendar/monthKeys';
 
 const newOwnerCommission = 15;
 

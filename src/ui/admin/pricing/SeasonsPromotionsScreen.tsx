@@ -18,18 +18,18 @@ import { refresh } from '@/api/resources/refresh';
 import { formatDate, parseApiTimestamp } from '@/core/formatDates';
 import { formatMoney } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
-import { confirmAction } from '@/ui/kit/confirmAction';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
+import { confirmAction } from '@/ui/kit/feedback/confirmAction';
 import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PageTabs } from '@/ui/kit/PageTabs';
-import { runAction } from '@/ui/kit/runAction';
-import { StatusChip } from '@/ui/kit/StatusChip';
-import { TagChip } from '@/ui/kit/TagChip';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PageTabs } from '@/ui/kit/layout/PageTabs';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { StatusChip } from '@/ui/kit/cards/StatusChip';
+import { TagChip } from '@/ui/kit/cards/TagChip';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import { promoCodeBody, promoCodeFields, seasonBody, seasonFields } from './pricingForms';
-import { PageFab } from '@/ui/kit/PageFab';
-import { textMemo } from '@/ui/kit/textMemo';
+import { PageFab } from '@/ui/kit/layout/PageFab';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 const seasonBadge = '#f97316';
 

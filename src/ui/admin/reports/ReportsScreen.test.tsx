@@ -6,7 +6,7 @@ import { authApiProvider } from '@/api/authApi';
 import { startTestApp, stopTestApps } from '@/app/testing/startTestApp';
 import { demoAccess } from '@/core/demoAccess';
 import { setAppLanguage } from '@/core/settings';
-import { contrastOn, minimumTextContrast } from '@/ui/kit/readableColour';
+import { contrastOn, minimumTextContrast } from '@/ui/kit/colours/readableColour';
 
 configure({ asyncUtilTimeout: 10_000 });
 

@@ -27,18 +27,18 @@ import { formatMoney, formatNumber, formatPercent } from '@/core/formatNumbers';
 import { channelLabel, statusLabel } from '@/core/labels';
 import { useAtom } from '@/core/store';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { channelColor } from '@/ui/kit/channelColor';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { channelColor } from '@/ui/kit/colours/channelColor';
 import { BarChart, type BarDatum } from '@/ui/kit/charts/BarChart';
 import { formatKpiPercent } from '@/ui/kit/charts/kpiFormats';
-import { infoRow } from '@/ui/kit/infoRow';
-import { failureTextColour, goodTextColour } from '@/ui/kit/meaningColours';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PageTabs } from '@/ui/kit/PageTabs';
-import { PeriodMenu } from '@/ui/kit/PeriodMenu';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { infoRow } from '@/ui/kit/layout/infoRow';
+import { failureTextColour, goodTextColour } from '@/ui/kit/colours/meaningColours';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PageTabs } from '@/ui/kit/layout/PageTabs';
+import { PeriodMenu } from '@/ui/kit/layout/PeriodMenu';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import {
   channelReportTable,
   copyReportCsv,
@@ -48,7 +48,7 @@ import {
   type ReportTable,
 } from './reportCsv';
 import { cancellationRateIsHigh, firstWord, occupancyBars } from './reportRules';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** The periods the reports can cover, in days. */
 export const reportPeriodMenuItems = [7, 30, 90, 365] as const;

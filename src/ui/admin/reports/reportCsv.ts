@@ -6,8 +6,8 @@ import type {
 } from '@/api/models/adminReports';
 import { translate } from '@/core/translate';
 import { csvDecimal, csvText, type CsvValue } from '@/ui/kit/csv/csvField';
-import { runAction } from '@/ui/kit/runAction';
-import type { ViewContext } from '@/ui/kit/viewContext';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import type { ViewContext } from '@/ui/kit/feedback/viewContext';
 
 /** A report table as it is copied: its header line and one row of raw reply values per item. */
 export interface ReportTable {

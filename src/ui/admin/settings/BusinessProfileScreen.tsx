@@ -14,17 +14,17 @@ import { contentDeskWrites } from '@/api/resources/contentDesk';
 import { sharedPreferencesProvider } from '@/core/sharedPreferences';
 import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
-import { CentredProgress } from '@/ui/kit/CentredProgress';
-import { BrandMark } from '@/ui/kit/BrandMark';
-import { useFillOnce } from '@/ui/kit/fillOnce';
-import { infoRow } from '@/ui/kit/infoRow';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { runAction } from '@/ui/kit/runAction';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { showSnack } from '@/ui/kit/snack';
-import { TextInput } from '@/ui/kit/TextInput';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { CentredProgress } from '@/ui/kit/feedback/CentredProgress';
+import { BrandMark } from '@/ui/kit/brand/BrandMark';
+import { useFillOnce } from '@/ui/kit/forms/fillOnce';
+import { infoRow } from '@/ui/kit/layout/infoRow';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { TextInput } from '@/ui/kit/forms/TextInput';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import {
   accentColorPresets,
   mainColorPresets,

@@ -17,14 +17,14 @@ import { contentDeskWrites } from '@/api/resources/contentDesk';
 import { refresh } from '@/api/resources/refresh';
 import { statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
 import { FieldKind } from '@/ui/kit/forms/formFields';
 import { formText } from '@/ui/kit/forms/formReaders';
 import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
-import { textMemo } from '@/ui/kit/textMemo';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 // The channels' own names, the same in both languages.
 const channelOptions: ReadonlyMap<string, string> = new Map([

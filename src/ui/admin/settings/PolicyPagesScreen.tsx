@@ -15,20 +15,20 @@ import { contentPageProvider, faqProvider } from '@/api/providers/contentProvide
 import { contentDeskWrites } from '@/api/resources/contentDesk';
 import { refresh } from '@/api/resources/refresh';
 import { translate } from '@/core/translate';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { confirmAction } from '@/ui/kit/confirmAction';
-import { useFillOnce } from '@/ui/kit/fillOnce';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { useFillOnce } from '@/ui/kit/forms/fillOnce';
 import { FieldKind } from '@/ui/kit/forms/formFields';
 import { formText } from '@/ui/kit/forms/formReaders';
 import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PageTabs } from '@/ui/kit/PageTabs';
-import { runAction } from '@/ui/kit/runAction';
-import { TextInput } from '@/ui/kit/TextInput';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
-import { PageFab } from '@/ui/kit/PageFab';
-import { textMemo } from '@/ui/kit/textMemo';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PageTabs } from '@/ui/kit/layout/PageTabs';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { TextInput } from '@/ui/kit/forms/TextInput';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
+import { PageFab } from '@/ui/kit/layout/PageFab';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 const pageSlugs = ['terms', 'privacy'] as const;
 

@@ -16,14 +16,14 @@ import { currencySymbol } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { useFillOnce } from '@/ui/kit/fillOnce';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { runAction } from '@/ui/kit/runAction';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { showSnack } from '@/ui/kit/snack';
-import { TextInput } from '@/ui/kit/TextInput';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { useFillOnce } from '@/ui/kit/forms/fillOnce';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { TextInput } from '@/ui/kit/forms/TextInput';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { autoTasksOf, rulesBody, rulesInputsOf, type RulesInputs, type RulesKey } from './rulesForm';
 
 interface RulesField {

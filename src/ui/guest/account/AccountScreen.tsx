@@ -26,16 +26,16 @@ import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { confirmAction } from '@/ui/kit/confirmAction';
+import { confirmAction } from '@/ui/kit/feedback/confirmAction';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { failureTextColour } from '@/ui/kit/meaningColours';
-import { runAction } from '@/ui/kit/runAction';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { failureTextColour } from '@/ui/kit/colours/meaningColours';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { accountSectionsFor } from './accountEntries';
 import { StatTile } from './StatTile';
-import { onColourMuted, onColourTile } from '@/ui/kit/onColour';
+import { onColourMuted, onColourTile } from '@/ui/kit/colours/onColour';
 
 // The primary colour blended 60% toward the secondary; the dark theme's primary is lightened for
 // text, so under white text the panel starts from its deeper shade.

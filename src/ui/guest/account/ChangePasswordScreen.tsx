@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { accountWrites } from '@/api/resources/account';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { passwordChangeProblem } from './accountChecks';
 import { PasswordField } from './accountFields';
 import { FormColumn } from './FormColumn';

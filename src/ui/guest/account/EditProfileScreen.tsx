@@ -5,7 +5,7 @@ import { currentUserProvider, SessionNotifier } from '@/api/session';
 import { useStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { profileProblem } from './accountChecks';
 import { EmailField, FullNameField, PhoneField } from './accountFields';
 import { FormColumn } from './FormColumn';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { translate } from '@/core/translate';
-import { CopyableTextDialog } from '@/ui/kit/CopyableTextDialog';
-import type { DialogHandle } from '@/ui/kit/dialogStack';
+import { CopyableTextDialog } from '@/ui/kit/dialogs/CopyableTextDialog';
+import type { DialogHandle } from '@/ui/kit/dialogs/dialogStack';
 import { shownExport } from './exportDocument';
 
 export interface MyDataDialogProps {

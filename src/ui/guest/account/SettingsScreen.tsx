@@ -25,14 +25,14 @@ import { currentUserProvider } from '@/api/session';
 import { setThemeMode, settingsProvider, themeModes, type ThemeMode } from '@/core/settings';
 import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
-import type { KitIcon } from '@/ui/kit/kitIcon';
-import { LanguageToggle } from '@/ui/kit/LanguageToggle';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { showRoleTour } from '@/ui/kit/roleTour';
-import { runAction } from '@/ui/kit/runAction';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { useViewContext } from '@/ui/kit/viewContext';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import type { KitIcon } from '@/ui/kit/layout/kitIcon';
+import { LanguageToggle } from '@/ui/kit/account/LanguageToggle';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { showRoleTour } from '@/ui/kit/tour/roleTour';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 
 const themeSegments: Readonly<Record<ThemeMode, { readonly label: string; readonly icon: KitIcon }>> = {
   system: { label: 'System', icon: BrightnessAutoOutlinedIcon },

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 
-import type { KitIcon } from '@/ui/kit/kitIcon';
-import { textMemo } from '@/ui/kit/textMemo';
-import { onColourMuted, onColourTile } from '@/ui/kit/onColour';
+import type { KitIcon } from '@/ui/kit/layout/kitIcon';
+import { textMemo } from '@/ui/kit/layout/textMemo';
+import { onColourMuted, onColourTile } from '@/ui/kit/colours/onColour';
 
 export interface StatTileProps {
   readonly icon: KitIcon;

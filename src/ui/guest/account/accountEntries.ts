@@ -10,7 +10,7 @@ import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SupportAgentOutlinedIcon from '@mui/icons-material/SupportAgentOutlined';
 import VillaOutlinedIcon from '@mui/icons-material/VillaOutlined';
 import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
-import type { KitIcon } from '@/ui/kit/kitIcon';
+import type { KitIcon } from '@/ui/kit/layout/kitIcon';
 import { routes, type AppPath } from '@/navigation/routes';
 
 /** One row of the account screen; it opens its route. Labels are English, shown through `translate`. */

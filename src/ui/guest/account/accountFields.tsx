@@ -4,7 +4,7 @@ import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import type { ReactNode } from 'react';
 import { translate } from '@/core/translate';
-import { TextInput } from '@/ui/kit/TextInput';
+import { TextInput } from '@/ui/kit/forms/TextInput';
 import { fieldIcon } from './fieldIcon';
 
 export interface AccountFieldProps {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { translate } from '@/core/translate';
-import { markBusy } from '@/ui/kit/markBusy';
-import { runAction, type RunActionOptions } from '@/ui/kit/runAction';
-import { showSnack } from '@/ui/kit/snack';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { markBusy } from '@/ui/kit/feedback/markBusy';
+import { runAction, type RunActionOptions } from '@/ui/kit/feedback/runAction';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 
 /** Shows a form's refusal, untranslated text of its checks, as a red snack bar; true when there was one. */
 export function showsProblem(problem: string | null): boolean {

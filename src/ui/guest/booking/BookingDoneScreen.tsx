@@ -17,12 +17,12 @@ import { formatMoney } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { infoRow } from '@/ui/kit/infoRow';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { infoRow } from '@/ui/kit/layout/infoRow';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
 import { elasticOutEasing } from './elasticOut';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 const amber800 = '#FF8F00';
 const amber700 = '#FFA000';

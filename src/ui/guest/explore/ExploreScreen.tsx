@@ -35,19 +35,19 @@ import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { useNavigator, type PageNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { BrandMark } from '@/ui/kit/BrandMark';
-import { brandGradient } from '@/ui/kit/brandGradient';
-import { copyText } from '@/ui/kit/copyText';
-import { ErrorRetryView } from '@/ui/kit/ErrorRetryView';
+import { BrandMark } from '@/ui/kit/brand/BrandMark';
+import { brandGradient } from '@/ui/kit/colours/brandGradient';
+import { copyText } from '@/ui/kit/feedback/copyText';
+import { ErrorRetryView } from '@/ui/kit/feedback/ErrorRetryView';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { clearOfRibbon } from '@/ui/kit/PageAppBar';
-import { PullToRefresh } from '@/ui/kit/PullToRefresh';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { SkeletonCards } from '@/ui/kit/SkeletonCards';
+import { clearOfRibbon } from '@/ui/kit/layout/PageAppBar';
+import { PullToRefresh } from '@/ui/kit/layout/PullToRefresh';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { SkeletonCards } from '@/ui/kit/feedback/SkeletonCards';
 import { promotionValue } from '@/ui/guest/offers/promotionValue';
 import { OpenablePropertyCard, useOpenProperty } from '@/ui/guest/search/openableCards';
 import { setSearchFilters } from '@/ui/guest/search/searchFilters';
-import { onColourMuted, onColourTile } from '@/ui/kit/onColour';
+import { onColourMuted, onColourTile } from '@/ui/kit/colours/onColour';
 
 const typeShortcuts: readonly (readonly [string, string, ReactElement])[] = [
   ['villa', 'Villa', <VillaIcon key="villa" />],

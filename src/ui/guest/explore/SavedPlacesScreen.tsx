@@ -10,11 +10,11 @@ import { savedPlaceWrites } from '@/api/resources/savedPlaces';
 import { currentUserProvider } from '@/api/session';
 import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { runAction } from '@/ui/kit/runAction';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { OpenablePropertyTile, useOpenProperty } from '@/ui/guest/search/openableCards';
 
 const savedRed = '#D32F2F';

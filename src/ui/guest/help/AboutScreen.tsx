@@ -22,13 +22,13 @@ import { loadedBusinessProfile } from '@/api/providers/brandName';
 import { jsonText } from '@/api/json';
 import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
-import { BrandMark } from '@/ui/kit/BrandMark';
-import { openLink } from '@/ui/kit/openLink';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { showSnack } from '@/ui/kit/snack';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
+import { BrandMark } from '@/ui/kit/brand/BrandMark';
+import { openLink } from '@/ui/kit/brand/openLink';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import { businessChatLink, mailLink, makerLinks, telephoneLink } from './aboutLinks';
 
 // A handle or address longer than the line wraps inside its chip instead of ending in "…".

@@ -13,9 +13,9 @@ import { useId, useState } from 'react';
 import { contentPageProvider, faqProvider } from '@/api/providers/contentProviders';
 import { refresh } from '@/api/resources/refresh';
 import { translate } from '@/core/translate';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { paragraphsOf } from './paragraphs';
 
 // "FAQ" reads the same in both languages.

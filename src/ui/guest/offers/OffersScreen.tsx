@@ -21,11 +21,11 @@ import { refresh } from '@/api/resources/refresh';
 import { formatApiDate } from '@/core/formatDates';
 import { formatMoney } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { copyText } from '@/ui/kit/copyText';
-import { meaningColours } from '@/ui/kit/meaningColours';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { copyText } from '@/ui/kit/feedback/copyText';
+import { meaningColours } from '@/ui/kit/colours/meaningColours';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
 import { promotionValue } from './promotionValue';
 
 /** The promo codes on offer now, each copied with a tap, and the seasons that change the price. */

@@ -18,14 +18,14 @@ import { guestProfileProvider } from '@/api/providers/guestProviders';
 import { refresh } from '@/api/resources/refresh';
 import { statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { copyText } from '@/ui/kit/copyText';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { copyText } from '@/ui/kit/feedback/copyText';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
 import { rewardTier } from './rewardTier';
 import { useCountUp } from './useCountUp';
-import { onColourMuted } from '@/ui/kit/onColour';
+import { onColourMuted } from '@/ui/kit/colours/onColour';
 
 const countUpMilliseconds = 700;
 

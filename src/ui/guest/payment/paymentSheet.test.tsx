@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { applyLanguageCodes } from '@/core/currentCodes';
 import type { PageStack } from '@/navigation/pageStack';
-import { DialogHost } from '@/ui/kit/DialogHost';
-import { SnackHost } from '@/ui/kit/snack';
+import { DialogHost } from '@/ui/kit/dialogs/DialogHost';
+import { SnackHost } from '@/ui/kit/feedback/snack';
 import { renderInPageStack } from '@/ui/kit/testing/pageStackHost';
 import { paymentReference, virtualAccountNumber } from './paymentReference';
 import { openPaymentSheet, PayOutcome } from './paymentSheet';

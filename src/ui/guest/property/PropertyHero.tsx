@@ -8,8 +8,8 @@ import type { Property } from '@/api/models/property';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { SceneArt } from '@/ui/kit/art/SceneArt';
-import { PageDots } from '@/ui/kit/PageDots';
-import { SwipePager } from '@/ui/kit/SwipePager';
+import { PageDots } from '@/ui/kit/layout/PageDots';
+import { SwipePager } from '@/ui/kit/layout/SwipePager';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 const expandedHeight = 270;

@@ -4,8 +4,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { propertyReviewsProvider } from '@/api/providers/catalogueProviders';
 import { refresh } from '@/api/resources/refresh';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { ReviewList } from './ReviewList';
 
 /** Every published review of a place, newest first, under its rating summary. */

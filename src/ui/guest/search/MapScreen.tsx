@@ -6,9 +6,9 @@ import { SearchFilters } from '@/api/models/searchFilters';
 import { propertySearchProvider, regionsProvider } from '@/api/providers/catalogueProviders';
 import { refresh } from '@/api/resources/refresh';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
 import { MapView } from '@/ui/kit/map/MapView';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { ChoiceChip } from './FilterSheet';
 import { OpenablePropertyTile, useOpenProperty } from './openableCards';
 

@@ -4,10 +4,10 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { PropertySearchPage } from '@/api/models/propertySearchPage';
 import { translate } from '@/core/translate';
-import type { AsyncValue } from '@/ui/kit/asyncValue';
-import { ErrorRetryView } from '@/ui/kit/ErrorRetryView';
+import type { AsyncValue } from '@/ui/kit/feedback/asyncValue';
+import { ErrorRetryView } from '@/ui/kit/feedback/ErrorRetryView';
 import { MapView } from '@/ui/kit/map/MapView';
-import { SkeletonCards } from '@/ui/kit/SkeletonCards';
+import { SkeletonCards } from '@/ui/kit/feedback/SkeletonCards';
 import { OpenablePropertyCard } from './openableCards';
 
 export interface SearchResultsProps {

@@ -8,7 +8,7 @@ import { PropertyCard } from '@/ui/kit/cards/PropertyCard';
 import { PropertyTile } from '@/ui/kit/cards/PropertyTile';
 import { preparePropertyPage } from '@/ui/guest/property/preparePropertyPage';
 import { loadPropertyScreenWhenIdle } from '@/ui/guest/property/propertyScreenCode';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** Opens a place's page over the current one; the same function for as long as the page stays. */
 export function useOpenProperty(): (propertyId: number) => void {

@@ -20,11 +20,11 @@ import { formatApiDateTime } from '@/core/formatDates';
 import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
-import type { AsyncValue } from '@/ui/kit/asyncValue';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
+import type { AsyncValue } from '@/ui/kit/feedback/asyncValue';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { noticeLinkPath, openNotificationLink } from './notificationLinks';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** The signed-in user's notices, newest first; a tap opens the page a notice is about. */
 export function NotificationsScreen() {

@@ -16,13 +16,13 @@ import { formatApiDateTime } from '@/core/formatDates';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { StatusChip } from '@/ui/kit/StatusChip';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { StatusChip } from '@/ui/kit/cards/StatusChip';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { openNewTicket } from './newTicket';
-import { textMemo } from '@/ui/kit/textMemo';
-import { snackFloor } from '@/ui/kit/snackPlace';
+import { textMemo } from '@/ui/kit/layout/textMemo';
+import { snackFloor } from '@/ui/kit/feedback/snackPlace';
 
 export interface TicketListScreenProps {
   /** Every ticket, for the support desk, rather than the signed-in user's own. */

@@ -4,7 +4,7 @@ import { translate } from '@/core/translate';
 import { FieldKind, type FormFieldSpec, type FormResult } from '@/ui/kit/forms/formFields';
 import { formText } from '@/ui/kit/forms/formReaders';
 import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
-import type { ViewContext } from '@/ui/kit/viewContext';
+import type { ViewContext } from '@/ui/kit/feedback/viewContext';
 
 /** The service's own floor for a subject and a message, in whole characters after trimming. */
 const shortest = 3;

@@ -6,10 +6,10 @@ import Typography from '@mui/material/Typography';
 import type { Booking } from '@/api/models/booking';
 import { translate } from '@/core/translate';
 import { CodeBox } from '@/ui/kit/codeBox/CodeBox';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { showError, showSnack } from '@/ui/kit/snack';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { showError, showSnack } from '@/ui/kit/feedback/snack';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { arrivalPassGround, passMutedWhite } from './arrivalPassGround';
 
 /** The arrival pass once the service hands it out, else the hint of when it comes. */

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CancelPreview } from '@/api/models/bookingChanges';
 import { applyLanguageCodes } from '@/core/currentCodes';
-import { openDialog } from '@/ui/kit/dialogStack';
+import { openDialog } from '@/ui/kit/dialogs/dialogStack';
 import type { Refused } from '@/ui/kit/forms/refusal';
 import { openInDialogHost } from '@/ui/kit/testing/dialogHarness';
 import { CancelBookingDialog, sentReason } from './CancelBookingDialog';

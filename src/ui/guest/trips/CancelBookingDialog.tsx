@@ -10,11 +10,11 @@ import type { CancelPreview } from '@/api/models/bookingChanges';
 import { formatMoney } from '@/core/formatNumbers';
 import { statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import type { DialogHandle } from '@/ui/kit/dialogStack';
-import { ErrorLine } from '@/ui/kit/ErrorLine';
+import type { DialogHandle } from '@/ui/kit/dialogs/dialogStack';
+import { ErrorLine } from '@/ui/kit/feedback/ErrorLine';
 import type { Refused } from '@/ui/kit/forms/refusal';
-import { meaningColours } from '@/ui/kit/meaningColours';
-import { TitledDialog } from '@/ui/kit/TitledDialog';
+import { meaningColours } from '@/ui/kit/colours/meaningColours';
+import { TitledDialog } from '@/ui/kit/dialogs/TitledDialog';
 
 /** The reason the guest gives, "-" for none; an empty result would read as closing the dialog. */
 export function cancelReasonResult(typed: string): string {

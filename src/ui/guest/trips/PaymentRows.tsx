@@ -8,7 +8,7 @@ import type { BookingPayment } from '@/api/models/booking';
 import { formatDateTime, parseApiTimestamp } from '@/core/formatDates';
 import { formatMoney } from '@/core/formatNumbers';
 import { paymentMethodLabel, statusLabel } from '@/core/labels';
-import { failureTextColour } from '@/ui/kit/meaningColours';
+import { failureTextColour } from '@/ui/kit/colours/meaningColours';
 import { PaymentMethodIcon } from '@/ui/guest/payment/PaymentMethodIcon';
 
 /** The payments of a booking as received; a refund carries a negative amount. */

@@ -7,11 +7,11 @@ import { adminBookingProvider } from '@/api/providers/adminOperationsProviders';
 import { myBookingProvider } from '@/api/providers/guestProviders';
 import { refresh } from '@/api/resources/refresh';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { ReceiptView } from '@/ui/kit/price/ReceiptView';
-import { showError, showSnack } from '@/ui/kit/snack';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { showError, showSnack } from '@/ui/kit/feedback/snack';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { receiptSummaryText } from './receiptSummary';
 
 // The receipt lies on paper in the light theme; the dark theme keeps its own background.

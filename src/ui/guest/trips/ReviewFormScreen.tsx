@@ -8,12 +8,12 @@ import { useState } from 'react';
 import { tripWrites } from '@/api/resources/trips';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
 import { StarRatingInput } from '@/ui/kit/rating/StarRatingInput';
-import { runAction } from '@/ui/kit/runAction';
-import { showSnack } from '@/ui/kit/snack';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 
 /** The fewest characters a review may have, counted as the service counts them. */
 export const minimumReviewLength = 10;

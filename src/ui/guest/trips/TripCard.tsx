@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Booking } from '@/api/models/booking';
 import { BookingCard } from '@/ui/kit/cards/BookingCard';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface TripCardProps {
   readonly booking: Booking;

@@ -8,9 +8,9 @@ import { formatApiDate, formatApiDateTime } from '@/core/formatDates';
 import { formatMoney } from '@/core/formatNumbers';
 import { statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import { failureTextColour } from '@/ui/kit/meaningColours';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { StatusChip } from '@/ui/kit/StatusChip';
+import { failureTextColour } from '@/ui/kit/colours/meaningColours';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { StatusChip } from '@/ui/kit/cards/StatusChip';
 
 export const progressSteps = ['requested', 'confirmed', 'checked_in', 'completed'] as const;
 const endedStatuses: ReadonlySet<string> = new Set(['cancelled', 'declined', 'expired']);

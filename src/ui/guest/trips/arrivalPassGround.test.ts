@@ -2,7 +2,7 @@ import { defaultAccentColor, defaultPrimaryColor } from '@/api/models/businessPr
 import { buildAppTheme } from '@/app/theme/buildAppTheme';
 import { defaultColorSchemes } from '@/app/theme/defaultColorSchemes';
 import { brightnesses } from '@/ui/kit/testing/themedRender';
-import { contrastOn, minimumTextContrast } from '@/ui/kit/readableColour';
+import { contrastOn, minimumTextContrast } from '@/ui/kit/colours/readableColour';
 import { arrivalPassGround, passMutedWhite } from './arrivalPassGround';
 
 describe('the arrival pass', () => {

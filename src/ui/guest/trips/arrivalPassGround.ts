@@ -1,5 +1,5 @@
 import { darken } from '@mui/material/styles';
-import { contrastOn, minimumTextContrast, nearestReadableShade } from '@/ui/kit/readableColour';
+import { contrastOn, minimumTextContrast, nearestReadableShade } from '@/ui/kit/colours/readableColour';
 
 /** The pass's small labels and house rules: white at 70 %. */
 export const passMutedWhite = 'rgba(255, 255, 255, 0.7)';

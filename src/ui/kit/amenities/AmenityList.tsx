@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 
 import { amenityShown } from './amenityCatalog';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface AmenityListProps {
   /** Amenity keys, shown in the order given. */

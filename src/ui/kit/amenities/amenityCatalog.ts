@@ -22,7 +22,7 @@ import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import WifiIcon from '@mui/icons-material/Wifi';
 import { humanizeKey } from '@/core/labels';
 import { translate } from '@/core/translate';
-import type { KitIcon } from '@/ui/kit/kitIcon';
+import type { KitIcon } from '@/ui/kit/layout/kitIcon';
 
 export interface AmenityInfo {
   readonly icon: KitIcon;

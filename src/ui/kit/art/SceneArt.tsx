@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { memo, useRef } from 'react';
 import type { Property } from '@/api/models/property';
-import { useBoxSize } from '@/ui/kit/useBoxSize';
+import { useBoxSize } from '@/ui/kit/layout/useBoxSize';
 import { artThemeFor } from './artTheme';
 import { sceneVariant } from './sceneShapes';
 import { SceneIllustrationPainter } from './SceneIllustrationPainter';

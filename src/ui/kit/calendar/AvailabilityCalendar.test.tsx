@@ -6,7 +6,7 @@ import { buildAppTheme } from '@/app/theme/buildAppTheme';
 import { defaultColorSchemes } from '@/app/theme/defaultColorSchemes';
 import { PropertyCalendar } from '@/api/models/propertyCalendar';
 import { applyLanguageCodes } from '@/core/currentCodes';
-import { showSnack } from '@/ui/kit/snack';
+import { showSnack } from '@/ui/kit/feedback/snack';
 import { AvailabilityCalendar } from './AvailabilityCalendar';
 
 const theme = buildAppTheme('#0e7490', '#f97316', defaultColorSchemes);
@@ -19,7 +19,7 @@ const render = (ui: ReactElement) => {
   };
 };
 
-vi.mock('@/ui/kit/snack', () => ({ showSnack: vi.fn() }));
+vi.mock('@/ui/kit/feedback/snack', () => ({ showSnack: vi.fn() }));
 
 /** Nights from the 9th of March 2030 (the day before "today") to the 10th of May. */
 function calendar(taken: Record<string, string> = {}): PropertyCalendar {

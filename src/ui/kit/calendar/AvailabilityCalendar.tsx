@@ -11,7 +11,7 @@ import { currentLanguageCode } from '@/core/currentCodes';
 import { formatDate, formatMonthYear, isoDate } from '@/core/formatDates';
 import { formatCompactPrice } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
-import { showSnack } from '@/ui/kit/snack';
+import { showSnack } from '@/ui/kit/feedback/snack';
 import {
   addMonths,
   canGoBack,
@@ -29,7 +29,7 @@ import {
   type TileMark,
   type TileState,
 } from './calendarRules';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface AvailabilityCalendarProps {
   readonly calendarData: PropertyCalendar;

@@ -8,11 +8,11 @@ import { formatDate, formatShortDate, parseApiTimestamp } from '@/core/formatDat
 import { formatMoney } from '@/core/formatNumbers';
 import { channelLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import { channelColor } from '@/ui/kit/channelColor';
-import { meaningColours } from '@/ui/kit/meaningColours';
-import { StatusChip } from '@/ui/kit/StatusChip';
-import { TagChip } from '@/ui/kit/TagChip';
-import { textMemo } from '@/ui/kit/textMemo';
+import { channelColor } from '@/ui/kit/colours/channelColor';
+import { meaningColours } from '@/ui/kit/colours/meaningColours';
+import { StatusChip } from './StatusChip';
+import { TagChip } from './TagChip';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface BookingCardProps {
   readonly booking: Booking;

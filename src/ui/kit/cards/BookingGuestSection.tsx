@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { GuestContact } from '@/api/models/booking';
 import { translate } from '@/core/translate';
-import { infoRow } from '@/ui/kit/infoRow';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { infoRow } from '@/ui/kit/layout/infoRow';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
 
 export interface BookingGuestSectionProps {
   readonly guest: GuestContact;

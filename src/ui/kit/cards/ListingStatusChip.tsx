@@ -1,6 +1,6 @@
 import { statusLabel } from '@/core/labels';
-import { meaningColours } from '@/ui/kit/meaningColours';
-import { TagChip } from '@/ui/kit/TagChip';
+import { meaningColours } from '@/ui/kit/colours/meaningColours';
+import { TagChip } from './TagChip';
 
 /** A listing's status on the owner's and the staff's lists: green once live, orange while pending or paused. */
 export function ListingStatusChip({ status }: { readonly status: string }) {

@@ -10,14 +10,14 @@ import type { Property } from '@/api/models/property';
 import { formatMoney } from '@/core/formatNumbers';
 import { statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-import type { KitIcon } from '@/ui/kit/kitIcon';
+import type { KitIcon } from '@/ui/kit/layout/kitIcon';
 import { SceneArt } from '@/ui/kit/art/SceneArt';
-import { meaningColours } from '@/ui/kit/meaningColours';
+import { meaningColours } from '@/ui/kit/colours/meaningColours';
 import { RatingLabel } from '@/ui/kit/rating/RatingLabel';
 import { SaveToggle } from '@/ui/kit/save/SaveToggle';
-import { TagChip } from '@/ui/kit/TagChip';
+import { TagChip } from './TagChip';
 import { nightlyPrice, oneLine, TypeAndPlace } from './PropertyFacts';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface PropertyCardProps {
   readonly property: Property;

@@ -6,7 +6,7 @@ import type { Property } from '@/api/models/property';
 import { SceneArt } from '@/ui/kit/art/SceneArt';
 import { RatingLabel } from '@/ui/kit/rating/RatingLabel';
 import { nightlyPrice, oneLine, TypeAndPlace } from './PropertyFacts';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface PropertyTileProps {
   readonly property: Property;

@@ -6,7 +6,7 @@ import { formatMoney } from '@/core/formatNumbers';
 import { barGrowthDuration, barShares, shownBarShare, type BarDatum } from './barGeometry';
 import { lineClamp } from './lineClamp';
 import { useTween } from './motion';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export type { BarDatum } from './barGeometry';
 

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { formatPercent } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
 import { changeArrowColour, changeTextColour } from './chartColours';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /**
  * The change of a figure against the previous period (12.5 is +12.5 %): a green arrow up from 0 on,

@@ -9,8 +9,8 @@ import { DeltaLine } from './DeltaLine';
 import { lineClamp } from './lineClamp';
 import { useTween } from './motion';
 import { Sparkline } from './Sparkline';
-import { textMemo } from '@/ui/kit/textMemo';
-import { useBoxSize } from '@/ui/kit/useBoxSize';
+import { textMemo } from '@/ui/kit/layout/textMemo';
+import { useBoxSize } from '@/ui/kit/layout/useBoxSize';
 
 export interface KpiCardProps {
   readonly label: string;

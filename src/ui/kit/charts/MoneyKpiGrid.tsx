@@ -1,6 +1,6 @@
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
-import { TwoColumnGrid } from '@/ui/kit/TwoColumnGrid';
+import { TwoColumnGrid } from '@/ui/kit/layout/TwoColumnGrid';
 import { KpiCard } from './KpiCard';
 import { formatKpiMoney } from './kpiFormats';
 

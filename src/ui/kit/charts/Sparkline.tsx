@@ -1,7 +1,7 @@
 import { memo, useId } from 'react';
 import { useTween } from './motion';
 import { sparklineGeometry } from './sparklineGeometry';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 const height = 32;
 // The line is drawn on a fixed-width canvas stretched to the view's width; stretching only sideways

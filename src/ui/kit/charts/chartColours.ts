@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { failureTextColour, goodTextColour, meaningColours } from '@/ui/kit/meaningColours';
+import { failureTextColour, goodTextColour, meaningColours } from '@/ui/kit/colours/meaningColours';
 
 // The change's text takes the shade of its meaning colour that reads at the charts' small sizes; on
 // the light theme the arrows beside it keep the meaning colour itself.

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import { codePath, codePattern } from './codePattern';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface CodeBoxProps {
   /** What the pattern is derived from; the same text always gives the same pattern. */

@@ -10,8 +10,8 @@ import { useId, useState, type HTMLAttributes } from 'react';
 import { currencySymbol } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
 import { SelectField } from './SelectField';
-import type { DialogHandle } from '@/ui/kit/dialogStack';
-import { failureTextColour } from '@/ui/kit/meaningColours';
+import type { DialogHandle } from '@/ui/kit/dialogs/dialogStack';
+import { failureTextColour } from '@/ui/kit/colours/meaningColours';
 import type { Refused } from './refusal';
 import {
   FieldKind,
@@ -22,7 +22,7 @@ import {
   type FormFieldSpec,
   type FormResult,
 } from './formFields';
-import { SettlingDialog } from '@/ui/kit/SettlingDialog';
+import { SettlingDialog } from '@/ui/kit/dialogs/SettlingDialog';
 
 export interface FormDialogOptions {
   /** Already translated; "Save" when none is given. */

@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { useSelectMenu } from '@/ui/kit/backClosedMenus';
+import { useSelectMenu } from '@/ui/kit/dialogs/backClosedMenus';
 
 export interface SelectFieldProps {
   /** Already translated. */

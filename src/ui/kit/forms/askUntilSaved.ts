@@ -1,4 +1,4 @@
-import type { ViewContext } from '@/ui/kit/viewContext';
+import type { ViewContext } from '@/ui/kit/feedback/viewContext';
 import { refusalOf, type Refused } from './refusal';
 
 /**

@@ -4,8 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { translate } from '@/core/translate';
-import { openDialog, type DialogHandle } from '@/ui/kit/dialogStack';
-import { TitledDialog } from '@/ui/kit/TitledDialog';
+import { openDialog, type DialogHandle } from '@/ui/kit/dialogs/dialogStack';
+import { TitledDialog } from '@/ui/kit/dialogs/TitledDialog';
 import type { Refused } from './refusal';
 
 export interface PromptTextOptions {

@@ -1,5 +1,5 @@
-import { runAction } from '@/ui/kit/runAction';
-import type { ViewContext } from '@/ui/kit/viewContext';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import type { ViewContext } from '@/ui/kit/feedback/viewContext';
 import { askUntilSaved } from './askUntilSaved';
 import type { FormFieldSpec, FormResult } from './formFields';
 import { promptText, type PromptTextOptions } from './promptText';

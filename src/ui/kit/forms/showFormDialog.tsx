@@ -1,4 +1,4 @@
-import { openDialog } from '@/ui/kit/dialogStack';
+import { openDialog } from '@/ui/kit/dialogs/dialogStack';
 import { FormDialog, type FormDialogOptions } from './FormDialog';
 import { reopenedInput, type FormFieldSpec, type FormResult } from './formFields';
 

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { Fragment, type ReactNode } from 'react';
 import type { Property } from '@/api/models/property';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
-import type { AsyncValue } from '@/ui/kit/asyncValue';
-import type { KitIcon } from '@/ui/kit/kitIcon';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { PageFab } from '@/ui/kit/PageFab';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
+import type { AsyncValue } from '@/ui/kit/feedback/asyncValue';
+import type { KitIcon } from './kitIcon';
+import { PageAppBar } from './PageAppBar';
+import { PageFab } from './PageFab';
 
 export interface PropertyListPageProps {
   /** Already translated, like every text here. */

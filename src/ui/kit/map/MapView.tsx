@@ -9,10 +9,10 @@ import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
 import type { Property } from '@/api/models/property';
 import { formatCompactPrice, formatMoney } from '@/core/formatNumbers';
-import { useBoxSize } from '@/ui/kit/useBoxSize';
+import { useBoxSize } from '@/ui/kit/layout/useBoxSize';
 import { MapBackdropPainter } from './MapBackdropPainter';
 import { pinPosition } from './pinPosition';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface MapViewProps {
   /** In drawing order: later pins lie over earlier ones. */

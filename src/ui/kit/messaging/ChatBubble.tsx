@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, darken, lighten } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface ChatBubbleProps {
   /** Written by a person: shown as typed, line breaks kept. */

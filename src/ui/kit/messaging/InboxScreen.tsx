@@ -21,10 +21,10 @@ import { refresh } from '@/api/resources/refresh';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { AsyncListView } from '@/ui/kit/AsyncListView';
+import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
 import { NotificationBell } from './NotificationBell';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { textMemo } from '@/ui/kit/textMemo';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export type InboxRole = 'guest' | 'owner' | 'staff';
 

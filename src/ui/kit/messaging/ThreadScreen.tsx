@@ -9,13 +9,13 @@ import { conversationProvider, threadSide, type ThreadSide } from '@/api/provide
 import { conversationWrites } from '@/api/resources/conversations';
 import { formatApiDateTime } from '@/core/formatDates';
 import { translate } from '@/core/translate';
-import { ErrorRetryView } from '@/ui/kit/ErrorRetryView';
-import { runActionForValue } from '@/ui/kit/runAction';
-import { SkeletonList } from '@/ui/kit/SkeletonList';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { ErrorRetryView } from '@/ui/kit/feedback/ErrorRetryView';
+import { runActionForValue } from '@/ui/kit/feedback/runAction';
+import { SkeletonList } from '@/ui/kit/feedback/SkeletonList';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { ChatBubble } from './ChatBubble';
 import { MessageComposer } from './MessageComposer';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { scrollToEnd } from './scrollToEnd';
 import { useDraft } from './useDraft';
 

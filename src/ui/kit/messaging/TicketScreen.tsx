@@ -11,13 +11,13 @@ import { refresh } from '@/api/resources/refresh';
 import { supportWrites } from '@/api/resources/support';
 import { formatDateTime, parseApiTimestamp } from '@/core/formatDates';
 import { translate } from '@/core/translate';
-import { AsyncView } from '@/ui/kit/AsyncView';
-import { runAction } from '@/ui/kit/runAction';
-import { StatusChip } from '@/ui/kit/StatusChip';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { StatusChip } from '@/ui/kit/cards/StatusChip';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { ChatBubble } from './ChatBubble';
 import { MessageComposer } from './MessageComposer';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { useDraft } from './useDraft';
 
 export interface TicketScreenProps {

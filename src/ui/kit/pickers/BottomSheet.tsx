@@ -1,7 +1,7 @@
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import type { DialogHandle } from '@/ui/kit/dialogStack';
+import type { DialogHandle } from '@/ui/kit/dialogs/dialogStack';
 import { ModalSheet } from './ModalSheet';
 
 interface BottomSheetProps<T> {

@@ -13,10 +13,10 @@ import 'react-day-picker/style.css';
 import { currentLanguageCode } from '@/core/currentCodes';
 import { formatDate } from '@/core/formatDates';
 import { translate } from '@/core/translate';
-import type { DialogHandle } from '@/ui/kit/dialogStack';
+import type { DialogHandle } from '@/ui/kit/dialogs/dialogStack';
 import { dateRangeChoice, type DateRangeBounds, type DateRangeChoice } from './dateRangeBounds';
 import { rangeAfterTap, type TappedRange } from './rangeTaps';
-import { SettlingDialog } from '@/ui/kit/SettlingDialog';
+import { SettlingDialog } from '@/ui/kit/dialogs/SettlingDialog';
 
 interface DateRangeDialogProps {
   readonly handle: DialogHandle<DateRangeChoice>;

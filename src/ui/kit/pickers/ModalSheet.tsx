@@ -1,8 +1,8 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
-import type { DialogHandle } from '@/ui/kit/dialogStack';
-import { useOpeningTaps } from '@/ui/kit/openingTaps';
+import type { DialogHandle } from '@/ui/kit/dialogs/dialogStack';
+import { useOpeningTaps } from '@/ui/kit/dialogs/openingTaps';
 
 export interface ModalSheetProps<T> {
   readonly handle: DialogHandle<T>;

@@ -1,4 +1,4 @@
-import { openDialog } from '@/ui/kit/dialogStack';
+import { openDialog } from '@/ui/kit/dialogs/dialogStack';
 import { dateRangeBounds, type DateRangeChoice } from './dateRangeBounds';
 import { DateRangeDialog } from './DateRangeDialog';
 

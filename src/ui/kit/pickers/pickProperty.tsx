@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { Property } from '@/api/models/property';
 import { formatMoney } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
-import { openDialog } from '@/ui/kit/dialogStack';
+import { openDialog } from '@/ui/kit/dialogs/dialogStack';
 import { BottomSheet } from './BottomSheet';
 
 /** Asks for one of the properties, in the given order; undefined when the sheet was closed. */

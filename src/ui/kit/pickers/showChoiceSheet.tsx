@@ -3,7 +3,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { openDialog } from '@/ui/kit/dialogStack';
+import { openDialog } from '@/ui/kit/dialogs/dialogStack';
 import { BottomSheet } from './BottomSheet';
 
 export interface ChoiceSheetOptions<K> {

@@ -1,7 +1,7 @@
 import type { Booking } from '@/api/models/booking';
 import { translate } from '@/core/translate';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
 import { PriceBreakdown } from './PriceBreakdown';
 import { averageNightly } from './priceBreakdownRows';
 

@@ -4,10 +4,10 @@ import type { Theme } from '@mui/material/styles';
 
 import { taxLabelProvider } from '@/api/providers/brandName';
 import { useAtomValue } from '@/core/store';
-import { infoRow } from '@/ui/kit/infoRow';
-import { goodTextColour } from '@/ui/kit/meaningColours';
+import { infoRow } from '@/ui/kit/layout/infoRow';
+import { goodTextColour } from '@/ui/kit/colours/meaningColours';
 import { priceBreakdownRows, type PriceBreakdownInput, type PriceLineTone } from './priceBreakdownRows';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export type PriceBreakdownProps = PriceBreakdownInput;
 

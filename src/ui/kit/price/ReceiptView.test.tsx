@@ -13,7 +13,7 @@ import { sharedPreferencesProvider } from '@/core/sharedPreferences';
 import { StoreProvider } from '@/core/store';
 import { appWith } from '@/core/testApp';
 import type { Brightness } from '@/app/theme/buildAppTheme';
-import { contrastOn, minimumTextContrast } from '@/ui/kit/readableColour';
+import { contrastOn, minimumTextContrast } from '@/ui/kit/colours/readableColour';
 import { brightnesses, Themed } from '@/ui/kit/testing/themedRender';
 import { PriceBreakdown } from './PriceBreakdown';
 import { ReceiptView } from './ReceiptView';

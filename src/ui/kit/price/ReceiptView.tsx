@@ -9,7 +9,7 @@ import { paymentMethodLabel, statusLabel } from '@/core/labels';
 import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
 import { CodeBox } from '@/ui/kit/codeBox/CodeBox';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 // A printed slip looks the same in both themes.
 const paper = '#FFFEFA';

@@ -2,8 +2,8 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { StayQuote } from '@/api/models/stayQuote';
-import { failureTextColour } from '@/ui/kit/meaningColours';
-import { PaddedCard } from '@/ui/kit/PaddedCard';
+import { failureTextColour } from '@/ui/kit/colours/meaningColours';
+import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
 import { PriceBreakdown } from './PriceBreakdown';
 
 /** A quote as the guest weighs it: first why the stay can not be booked as asked, then its price lines. */

@@ -2,9 +2,9 @@ import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 
 import { translate } from '@/core/translate';
-import { meaningColours } from '@/ui/kit/meaningColours';
+import { meaningColours } from '@/ui/kit/colours/meaningColours';
 import { ratingText } from './ratingText';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface RatingLabelProps {
   readonly average: number;

@@ -4,9 +4,9 @@ import { alpha } from '@mui/material/styles';
 
 import type { ReviewSummary } from '@/api/models/review';
 import { translate } from '@/core/translate';
-import { meaningColours } from '@/ui/kit/meaningColours';
+import { meaningColours } from '@/ui/kit/colours/meaningColours';
 import { ratingShare, ratingText } from './ratingText';
-import { textMemo } from '@/ui/kit/textMemo';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface RatingSummaryProps {
   readonly summary: ReviewSummary;

@@ -7,8 +7,8 @@ import { type ReactNode } from 'react';
 import type { Review } from '@/api/models/review';
 import { formatApiDate } from '@/core/formatDates';
 import { translate } from '@/core/translate';
-import { meaningColours } from '@/ui/kit/meaningColours';
-import { textMemo } from '@/ui/kit/textMemo';
+import { meaningColours } from '@/ui/kit/colours/meaningColours';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface ReviewCardProps {
   readonly review: Review;

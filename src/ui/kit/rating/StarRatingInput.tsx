@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useRef, type KeyboardEvent } from 'react';
 import { translate } from '@/core/translate';
-import { meaningColours } from '@/ui/kit/meaningColours';
+import { meaningColours } from '@/ui/kit/colours/meaningColours';
 
 export interface StarRatingInputProps {
   /** 0 while nothing is chosen, else 1 to 5. */

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Review, ReviewSummary } from '@/api/models/review';
 import { applyLanguageCodes } from '@/core/currentCodes';
-import { contrastOn, minimumTextContrast } from '@/ui/kit/readableColour';
+import { contrastOn, minimumTextContrast } from '@/ui/kit/colours/readableColour';
 import { brightnesses, renderThemed } from '@/ui/kit/testing/themedRender';
 import { RatingLabel } from './RatingLabel';
 import { RatingSummary } from './RatingSummary';

@@ -12,7 +12,7 @@ import { SessionNotifier } from '@/api/session';
 import { applyLanguageCodes } from '@/core/currentCodes';
 import { demoSettings } from '@/demo/demoSettings';
 import { StoreProvider, type AppStore } from '@/core/store';
-import { SnackHost } from '@/ui/kit/snack';
+import { SnackHost } from '@/ui/kit/feedback/snack';
 import { brightnesses, Themed } from '@/ui/kit/testing/themedRender';
 import { SaveToggle } from './SaveToggle';
 import type { QueryClient } from '@tanstack/react-query';

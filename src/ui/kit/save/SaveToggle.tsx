@@ -10,8 +10,8 @@ import { savedPlaceWrites } from '@/api/resources/savedPlaces';
 import { currentUserProvider } from '@/api/session';
 import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
-import { runAction } from '@/ui/kit/runAction';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 
 export interface SaveToggleProps {
   readonly propertyId: number;

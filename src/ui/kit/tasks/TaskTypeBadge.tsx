@@ -5,7 +5,7 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import LocalLaundryServiceOutlined from '@mui/icons-material/LocalLaundryServiceOutlined';
 import Avatar from '@mui/material/Avatar';
 import { alpha } from '@mui/material/styles';
-import type { KitIcon } from '@/ui/kit/kitIcon';
+import type { KitIcon } from '@/ui/kit/layout/kitIcon';
 
 const iconsByType: ReadonlyMap<string, KitIcon> = new Map([
   ['turnover', CleaningServicesOutlined],

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { PageStack } from '@/navigation/pageStack';
-import { DialogHost } from '@/ui/kit/DialogHost';
+import { DialogHost } from '@/ui/kit/dialogs/DialogHost';
 import { renderInPageStack } from './pageStackHost';
 
 let stack: PageStack | undefined;

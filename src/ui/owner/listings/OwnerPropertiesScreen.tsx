@@ -12,9 +12,9 @@ import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { PropertyListRow } from '@/ui/kit/cards/PropertyListRow';
 import { PropertyListPage } from '@/ui/kit/layout/PropertyListPage';
-import { runAction } from '@/ui/kit/runAction';
-import { useViewContext, type ViewContext } from '@/ui/kit/viewContext';
-import { textMemo } from '@/ui/kit/textMemo';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
+import { textMemo } from '@/ui/kit/layout/textMemo';
 
 /** The owner's listings of every status: open one in the editor, list a new one, pause or reopen. */
 export function OwnerPropertiesScreen() {

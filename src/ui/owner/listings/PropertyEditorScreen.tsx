@@ -23,14 +23,14 @@ import { propertyTypeLabel, statusLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { amenityCatalog } from '@/ui/kit/amenities/amenityCatalog';
-import { AsyncView } from '@/ui/kit/AsyncView';
+import { AsyncView } from '@/ui/kit/feedback/AsyncView';
 import { SelectField } from '@/ui/kit/forms/SelectField';
-import { PageAppBar } from '@/ui/kit/PageAppBar';
-import { runAction } from '@/ui/kit/runAction';
-import { sectionHeader } from '@/ui/kit/sectionHeader';
-import { showSnack } from '@/ui/kit/snack';
-import { TextInput } from '@/ui/kit/TextInput';
-import { useViewContext } from '@/ui/kit/viewContext';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { runAction } from '@/ui/kit/feedback/runAction';
+import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { showSnack } from '@/ui/kit/feedback/snack';
+import { TextInput } from '@/ui/kit/forms/TextInput';
+import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import {
   editorBody,
   editorChoicesOf,
