@@ -18,7 +18,7 @@ import { HousekeeperTasksScreen } from '@/app/areas/lazyScreens';
 import { CentredProgress } from '@/ui/kit/feedback/CentredProgress';
 import { clampTabIndex, homeTabsFor } from './homeTabs';
 import { OnSettled } from './OnSettled';
-import { snackFloor } from '@/ui/kit/feedback/snackPlace';
+import { snackFloor } from '@/ui/kit/layout/snackPlace';
 
 export interface HomeShellProps {
   /** The tab asked for by the address ("/home?tab=2"); clamped to the tabs the role has. */

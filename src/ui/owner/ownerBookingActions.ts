@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { ownerReloads, ownerWrites } from '@/api/resources/ownerDesk';
 import { translate } from '@/core/translate';
-import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { confirmAction } from '@/ui/kit/dialogs/confirmAction';
 import { askUntilSaved } from '@/ui/kit/forms/askUntilSaved';
 import type { Refused } from '@/ui/kit/forms/refusal';
 import { runAction } from '@/ui/kit/feedback/runAction';

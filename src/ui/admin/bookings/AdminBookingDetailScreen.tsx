@@ -38,7 +38,7 @@ import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { AsyncView } from '@/ui/kit/feedback/AsyncView';
 import { channelColor } from '@/ui/kit/colours/channelColor';
-import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { confirmAction } from '@/ui/kit/dialogs/confirmAction';
 import { askUntilSaved } from '@/ui/kit/forms/askUntilSaved';
 import type { FormResult } from '@/ui/kit/forms/formFields';
 import { showFormDialog } from '@/ui/kit/forms/showFormDialog';

@@ -29,7 +29,7 @@ import {
   type BookingFilters,
 } from './bookingFilters';
 import { textMemo } from '@/ui/kit/layout/textMemo';
-import { snackFloor } from '@/ui/kit/feedback/snackPlace';
+import { snackFloor } from '@/ui/kit/layout/snackPlace';
 
 const chipRow = {
   display: 'flex',

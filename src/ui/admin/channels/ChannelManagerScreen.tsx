@@ -32,7 +32,7 @@ import { routes } from '@/navigation/routes';
 import { AsyncView } from '@/ui/kit/feedback/AsyncView';
 import { BookingCard } from '@/ui/kit/cards/BookingCard';
 import { channelColor } from '@/ui/kit/colours/channelColor';
-import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { confirmAction } from '@/ui/kit/dialogs/confirmAction';
 import { formDecimal } from '@/ui/kit/forms/formReaders';
 import { askUntilSaved } from '@/ui/kit/forms/askUntilSaved';
 import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';

@@ -48,7 +48,7 @@ import { KpiCard } from '@/ui/kit/charts/KpiCard';
 import { formatKpiMoney, formatKpiPercent } from '@/ui/kit/charts/kpiFormats';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
 import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
-import { PeriodMenu } from '@/ui/kit/layout/PeriodMenu';
+import { PeriodMenu } from '@/ui/kit/dialogs/PeriodMenu';
 import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
 import { PullToRefresh } from '@/ui/kit/layout/PullToRefresh';
 import { sectionHeader } from '@/ui/kit/layout/sectionHeader';

@@ -24,7 +24,7 @@ import { formatShortDate } from '@/core/formatDates';
 import { translate } from '@/core/translate';
 import type { AsyncValue } from '@/ui/kit/feedback/asyncValue';
 import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
-import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { confirmAction } from '@/ui/kit/dialogs/confirmAction';
 import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
 import { useMenuAnchor } from '@/ui/kit/dialogs/backClosedMenus';
 import { PageAppBar } from '@/ui/kit/layout/PageAppBar';

@@ -19,7 +19,7 @@ import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { PropertyListRow } from '@/ui/kit/cards/PropertyListRow';
 import { useMenuAnchor } from '@/ui/kit/dialogs/backClosedMenus';
-import { PropertyListPage } from '@/ui/kit/layout/PropertyListPage';
+import { PropertyListPage } from '@/ui/kit/cards/PropertyListPage';
 import { runAction, runActionForValue } from '@/ui/kit/feedback/runAction';
 import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import { showIcalDialog } from '@/ui/owner/showIcalDialog';

@@ -16,7 +16,7 @@ import { useAtomValue } from '@/core/store';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { lineClamp } from '@/ui/kit/charts/lineClamp';
+import { lineClamp } from '@/ui/kit/layout/lineClamp';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
 import { openAccountPage } from '@/ui/kit/account/openAccountPage';
 import { PageAppBar } from '@/ui/kit/layout/PageAppBar';

@@ -25,7 +25,7 @@ import { translate } from '@/core/translate';
 import { useNavigator, type PageNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
-import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { confirmAction } from '@/ui/kit/dialogs/confirmAction';
 import type { FormResult } from '@/ui/kit/forms/formFields';
 import { showFormDialog } from '@/ui/kit/forms/showFormDialog';
 import { infoRow } from '@/ui/kit/layout/infoRow';

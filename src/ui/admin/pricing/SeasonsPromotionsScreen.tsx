@@ -19,7 +19,7 @@ import { formatDate, parseApiTimestamp } from '@/core/formatDates';
 import { formatMoney } from '@/core/formatNumbers';
 import { translate } from '@/core/translate';
 import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
-import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { confirmAction } from '@/ui/kit/dialogs/confirmAction';
 import { saveFormDialog } from '@/ui/kit/forms/saveFormDialog';
 import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { PageTabs } from '@/ui/kit/layout/PageTabs';

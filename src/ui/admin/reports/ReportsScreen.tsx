@@ -36,7 +36,7 @@ import { failureTextColour, goodTextColour } from '@/ui/kit/colours/meaningColou
 import { PaddedCard } from '@/ui/kit/layout/PaddedCard';
 import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
 import { PageTabs } from '@/ui/kit/layout/PageTabs';
-import { PeriodMenu } from '@/ui/kit/layout/PeriodMenu';
+import { PeriodMenu } from '@/ui/kit/dialogs/PeriodMenu';
 import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
 import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import {

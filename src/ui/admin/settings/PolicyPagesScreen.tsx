@@ -17,7 +17,7 @@ import { refresh } from '@/api/resources/refresh';
 import { translate } from '@/core/translate';
 import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
 import { AsyncView } from '@/ui/kit/feedback/AsyncView';
-import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { confirmAction } from '@/ui/kit/dialogs/confirmAction';
 import { useFillOnce } from '@/ui/kit/forms/fillOnce';
 import { FieldKind } from '@/ui/kit/forms/formFields';
 import { formText } from '@/ui/kit/forms/formReaders';

@@ -26,7 +26,7 @@ import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { confirmAction } from '@/ui/kit/dialogs/confirmAction';
 import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
 import { failureTextColour } from '@/ui/kit/colours/meaningColours';
 import { runAction } from '@/ui/kit/feedback/runAction';

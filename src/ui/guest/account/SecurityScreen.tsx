@@ -23,7 +23,7 @@ import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { confirmAction } from '@/ui/kit/dialogs/confirmAction';
 import { openDialog } from '@/ui/kit/dialogs/dialogStack';
 import { failureTextColour } from '@/ui/kit/colours/meaningColours';
 import { PaddedCard } from '@/ui/kit/layout/PaddedCard';

@@ -59,7 +59,7 @@ import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { PaymentMethodIcon } from '@/ui/guest/payment/PaymentMethodIcon';
 import { paymentReference } from '@/ui/guest/payment/paymentReference';
 import { PaymentSheet, PayOutcome } from '@/ui/guest/payment/paymentSheet';
-import { snackFloor } from '@/ui/kit/feedback/snackPlace';
+import { snackFloor } from '@/ui/kit/layout/snackPlace';
 
 const amber800 = '#FF8F00';
 

@@ -22,7 +22,7 @@ import { StatusChip } from '@/ui/kit/cards/StatusChip';
 import { useViewContext } from '@/ui/kit/feedback/viewContext';
 import { openNewTicket } from './newTicket';
 import { textMemo } from '@/ui/kit/layout/textMemo';
-import { snackFloor } from '@/ui/kit/feedback/snackPlace';
+import { snackFloor } from '@/ui/kit/layout/snackPlace';
 
 export interface TicketListScreenProps {
   /** Every ticket, for the support desk, rather than the signed-in user's own. */

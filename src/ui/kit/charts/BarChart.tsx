@@ -4,7 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import { formatMoney } from '@/core/formatNumbers';
 import { barGrowthDuration, barShares, shownBarShare, type BarDatum } from './barGeometry';
-import { lineClamp } from './lineClamp';
+import { lineClamp } from '@/ui/kit/layout/lineClamp';
 import { useTween } from './motion';
 import { textMemo } from '@/ui/kit/layout/textMemo';
 

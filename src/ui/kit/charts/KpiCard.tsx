@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { DeltaLine } from './DeltaLine';
-import { lineClamp } from './lineClamp';
+import { lineClamp } from '@/ui/kit/layout/lineClamp';
 import { useTween } from './motion';
 import { Sparkline } from './Sparkline';
 import { textMemo } from '@/ui/kit/layout/textMemo';

@@ -6,7 +6,7 @@ import type { PageStack } from '@/navigation/pageStack';
 import { DialogHost } from './DialogHost';
 import { FieldKind } from '@/ui/kit/forms/formFields';
 import { showFormDialog } from '@/ui/kit/forms/showFormDialog';
-import { PeriodMenu } from '@/ui/kit/layout/PeriodMenu';
+import { PeriodMenu } from './PeriodMenu';
 import { renderInPageStack } from '@/ui/kit/testing/pageStackHost';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { applyLanguageCodes } from '@/core/currentCodes';
-import { confirmAction } from '@/ui/kit/feedback/confirmAction';
+import { confirmAction } from './confirmAction';
 import { showChoiceSheet } from '@/ui/kit/pickers/showChoiceSheet';
 import { openInDialogHost } from '@/ui/kit/testing/dialogHarness';
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { showGlobalSnack, showSnack, SnackHost } from './snack';
-import { snackFloor } from './snackPlace';
+import { snackFloor } from '@/ui/kit/layout/snackPlace';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { errorText } from '@/api/errorText';
 import { meaningColours } from '@/ui/kit/colours/meaningColours';
-import { measureSnackBottom } from './snackPlace';
+import { measureSnackBottom } from '@/ui/kit/layout/snackPlace';
 
 const displayMilliseconds = 4_000;
 

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
-import { lineClamp } from '@/ui/kit/charts/lineClamp';
+import { lineClamp } from './lineClamp';
 
 export interface PageAppBarProps {
   /** Already translated; a view (a search field, the brand mark) may stand in its place. */

@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import type { ReactElement } from 'react';
-import { snackFloor } from '@/ui/kit/feedback/snackPlace';
+import { snackFloor } from './snackPlace';
 
 export interface PageFabProps {
   /** The action's icon, drawn before the label. */

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Tooltip from '@mui/material/Tooltip';
 import { translate } from '@/core/translate';
-import { snackFloor } from '@/ui/kit/feedback/snackPlace';
+import { snackFloor } from '@/ui/kit/layout/snackPlace';
 
 export interface MessageComposerProps {
   readonly value: string;

@@ -11,7 +11,7 @@ import { translate } from '@/core/translate';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { PropertyListRow } from '@/ui/kit/cards/PropertyListRow';
-import { PropertyListPage } from '@/ui/kit/layout/PropertyListPage';
+import { PropertyListPage } from '@/ui/kit/cards/PropertyListPage';
 import { runAction } from '@/ui/kit/feedback/runAction';
 import { useViewContext, type ViewContext } from '@/ui/kit/feedback/viewContext';
 import { textMemo } from '@/ui/kit/layout/textMemo';

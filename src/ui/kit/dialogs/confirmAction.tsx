@@ -1,7 +1,7 @@
-import { ConfirmDialog, type ConfirmOptions } from '@/ui/kit/dialogs/ConfirmDialog';
-import { openDialog } from '@/ui/kit/dialogs/dialogStack';
+import { ConfirmDialog, type ConfirmOptions } from './ConfirmDialog';
+import { openDialog } from './dialogStack';
 
-export type { ConfirmOptions } from '@/ui/kit/dialogs/ConfirmDialog';
+export type { ConfirmOptions } from './ConfirmDialog';
 
 /**
  * Asks before a destructive or money-moving step. True only when the confirm button was pressed;

@@ -5,9 +5,9 @@ import { Fragment, type ReactNode } from 'react';
 import type { Property } from '@/api/models/property';
 import { AsyncListView } from '@/ui/kit/feedback/AsyncListView';
 import type { AsyncValue } from '@/ui/kit/feedback/asyncValue';
-import type { KitIcon } from './kitIcon';
-import { PageAppBar } from './PageAppBar';
-import { PageFab } from './PageFab';
+import type { KitIcon } from '@/ui/kit/layout/kitIcon';
+import { PageAppBar } from '@/ui/kit/layout/PageAppBar';
+import { PageFab } from '@/ui/kit/layout/PageFab';
 
 export interface PropertyListPageProps {
   /** Already translated, like every text here. */

@@ -7,7 +7,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { translate } from '@/core/translate';
-import { useMenuAnchor } from '@/ui/kit/dialogs/backClosedMenus';
+import { useMenuAnchor } from './backClosedMenus';
 
 export interface PeriodMenuProps {
   /** The lengths offered, in days, in order. */
