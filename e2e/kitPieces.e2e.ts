@@ -1,39 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, preview, type PreviewServer } from 'vite';
-import { sourceAlias } from '../scripts/sourceAlias';
 import { expect, test, type DemoApp } from './fixtures';
+import { serveHarness, type HarnessServer } from './harnessServer';
 
 // The kit's sheets, dialogs and charts on a page of their own (e2e/kitHarness), built and served
 // once per worker beside the app's server.
-let server: PreviewServer | undefined;
-let outDir = '';
+let kitPage: HarnessServer | undefined;
 let base = '';
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  const root = join(import.meta.dirname, 'kitHarness');
-  outDir = mkdtempSync(join(tmpdir(), 'kit-harness-'));
-  const config = {
-    root,
-    configFile: false as const,
-    logLevel: 'error' as const,
-    plugins: [react()],
-    resolve: { alias: sourceAlias },
-  };
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The kit page has no address');
-  base = url.replace(/\/$/, '');
+  kitPage = await serveHarness('kitHarness');
+  base = kitPage.base;
 });
 
 test.afterAll(async () => {
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await kitPage?.close();
 });
 
 async function openKitPage(page: Page, { lang = 'en', theme = 'light', path = '/', start = '' } = {}) {

@@ -1,11 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { devices, type Browser, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, preview, type PreviewServer } from 'vite';
-import { sourceAlias } from '../scripts/sourceAlias';
 import { DemoApp, demoRoles, expect, pinnedNow, test, type DemoRole } from './fixtures';
+import { serveHarness, type HarnessServer } from './harnessServer';
 
 // How long a phone waits, measured on a 4× slowed-down CPU: from opening the app to a sign-in page
 // that takes taps, and from a tap on a demo chip to the role's home with its data on screen. The
@@ -511,8 +506,7 @@ test.describe('every role on a phone with a 4× slower CPU', () => {
 
 // The seed holds a dozen places; the scrolling figure wants a full page of a hundred. The harness
 // (e2e/perfHarness) is the app as shipped over a catalogue grown through the admin routes.
-let harness: PreviewServer | undefined;
-let harnessDir = '';
+let harness: HarnessServer | undefined;
 let harnessBase = '';
 
 test.describe('the full search list on a phone with a 4× slower CPU', () => {
@@ -520,29 +514,12 @@ test.describe('the full search list on a phone with a 4× slower CPU', () => {
 
   test.beforeAll(async () => {
     test.setTimeout(240_000);
-    const root = join(import.meta.dirname, 'perfHarness');
-    harnessDir = mkdtempSync(join(tmpdir(), 'perf-harness-'));
-    const config = {
-      root,
-      configFile: false as const,
-      logLevel: 'error' as const,
-      plugins: [react()],
-      resolve: { alias: sourceAlias },
-    };
-    await build({ ...config, build: { outDir: harnessDir, emptyOutDir: true, target: 'es2022' } });
-    harness = await preview({
-      ...config,
-      build: { outDir: harnessDir },
-      preview: { host: '127.0.0.1', port: 0 },
-    });
-    const url = harness.resolvedUrls?.local[0];
-    if (!url) throw new Error('The performance harness has no address');
-    harnessBase = url.replace(/\/$/, '');
+    harness = await serveHarness('perfHarness', 'es2022');
+    harnessBase = harness.base;
   });
 
   test.afterAll(async () => {
     await harness?.close();
-    if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
   });
 
   test('the search list of every place scrolls without long tasks', async ({ browser }) => {
