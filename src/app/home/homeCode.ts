@@ -1,10 +1,17 @@
+import { dataQueryClient } from '@/api/providers/queryValueAtom';
+import { currentUserProvider } from '@/api/session';
 import { prepareMoneyFormat } from '@/core/formatNumbers';
+import { loadOnce } from '@/core/loadOnce';
+import type { AppStore } from '@/core/store';
 import { whenIdle } from '@/core/whenIdle';
 import { lazyScreen } from '@/app/areas/lazyScreen';
 import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '@/app/areas/lazyScreens';
 
 // The home's shell and its tabs are a chunk of their own: the sign-in page does not wait for them.
 export const HomeShell = lazyScreen(() => import('./HomeShell').then((module) => module.HomeShell));
+
+// Which requests each home opens with, fetched with the shell.
+const homeTabsCode = loadOnce(() => import('./homeTabs'));
 
 // The screen each role's home opens on: its first tab, or a housekeeper's task list. Explore is left
 // to load with the home: drawn ahead of its data, its placeholders give way to the cards with a
@@ -25,6 +32,21 @@ const firstScreens: ReadonlyMap<string, { readonly preload: () => void }> = new 
  */
 export function preloadHomeFor(username: string): void {
   HomeShell.preload();
+  homeTabsCode.preload();
   firstScreens.get(username)?.preload();
   whenIdle(prepareMoneyFormat);
+}
+
+const leaveFailureToShell = () => undefined;
+
+/**
+ * Starts the first requests of the signed-in user's home as the sign-in answers, before the home is
+ * drawn: their reply delay runs while the shell renders, and the screen finds them on their way.
+ */
+export function startHomeReads(store: AppStore): void {
+  const user = store.get(currentUserProvider);
+  if (user === null) return;
+  void homeTabsCode.load().then((tabs) => {
+    tabs.homeFirstReads(user)?.(store.get(dataQueryClient), store);
+  }, leaveFailureToShell);
 }

@@ -43,6 +43,13 @@ import {
   TripsScreen,
 } from '@/app/areas/guestScreens';
 import type { LazyScreen } from '@/app/areas/lazyScreen';
+import {
+  exploreReads,
+  housekeeperTasksReads,
+  ownerOverviewReads,
+  staffDashboardReads,
+  type FirstReads,
+} from './firstReads';
 
 /** One destination of the home's navigation bar. */
 export interface HomeTab {
@@ -53,6 +60,8 @@ export interface HomeTab {
   readonly screen: ReactElement;
   /** Fetches the screen's code ahead of the tab's first showing. */
   readonly preloadCode: () => void;
+  /** The screen's first requests, which a sign-in starts ahead of the home's first render. */
+  readonly firstReads?: FirstReads;
 }
 
 /** A tab's screen with its properties, and the way to fetch its code ahead. */
@@ -64,7 +73,13 @@ function shows<Props extends object>(
 }
 
 const guestTabs: readonly HomeTab[] = [
-  { label: 'Explore', icon: TravelExploreOutlined, selectedIcon: TravelExplore, ...shows(ExploreScreen, {}) },
+  {
+    label: 'Explore',
+    icon: TravelExploreOutlined,
+    selectedIcon: TravelExplore,
+    ...shows(ExploreScreen, {}),
+    firstReads: exploreReads,
+  },
   {
     label: 'Saved',
     icon: FavoriteBorder,
@@ -82,7 +97,13 @@ const guestTabs: readonly HomeTab[] = [
 ];
 
 const ownerTabs: readonly HomeTab[] = [
-  { label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard, ...shows(OwnerOverviewScreen, {}) },
+  {
+    label: 'Overview',
+    icon: DashboardOutlined,
+    selectedIcon: Dashboard,
+    ...shows(OwnerOverviewScreen, {}),
+    firstReads: ownerOverviewReads,
+  },
   { label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, ...shows(OwnerBookingsScreen, {}) },
   {
     label: 'Calendar',
@@ -106,6 +127,7 @@ const staffTabs: readonly (HomeTab & { readonly section: string | null })[] = [
     icon: InsightsOutlined,
     selectedIcon: Insights,
     ...shows(StaffDashboardScreen, {}),
+    firstReads: staffDashboardReads,
   },
   {
     section: 'bookings',
@@ -138,6 +160,11 @@ export function homeTabsFor(user: User): readonly HomeTab[] {
   if (user.isGuest) return guestTabs;
   if (user.isOwner) return ownerTabs;
   return staffTabs.filter((tab) => tab.section === null || user.can(tab.section));
+}
+
+/** The first requests of the screen a user's home opens on (its first tab, or the task list). */
+export function homeFirstReads(user: User): FirstReads | undefined {
+  return user.isHousekeeper ? housekeeperTasksReads : homeTabsFor(user)[0]?.firstReads;
 }
 
 /** The tab asked for, kept within the tabs there are: beyond the last is the last, below 0 the first. */

@@ -29,7 +29,7 @@ import {
   StatementScreen,
   TaskScreen,
 } from '@/app/areas/lazyScreens';
-import { HomeShell, preloadHomeFor } from '@/app/home/homeCode';
+import { HomeShell, preloadHomeFor, startHomeReads } from '@/app/home/homeCode';
 import { SplashScreen } from '@/app/home/SplashScreen';
 import { RouterErrorPage } from '@/app/pageStack/RouterErrorPage';
 import {
@@ -71,8 +71,10 @@ import { decimalNumber, framedRoute, withRouteId } from './framedRoute';
 export const appRoutes: readonly RouteObject[] = [
   framedRoute(routes.start, () => <SplashScreen />),
   framedRoute(routes.onboarding, () => <OnboardingScreen />),
-  framedRoute(routes.login, () => <LoginScreen onSignInStarted={preloadHomeFor} />),
-  framedRoute(routes.twoFactor, () => <TwoFactorScreen />),
+  framedRoute(routes.login, () => (
+    <LoginScreen onSignInStarted={preloadHomeFor} onSignedIn={startHomeReads} />
+  )),
+  framedRoute(routes.twoFactor, () => <TwoFactorScreen onSignedIn={startHomeReads} />),
   framedRoute(routes.forgotPassword, () => <ForgotPasswordScreen />),
   framedRoute(routes.register, () => <RegisterScreen />),
   framedRoute(routes.home, (state) => (

@@ -15,7 +15,7 @@ import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { SessionNotifier, sessionProvider } from '@/api/session';
 import { LanguageToggle } from '@/ui/kit/account/LanguageToggle';
-import { useAtomValue, useStore } from '@/core/store';
+import { useAtomValue, useStore, type AppStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { BrandMark } from '@/ui/kit/brand/BrandMark';
 import { brandGradient } from '@/ui/kit/colours/brandGradient';
@@ -28,10 +28,12 @@ import { onColourMuted } from '@/ui/kit/colours/onColour';
 export interface LoginScreenProps {
   /** Told the user name as a sign-in starts, so that the home can be on its way meanwhile. */
   readonly onSignInStarted?: (username: string) => void;
+  /** Told as a sign-in answers with a user, before the home is opened. */
+  readonly onSignedIn?: (store: AppStore) => void;
 }
 
 /** Sign-in for every role: user name or e-mail and password, or one tap on a demo account. */
-export function LoginScreen({ onSignInStarted }: LoginScreenProps) {
+export function LoginScreen({ onSignInStarted, onSignedIn }: LoginScreenProps) {
   const store = useStore();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -47,8 +49,12 @@ export function LoginScreen({ onSignInStarted }: LoginScreenProps) {
     onSignInStarted?.(name.trim());
     const accepted = await SessionNotifier.login(store, name, secret);
     if (!accepted || !context.mounted) return;
-    if (store.get(sessionProvider).challenge === null) navigator.go(routes.home());
-    else void navigator.push(routes.twoFactor);
+    if (store.get(sessionProvider).challenge !== null) {
+      void navigator.push(routes.twoFactor);
+      return;
+    }
+    onSignedIn?.(store);
+    navigator.go(routes.home());
   };
 
   return (

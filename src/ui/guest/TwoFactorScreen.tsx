@@ -12,7 +12,7 @@ import { routes } from '@/navigation/routes';
 import { useCloseOnBack } from '@/navigation/useCloseOnBack';
 import { SessionNotifier, sessionProvider } from '@/api/session';
 import { demoAccess } from '@/core/demoAccess';
-import { useAtomValue, useStore } from '@/core/store';
+import { useAtomValue, useStore, type AppStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { ErrorLine } from '@/ui/kit/feedback/ErrorLine';
 import { TextInput } from '@/ui/kit/forms/TextInput';
@@ -21,8 +21,13 @@ import { useViewContext } from '@/ui/kit/feedback/viewContext';
 
 const codeLength = 6;
 
+export interface TwoFactorScreenProps {
+  /** Told as the code is accepted, before the home is opened. */
+  readonly onSignedIn?: (store: AppStore) => void;
+}
+
 /** The second sign-in step: the six-digit code of an account with two-step verification on. */
-export function TwoFactorScreen() {
+export function TwoFactorScreen({ onSignedIn }: TwoFactorScreenProps) {
   const store = useStore();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -36,7 +41,9 @@ export function TwoFactorScreen() {
     const signedIn = await SessionNotifier.verifyTwoFactor(store, code);
     if (!context.mounted) return;
     setBusy(false);
-    if (signedIn) navigator.go(routes.home());
+    if (!signedIn) return;
+    onSignedIn?.(store);
+    navigator.go(routes.home());
   };
 
   // Leaving drops the pending step, so the sign-in page shows clean and the next sign-in asks again.

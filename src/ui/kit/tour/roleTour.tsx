@@ -1,17 +1,13 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { markTourDone } from '@/core/settings';
-import { atom, useAtom, type AppStore } from '@/core/store';
-import { RoleTourDialog, roleTourTitleId } from './RoleTourDialog';
-import { tourCardsForRole } from './tourCards';
-import { useCloseOnBack } from '@/navigation/useCloseOnBack';
-import { SettlingDialog } from '@/ui/kit/dialogs/SettlingDialog';
+import { useAtomValue, type AppStore } from '@/core/store';
+import { tourRequest } from './roleTourRequest';
 
-interface TourRequest {
-  readonly role: string;
-  readonly closed: () => void;
-}
-
-const tourRequest = atom<TourRequest | null>(null);
+// The tour's dialog and cards are a chunk of their own, fetched when a tour is first asked for: the
+// sign-in page never shows them.
+const RoleTourHostDialog = lazy(() =>
+  import('./RoleTourHostDialog').then((module) => ({ default: module.RoleTourHostDialog })),
+);
 
 /**
  * Shows the role's tour in a dialog that a tap outside does not close, waits until it is closed (by
@@ -25,30 +21,15 @@ export async function showRoleTour(store: AppStore, role: string): Promise<void>
   await markTourDone(store);
 }
 
-/** Where the tour shows: mounted once, beside the page stack. */
+/** Where the tour shows: mounted once, beside the page stack; its dialog from the first tour on. */
 export function RoleTourHost() {
-  const [request, setRequest] = useAtom(tourRequest);
-  // The cards stay while the dialog fades out.
-  const [shownRole, setShownRole] = useState<string | null>(null);
-  if (request && request.role !== shownRole) setShownRole(request.role);
-
-  const close = () => {
-    if (!request) return;
-    setRequest(null);
-    request.closed();
-  };
-  useCloseOnBack(request !== null, close);
-
+  const asked = useAtomValue(tourRequest) !== null;
+  const [needed, setNeeded] = useState(false);
+  if (asked && !needed) setNeeded(true);
+  if (!needed) return null;
   return (
-    <SettlingDialog
-      open={request !== null}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') close();
-      }}
-      slotProps={{ paper: { sx: { m: 3 } } }}
-      aria-labelledby={roleTourTitleId}
-    >
-      {shownRole !== null && <RoleTourDialog cards={tourCardsForRole(shownRole)} onClose={close} />}
-    </SettlingDialog>
+    <Suspense fallback={null}>
+      <RoleTourHostDialog />
+    </Suspense>
   );
 }

@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { waitFor } from '@testing-library/react';
+import { dataQueryClient } from '@/api/providers/queryValueAtom';
+import { createDataQueryClient } from '@/api/queryClient';
+import { SessionNotifier } from '@/api/session';
+import { appWith } from '@/core/testApp';
+import { authApiProvider } from '@/api/authApi';
+import { demoSettings } from '@/demo/demoSettings';
+import { setUpDemoSignIns } from '@/app/testing/demoSignIn';
+import { startTestApp, testUser, type TestAccount } from '@/app/testing/startTestApp';
+import { startHomeReads } from './homeCode';
+import { homeFirstReads } from './homeTabs';
+
+setUpDemoSignIns();
+
+// The home's chunks are compiled once ahead: transforming them on first use takes longer than a
+// query waits.
+beforeAll(async () => {
+  await Promise.all([
+    import('./HomeShell'),
+    import('@/app/areas/ownerArea'),
+    import('@/app/areas/staffArea'),
+    import('@/ui/guest/explore/ExploreScreen'),
+  ]);
+}, 60_000);
+
+/** The cache keys a sign-in starts for the account, before any home is drawn. */
+async function startedAtSignIn(account: TestAccount): Promise<string[]> {
+  const store = appWith({});
+  const queryClient = createDataQueryClient();
+  store.set(dataQueryClient, queryClient);
+  SessionNotifier.signedIn(store, testUser(account));
+  startHomeReads(store);
+  await waitFor(() => {
+    expect(queryClient.getQueryCache().getAll()).not.toHaveLength(0);
+  });
+  return queryClient
+    .getQueryCache()
+    .getAll()
+    .map((query) => query.queryHash);
+}
+
+describe('the requests a sign-in starts for the home', () => {
+  it.each([
+    ['guest', 3],
+    ['owner', 1],
+    ['housekeeper', 2],
+    ['admin', 2],
+    ['manager', 2],
+    ['support', 2],
+  ])('of the %s are %i that its home watches as it opens', async (role, count) => {
+    const { user } = await authApiProvider().login(role, demoSettings.demoAccountPassword);
+    const account = { role, sections: user?.sections ?? [] };
+    const started = await startedAtSignIn(account);
+    expect(started).toHaveLength(count);
+    const { queryClient } = startTestApp({ path: '/home', account });
+    // A read the home does not watch under the same key would be fetched twice.
+    await waitFor(() => {
+      const watched = queryClient
+        .getQueryCache()
+        .getAll()
+        .filter((query) => query.getObserversCount() > 0)
+        .map((query) => query.queryHash);
+      expect(watched).toEqual(expect.arrayContaining(started));
+    });
+  });
+
+  it.each<[string, TestAccount]>([
+    ['bookings', { role: 'manager', sections: ['bookings', 'messages'] }],
+    ['More', { role: 'support', sections: ['messages', 'support'] }],
+  ])('are none where the home opens on %s', (_tab, account) => {
+    expect(homeFirstReads(testUser(account))).toBeUndefined();
+  });
+});
