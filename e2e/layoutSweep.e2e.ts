@@ -1,6 +1,6 @@
 import { expect, test, type DemoApp } from './fixtures';
 import { measureLayout } from './layoutMeasure';
-import { defineSweeps, looks, settled, shown, signIn } from './sweepWalk';
+import { defineSweeps, looks, settled, shown, signIn, signOutFromAccount } from './sweepWalk';
 import { sayer } from './walkSteps';
 
 // At every stop of the sweep's walk, at each phone width from the narrowest to the widest: nothing
@@ -62,14 +62,7 @@ for (const look of looks) {
     await expect(form).toHaveCount(0);
     await check(app, '/admin/pages with a long question', 'page');
 
-    await app.openInApp('/account');
-    await shown(page)
-      .getByRole('button', { name: say('Sign out'), exact: true })
-      .click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: say('Confirm') })
-      .click();
+    await signOutFromAccount(app, say);
     await expect(page).toHaveURL(/\/login$/);
     await settled(page);
     await check(app, '/login with a long business name', 'page');

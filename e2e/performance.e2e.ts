@@ -1,6 +1,7 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { DemoApp, demoRoles, expect, pinnedNow, test, type DemoRole } from './fixtures';
 import { serveHarness, type HarnessServer } from './harnessServer';
+import { median } from '../scripts/median';
 
 // How long a phone waits, measured on a 4× slowed-down CPU: from opening the app to a sign-in page
 // that takes taps, and from a tap on a demo chip to the role's home with its data on screen. The
@@ -297,14 +298,6 @@ async function longestTaskWhileScrolling(page: Page, container: string): Promise
   return page.evaluate(
     () => (window as unknown as { perfLongTask: { longest: number } }).perfLongTask.longest,
   );
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 function reportRuns(figure: string, values: readonly number[], unit: 'ms' | ''): number {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { sayer } from './walkSteps';
+import { sayer, type Say } from './walkSteps';
 import { expect, test, type DemoApp, type DemoRole, type Language, type ThemeMode } from './fixtures';
 
 // The walk of the sweeps: every route of the route table, for each role that has it, in both looks
@@ -38,6 +38,18 @@ export async function settled(page: Page): Promise<void> {
 
 export async function signIn(app: DemoApp, role: DemoRole, look: Look): Promise<void> {
   await app.signInAs(role, { language: look.language, theme: look.theme });
+}
+
+/** Opens the account page over the one on show and signs out from it, confirming. */
+export async function signOutFromAccount(app: DemoApp, say: Say): Promise<void> {
+  await app.openInApp('/account');
+  await shown(app.page)
+    .getByRole('button', { name: say('Sign out'), exact: true })
+    .click();
+  await app.page
+    .getByRole('dialog')
+    .getByRole('button', { name: say('Confirm') })
+    .click();
 }
 
 /** Defines the sweep's tests under its name, making the check at every stop of the walk. */
@@ -212,14 +224,7 @@ export function defineSweeps(name: string, check: SweepCheck): void {
           await test.step('/two-factor', async () => {
             await shown(page).getByRole('switch').first().click();
             await expect(shown(page).getByRole('switch').first()).toBeChecked();
-            await app.openInApp('/account');
-            await shown(page)
-              .getByRole('button', { name: say('Sign out'), exact: true })
-              .click();
-            await page
-              .getByRole('dialog')
-              .getByRole('button', { name: say('Confirm') })
-              .click();
+            await signOutFromAccount(app, say);
             await app.demoChip('housekeeper').click();
             await expect(page).toHaveURL(/\/two-factor$/);
             await settled(page);

@@ -10,6 +10,7 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { preview } from 'vite';
+import { median } from './median';
 
 const runs = Number(process.env.AUDIT_RUNS ?? 3);
 const port = Number(process.env.AUDIT_PORT ?? 4173);
@@ -85,14 +86,6 @@ function shown(metric: Metric, value: number): string {
   if (metric.unit === 'ms') return `${Math.round(value)} ms`;
   if (metric.unit === 'KiB') return `${Math.round(value / 1024)} KiB`;
   return value.toFixed(3);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 function line(label: string, result: RunResult): string {

@@ -98,10 +98,10 @@ function ChannelListingsDialog({
         {reason !== null && <ErrorLine text={reason} />}
       </DialogContent>
       <DialogActions>
-        {/* Both close the topmost dialog, which is this one while it is open (not once it is closing). */}
+        {/* Both close the topmost dialog: this one, as a leaving dialog takes no taps. */}
         <Button
           onClick={() => {
-            if (handle.open) popWithFalse();
+            popWithFalse();
           }}
         >
           {translate('Cancel')}
@@ -109,7 +109,7 @@ function ChannelListingsDialog({
         <Button
           variant="contained"
           onClick={() => {
-            if (handle.open) popWithTrue();
+            popWithTrue();
           }}
         >
           {translate('Save')}

@@ -56,10 +56,10 @@ export function CopyableTextDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        {/* The topmost dialog is this one while it is open; once it is closing, a tap leaves the rest be. */}
+        {/* Closes the topmost dialog: this one, as a leaving dialog takes no taps. */}
         <Button
           onClick={() => {
-            if (handle.open) popCurrentRoute();
+            popCurrentRoute();
           }}
         >
           {translate('Close')}

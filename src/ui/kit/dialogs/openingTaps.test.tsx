@@ -47,4 +47,16 @@ describe('the first moments of an opened dialog or sheet', () => {
     await waited(0);
     expect(closed).toBe(true);
   });
+
+  it.each(opened)('%s takes no tap on its buttons while it leaves', async (_kind, open) => {
+    let closed = false;
+    void openInDialogHost(open).then(() => (closed = true));
+    const dialog = screen.getByRole('dialog');
+    await waited(310);
+    expect(dialog.querySelector('[data-leaving]')).toBeNull();
+    fireEvent.click(backdrop());
+    await waited(0);
+    expect(closed).toBe(true);
+    expect(dialog.querySelector('[data-leaving]')).toHaveStyle({ pointerEvents: 'auto' });
+  });
 });
