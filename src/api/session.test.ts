@@ -318,6 +318,31 @@ describe('the session against the demo service', () => {
     await expect(session.client.restoreTokens()).resolves.toBe(false);
   });
 
+  it('tells a sign-in to its follower once the user is in and the cache emptied, so what it starts is kept', async () => {
+    const service = demoService();
+    service.account('owner').twofa_enabled = true;
+    const session = startApp(service);
+    const { store, queryClient } = session.app;
+    await settled(session);
+    const seen: string[] = [];
+    const follower = (followed: typeof store) => {
+      seen.push(followed.get(currentUserProvider)?.username ?? 'nobody');
+      void queryClient.query(regionsProvider);
+    };
+    const regionReads = () => service.requests.filter((sent) => sent === 'GET /regions').length;
+
+    expect(await SessionNotifier.login(store, 'owner', 'nope', follower)).toBe(false);
+    expect(await SessionNotifier.login(store, 'owner', demoPassword, follower)).toBe(true);
+    expect(seen).toEqual([]);
+    expect(await SessionNotifier.verifyTwoFactor(store, '480917', follower)).toBe(true);
+    expect(await SessionNotifier.login(store, 'guest', demoPassword, follower)).toBe(true);
+    expect(seen).toEqual(['owner', 'guest']);
+    await vi.waitFor(() => {
+      expect(queryClient.getQueryState(regionsProvider.queryKey)?.status).toBe('success');
+    });
+    expect(regionReads()).toBe(2);
+  });
+
   it('refreshes every data provider in use exactly on sign-in, sign-out and language switch', async () => {
     const service = demoService();
     const session = startApp(service);

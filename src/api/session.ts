@@ -86,22 +86,34 @@ function setSession(store: AppStore, state: SessionState): void {
   store.set(sessionState, state);
 }
 
+/**
+ * Told as a sign-in completes, after the cache was emptied for the new user and before any screen
+ * draws the change: what it starts is under way when the home first renders.
+ */
+export type SignedInFollower = (store: AppStore) => void;
+
 /** Marks the user signed in and refreshes every data provider for this user. */
-function signedIn(store: AppStore, user: User): void {
+function signedIn(store: AppStore, user: User, follower?: SignedInFollower): void {
   setSession(store, settledSession({ user }));
   raiseDataEpoch(store);
+  follower?.(store);
 }
 
 /**
  * Signs in with user name and password. True when the sign-in reached a user or a pending second
  * step; a failure becomes the state's error and false, never a thrown error.
  */
-async function login(store: AppStore, username: string, password: string): Promise<boolean> {
+async function login(
+  store: AppStore,
+  username: string,
+  password: string,
+  follower?: SignedInFollower,
+): Promise<boolean> {
   setSession(store, loadingSession);
   try {
     const result = await authApiProvider().login(username.trim(), password);
     if (result.user === null) setSession(store, settledSession({ challenge: result.challenge }));
-    else signedIn(store, result.user);
+    else signedIn(store, result.user, follower);
     return true;
   } catch (failure) {
     setSession(store, settledSession({ error: errorText(failure) }));
@@ -110,11 +122,15 @@ async function login(store: AppStore, username: string, password: string): Promi
 }
 
 /** Completes a two-step sign-in; a wrong code keeps the challenge for another try. */
-async function verifyTwoFactor(store: AppStore, code: string): Promise<boolean> {
+async function verifyTwoFactor(
+  store: AppStore,
+  code: string,
+  follower?: SignedInFollower,
+): Promise<boolean> {
   const { challenge } = store.get(sessionProvider);
   if (challenge === null) return false;
   try {
-    signedIn(store, await authApiProvider().verifyTwoFactor(challenge, code.trim()));
+    signedIn(store, await authApiProvider().verifyTwoFactor(challenge, code.trim()), follower);
     return true;
   } catch (failure) {
     setSession(store, settledSession({ error: errorText(failure), challenge }));

@@ -21,8 +21,10 @@ export class TokenStore {
     this.memory.set(accessKey, access);
     this.memory.set(refreshKey, refresh);
     try {
-      await this.secureStore.write(accessKey, access);
-      await this.secureStore.write(refreshKey, refresh);
+      await Promise.all([
+        this.secureStore.write(accessKey, access),
+        this.secureStore.write(refreshKey, refresh),
+      ]);
     } catch {
       // The memory copy above still serves this run.
     }

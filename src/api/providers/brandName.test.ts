@@ -1,12 +1,13 @@
 import { BusinessProfile } from '@/api/models/businessProfile';
 import { PublicSettings } from '@/api/models/publicSettings';
-import { businessProfileProvider, publicSettingsProvider } from './contentProviders';
+import { businessProfileProvider, profileCacheKey, publicSettingsProvider } from './contentProviders';
 import { createDataQueryClient } from '@/api/queryClient';
+import { holdUntilFirstPage } from '@/core/firstPage';
 import { setAppLanguage, setLanguage } from '@/core/settings';
 import { sharedPreferencesProvider } from '@/core/sharedPreferences';
 import type { AppStore } from '@/core/store';
 import { appWith } from '@/core/testApp';
-import { brandNameProvider, taxLabelProvider } from './brandName';
+import { brandNameProvider, brandTaglineProvider, taxLabelProvider } from './brandName';
 import { dataQueryClient } from './queryValueAtom';
 
 afterEach(() => {
@@ -73,5 +74,28 @@ describe('the brand name', () => {
   ] as const)('in %s with the business name %j reads %j', (language, name, shown) => {
     const store = appHolding({ profileName: name }, language);
     expect(watched(store, () => store.get(brandNameProvider))).toBe(shown);
+  });
+});
+
+describe('the business profile', () => {
+  it('stands in with its saved copy while it is fetched again, so its name and tagline stay on show', () => {
+    // The fetch waits for the first page, which this test never draws: it stays on its way.
+    holdUntilFirstPage();
+    const profile = { name: 'Villa Sejuk', tagline: 'Sejuk dan tenang' };
+    const store = appWith({ settings_language: 'id', [profileCacheKey('id')]: JSON.stringify(profile) });
+    const queryClient = createDataQueryClient();
+    store.set(dataQueryClient, queryClient);
+    const { queryKey } = businessProfileProvider('id', store.get(sharedPreferencesProvider));
+    queryClient.setQueryData(queryKey, BusinessProfile.fromJson(profile));
+    store.sub(brandNameProvider, () => undefined);
+    store.sub(brandTaglineProvider, () => undefined);
+
+    // What a sign-in does to the cache.
+    void queryClient.resetQueries();
+    expect(queryClient.getQueryState(queryKey)?.fetchStatus).toBe('fetching');
+    expect([store.get(brandNameProvider), store.get(brandTaglineProvider)]).toEqual([
+      'Villa Sejuk',
+      'Sejuk dan tenang',
+    ]);
   });
 });

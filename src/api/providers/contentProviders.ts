@@ -26,12 +26,30 @@ export function editionBusinessProfile(language: AppLanguage): BusinessProfile {
   return BusinessProfile.fromJson(editionBrands[language]);
 }
 
-function cachedBusinessProfile(preferences: PreferencesStore, language: AppLanguage): BusinessProfile {
-  const text = preferences.getString(profileCacheKey(language));
-  if (text === undefined) return editionBusinessProfile(language);
+function savedBusinessProfile(text: string): BusinessProfile {
   const cached: unknown = JSON.parse(text);
   if (!isJsonObject(cached)) throw new TypeError(translate('The saved business profile can not be read'));
   return BusinessProfile.fromJson(cached);
+}
+
+function cachedBusinessProfile(preferences: PreferencesStore, language: AppLanguage): BusinessProfile {
+  const text = preferences.getString(profileCacheKey(language));
+  return text === undefined ? editionBusinessProfile(language) : savedBusinessProfile(text);
+}
+
+/**
+ * What stands in while the profile is fetched again (a sign-in or sign-out empties the cache): the
+ * copy the last fetch saved, so the name and tagline on show keep their places. Nothing when no
+ * readable copy was saved.
+ */
+function profileWhileLoading(preferences: PreferencesStore, language: AppLanguage): BusinessProfile | undefined {
+  const text = preferences.getString(profileCacheKey(language));
+  if (text === undefined) return undefined;
+  try {
+    return savedBusinessProfile(text);
+  } catch {
+    return undefined;
+  }
 }
 
 async function loadBusinessProfile(
@@ -62,6 +80,7 @@ export const businessProfileProvider = (language: AppLanguage, preferences: Pref
   queryOptions({
     queryKey: contentKeys.businessProfile(language),
     queryFn: () => loadBusinessProfile(language, preferences),
+    placeholderData: () => profileWhileLoading(preferences, language),
   });
 
 function fallbackPublicSettings(): PublicSettings {

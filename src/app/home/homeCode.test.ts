@@ -14,7 +14,7 @@ type ScreenName = keyof typeof screens;
 
 describe('fetching the home ahead of a sign-in', () => {
   it.each<[string, readonly ScreenName[]]>([
-    ['guest', ['shell']],
+    ['guest', ['shell', 'explore']],
     ['owner', ['shell', 'overview']],
     ['housekeeper', ['shell', 'tasks']],
     ['admin', ['shell', 'dashboard']],

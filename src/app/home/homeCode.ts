@@ -4,6 +4,7 @@ import { prepareMoneyFormat } from '@/core/formatNumbers';
 import { loadOnce } from '@/core/loadOnce';
 import type { AppStore } from '@/core/store';
 import { whenIdle } from '@/core/whenIdle';
+import { ExploreScreen } from '@/app/areas/guestScreens';
 import { lazyScreen } from '@/app/areas/lazyScreen';
 import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '@/app/areas/lazyScreens';
 
@@ -11,12 +12,12 @@ import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } fro
 export const HomeShell = lazyScreen(() => import('./HomeShell').then((module) => module.HomeShell));
 
 // Which requests each home opens with, fetched with the shell.
-const homeTabsCode = loadOnce(() => import('./homeTabs'));
+type HomeTabsModule = typeof import('./homeTabs');
+const homeTabsCode = loadOnce((): Promise<HomeTabsModule> => import('./homeTabs'));
 
-// The screen each role's home opens on: its first tab, or a housekeeper's task list. Explore is left
-// to load with the home: drawn ahead of its data, its placeholders give way to the cards with a
-// layout shift.
+// The screen each role's home opens on: its first tab, or a housekeeper's task list.
 const firstScreens: ReadonlyMap<string, { readonly preload: () => void }> = new Map([
+  ['guest', ExploreScreen],
   ['owner', OwnerOverviewScreen],
   ['housekeeper', HousekeeperTasksScreen],
   ['admin', StaffDashboardScreen],
@@ -42,11 +43,16 @@ const leaveFailureToShell = () => undefined;
 /**
  * Starts the first requests of the signed-in user's home as the sign-in answers, before the home is
  * drawn: their reply delay runs while the shell renders, and the screen finds them on their way.
+ * The tabs' code was fetched as the sign-in started; it is used at once when it is there, since the
+ * home renders before a promise of it would settle.
  */
 export function startHomeReads(store: AppStore): void {
   const user = store.get(currentUserProvider);
   if (user === null) return;
-  void homeTabsCode.load().then((tabs) => {
+  const start = (tabs: HomeTabsModule) => {
     tabs.homeFirstReads(user)?.(store.get(dataQueryClient), store);
-  }, leaveFailureToShell);
+  };
+  const tabs = homeTabsCode.loaded();
+  if (tabs !== null) start(tabs);
+  else homeTabsCode.load().then(start, leaveFailureToShell);
 }

@@ -65,6 +65,18 @@ describe('the requests a sign-in starts for the home', () => {
     });
   });
 
+  it("start within the sign-in's own step once the tabs' code has arrived", async () => {
+    const owner: TestAccount = { role: 'owner', sections: [] };
+    await startedAtSignIn(owner);
+    const store = appWith({});
+    const queryClient = createDataQueryClient();
+    store.set(dataQueryClient, queryClient);
+    SessionNotifier.signedIn(store, testUser(owner));
+    startHomeReads(store);
+    // Before any promise settles: the home renders in the next microtask.
+    expect(queryClient.getQueryCache().getAll().map((query) => query.state.fetchStatus)).toEqual(['fetching']);
+  });
+
   it.each<[string, TestAccount]>([
     ['bookings', { role: 'manager', sections: ['bookings', 'messages'] }],
     ['More', { role: 'support', sections: ['messages', 'support'] }],

@@ -11,7 +11,8 @@ import { buildDemoRouteTable } from './routeTable';
 /**
  * The parts of the app's demo service: seeded stores whose demo accounts get their shared password
  * hash as soon as the store exists, the full route table, and one token signer for all languages
- * whose key and token versions live in `vault` (the app's secure store).
+ * whose key and token versions live in `vault` (the app's secure store). The signer reads them as the
+ * first store is made, with the service's first request, well before anyone signs in.
  */
 export function demoServiceOptions(
   vault: TokenKeyVault,
@@ -20,6 +21,7 @@ export function demoServiceOptions(
   const signer = new DemoTokenSigner(vault);
   return {
     createStore: (language) => {
+      void signer.prepare();
       const store = createStore(language);
       shareTokenVersions(store, signer.versions);
       void demoPasswordsReady(store);

@@ -38,6 +38,11 @@ export class TokenVersions {
     await this.save(entries);
   }
 
+  /** Reads the archive ahead of the first check, so that check finds the versions at hand. */
+  async prepare(): Promise<void> {
+    await this.loaded();
+  }
+
   private loaded(): Promise<Map<string, number>> {
     this.entries ??= this.load();
     return this.entries;

@@ -13,9 +13,9 @@ import { useRef, useState } from 'react';
 import { brandTaglineProvider } from '@/api/providers/brandName';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import { SessionNotifier, sessionProvider } from '@/api/session';
+import { SessionNotifier, sessionProvider, type SignedInFollower } from '@/api/session';
 import { LanguageToggle } from '@/ui/kit/account/LanguageToggle';
-import { useAtomValue, useStore, type AppStore } from '@/core/store';
+import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { BrandMark } from '@/ui/kit/brand/BrandMark';
 import { brandGradient } from '@/ui/kit/colours/brandGradient';
@@ -28,8 +28,8 @@ import { onColourMuted } from '@/ui/kit/colours/onColour';
 export interface LoginScreenProps {
   /** Told the user name as a sign-in starts, so that the home can be on its way meanwhile. */
   readonly onSignInStarted?: (username: string) => void;
-  /** Told as a sign-in answers with a user, before the home is opened. */
-  readonly onSignedIn?: (store: AppStore) => void;
+  /** Told as a sign-in answers with a user, before anything draws the signed-in state. */
+  readonly onSignedIn?: SignedInFollower;
 }
 
 /** Sign-in for every role: user name or e-mail and password, or one tap on a demo account. */
@@ -47,13 +47,12 @@ export function LoginScreen({ onSignInStarted, onSignedIn }: LoginScreenProps) {
   const signIn = async (name: string, secret: string) => {
     if (store.get(sessionProvider).loading) return;
     onSignInStarted?.(name.trim());
-    const accepted = await SessionNotifier.login(store, name, secret);
+    const accepted = await SessionNotifier.login(store, name, secret, onSignedIn);
     if (!accepted || !context.mounted) return;
     if (store.get(sessionProvider).challenge !== null) {
       void navigator.push(routes.twoFactor);
       return;
     }
-    onSignedIn?.(store);
     navigator.go(routes.home());
   };
 

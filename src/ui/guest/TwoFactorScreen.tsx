@@ -10,9 +10,9 @@ import { useState } from 'react';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { useCloseOnBack } from '@/navigation/useCloseOnBack';
-import { SessionNotifier, sessionProvider } from '@/api/session';
+import { SessionNotifier, sessionProvider, type SignedInFollower } from '@/api/session';
 import { demoAccess } from '@/core/demoAccess';
-import { useAtomValue, useStore, type AppStore } from '@/core/store';
+import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { ErrorLine } from '@/ui/kit/feedback/ErrorLine';
 import { TextInput } from '@/ui/kit/forms/TextInput';
@@ -22,8 +22,8 @@ import { useViewContext } from '@/ui/kit/feedback/viewContext';
 const codeLength = 6;
 
 export interface TwoFactorScreenProps {
-  /** Told as the code is accepted, before the home is opened. */
-  readonly onSignedIn?: (store: AppStore) => void;
+  /** Told as the code is accepted, before anything draws the signed-in state. */
+  readonly onSignedIn?: SignedInFollower;
 }
 
 /** The second sign-in step: the six-digit code of an account with two-step verification on. */
@@ -38,11 +38,10 @@ export function TwoFactorScreen({ onSignedIn }: TwoFactorScreenProps) {
   const verify = async () => {
     if (busy) return;
     markBusy(setBusy);
-    const signedIn = await SessionNotifier.verifyTwoFactor(store, code);
+    const signedIn = await SessionNotifier.verifyTwoFactor(store, code, onSignedIn);
     if (!context.mounted) return;
     setBusy(false);
     if (!signedIn) return;
-    onSignedIn?.(store);
     navigator.go(routes.home());
   };
 

@@ -137,6 +137,15 @@ export class DemoTokenSigner {
     return constantTimeEqual(utf8ToBytes(signature), utf8ToBytes(expected)) ? account : undefined;
   }
 
+  /**
+   * Loads the key, or makes and stores it, and the token versions, ahead of the first sign-in: on a
+   * first visit that creates the secure store's database, which takes a phone a few hundred
+   * milliseconds that the sign-in would otherwise wait for.
+   */
+  async prepare(): Promise<void> {
+    await Promise.all([this.tokenKey(), this.versions.prepare()]);
+  }
+
   private tokenKey(): Promise<Uint8Array> {
     this.key ??= loadOrCreateKey(this.vault);
     return this.key;

@@ -1,7 +1,14 @@
 import type { UserRecord } from '@/demo/store/records';
 import { addAccount, emptyStore, setUpServiceTests } from './serviceFixtures';
+import { demoServiceOptions } from '@/demo/service/demoService';
 import { lookupToken, resolveAccessToken } from './tokens';
-import { DemoTokenSigner, memoryTokenKeyVault, tokenKeyName, type TokenKeyVault } from './tokenSigner';
+import {
+  DemoTokenSigner,
+  memoryTokenKeyVault,
+  tokenKeyName,
+  tokenVersionsName,
+  type TokenKeyVault,
+} from './tokenSigner';
 
 setUpServiceTests();
 
@@ -101,6 +108,23 @@ describe('the token key', () => {
     const token = await new DemoTokenSigner(vault).issue(rina, 'access');
     expect(await vault.read(tokenKeyName)).toMatch(/^[0-9a-f]{64}$/);
     expect(await resolveAccessToken(indonesian, new DemoTokenSigner(vault), token)).toBe(rina);
+  });
+
+  it('is made and stored as the service makes its first store, before any sign-in asks for it', async () => {
+    const reads: string[] = [];
+    const inner = memoryTokenKeyVault();
+    const vault: TokenKeyVault = {
+      read: (name) => {
+        reads.push(name);
+        return inner.read(name);
+      },
+      write: (name, value) => inner.write(name, value),
+    };
+    demoServiceOptions(vault, emptyStore).createStore('id');
+    await vi.waitFor(async () => {
+      expect(await inner.read(tokenKeyName)).toMatch(/^[0-9a-f]{64}$/);
+    });
+    expect(reads.sort()).toEqual([tokenKeyName, tokenVersionsName]);
   });
 
   it('is written back when the client emptied the secure store, and stays the same', async () => {

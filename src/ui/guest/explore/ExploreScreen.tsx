@@ -43,6 +43,7 @@ import { NotificationBell } from '@/ui/kit/messaging/NotificationBell';
 import { clearOfRibbon } from '@/ui/kit/layout/PageAppBar';
 import { PullToRefresh } from '@/ui/kit/layout/PullToRefresh';
 import { sectionHeader } from '@/ui/kit/layout/sectionHeader';
+import { SkeletonBox } from '@/ui/kit/feedback/SkeletonBox';
 import { SkeletonCards } from '@/ui/kit/feedback/SkeletonCards';
 import { promotionValue } from '@/ui/guest/offers/promotionValue';
 import { OpenablePropertyCard, useOpenProperty } from '@/ui/guest/search/openableCards';
@@ -197,6 +198,7 @@ export function ExploreScreen() {
               />
             ))}
           </Box>
+          {promotions.status === 'pending' && <OffersStrip promotions={null} />}
           {promotions.data && promotions.data.length > 0 && <OffersStrip promotions={promotions.data} />}
           {sectionHeader(translate('Featured stays'))}
           {featured.status === 'pending' && <SkeletonCards count={2} shrinkWrap />}
@@ -244,7 +246,11 @@ function HeroChip({ label, icon, onClick }: { label: string; icon: ReactElement;
   );
 }
 
-function OffersStrip({ promotions }: { promotions: readonly Promotion[] }) {
+/**
+ * The offers, or while they load (`null`) two placeholders in their place, so the sections below
+ * keep their places when the offers arrive.
+ */
+function OffersStrip({ promotions }: { promotions: readonly Promotion[] | null }) {
   const navigator = useNavigator();
   return (
     <>
@@ -254,7 +260,13 @@ function OffersStrip({ promotions }: { promotions: readonly Promotion[] }) {
         ),
       })}
       <Box sx={{ display: 'flex', gap: 1.5, height: 92, overflowX: 'auto', mx: -2, px: 2 }}>
-        {promotions.map((promotion) => (
+        {promotions === null && (
+          <Box role="progressbar" aria-label={translate('Loading')} sx={{ display: 'flex', gap: 1.5 }}>
+            <SkeletonBox width={250} height={92} radius={14} />
+            <SkeletonBox width={250} height={92} radius={14} />
+          </Box>
+        )}
+        {promotions?.map((promotion) => (
           <Card key={promotion.code} sx={{ width: 250, flexShrink: 0, height: '100%' }}>
             <CardActionArea
               onClick={() =>
