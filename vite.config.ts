@@ -27,12 +27,16 @@ const compileChunksOnLoad: Plugin = {
   },
 };
 
-// A role area (`src/app/areas/ownerArea.ts`, `staffArea.ts`) imports about a hundred chunks. Vite
-// would preload them as its import starts, one `<link rel="modulepreload">` each, all added in the
-// task that asks for the area: the chip's tap, where that took 120 to 140 ms at 4× slower CPU and
-// held back the sign-in request's start. Without the list the browser fetches them itself as soon as
-// the area's own chunk is read, off the main thread and still well before the password is checked.
-const roleArea = /^assets\/(ownerArea|staffArea)-[\w-]+\.js$/;
+// The chunks a sign-in asks for (the home's shell and tabs, the screen each home opens on) and the
+// role areas (`src/app/areas/ownerArea.ts`, `staffArea.ts`, more than a hundred chunks each) go
+// without Vite's list of preloads. With it, asking for a chunk adds one `<link rel="modulepreload">`
+// per import, each after a search of the page's links: for a staff home about ninety, 250 to 300 ms
+// at 4× slower CPU in the task that asks, which held back the sign-in request's reply delay (and,
+// for an area, a tap in the idle time after a home shows). Without the list the browser fetches the
+// imports itself as each chunk is read, and the home's code is still in before the password has
+// been checked.
+const withoutPreloadList =
+  /^assets\/(ownerArea|staffArea|HomeShell|homeTabs|ExploreScreen|OwnerOverviewScreen|HousekeeperTasksScreen|StaffDashboardScreen)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [react(), compileChunksOnLoad],
@@ -43,7 +47,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     modulePreload: {
-      resolveDependencies: (file, dependencies) => (roleArea.test(file) ? [] : dependencies),
+      resolveDependencies: (file, dependencies) => (withoutPreloadList.test(file) ? [] : dependencies),
     },
     // The bundle budget (scripts/bundleBudget.ts) walks the chunks' static imports in the manifest
     // and reads which source modules each chunk holds from .vite/chunk-modules.json.

@@ -5,10 +5,14 @@ import { lazyScreen as areaScreen } from './lazyScreen';
 const ownerArea = () => import('./ownerArea');
 const staffArea = () => import('./staffArea');
 
+// The screens a home opens on come alone, without the rest of their area (a hundred chunks and more
+// each), so a sign-in waits only for what its first screen shows.
 export const HousekeeperTasksScreen = areaScreen(() =>
-  ownerArea().then((area) => area.HousekeeperTasksScreen),
+  import('@/ui/housekeeping/HousekeeperTasksScreen').then((screen) => screen.HousekeeperTasksScreen),
 );
-export const OwnerOverviewScreen = areaScreen(() => ownerArea().then((area) => area.OwnerOverviewScreen));
+export const OwnerOverviewScreen = areaScreen(() =>
+  import('@/ui/owner/OwnerOverviewScreen').then((screen) => screen.OwnerOverviewScreen),
+);
 export const OwnerBookingsScreen = areaScreen(() => ownerArea().then((area) => area.OwnerBookingsScreen));
 export const OwnerCalendarScreen = areaScreen(() => ownerArea().then((area) => area.OwnerCalendarScreen));
 export const OwnerPayoutsScreen = areaScreen(() => ownerArea().then((area) => area.OwnerPayoutsScreen));
@@ -19,7 +23,9 @@ export const StatementScreen = areaScreen(() => ownerArea().then((area) => area.
 export const OwnerReviewsScreen = areaScreen(() => ownerArea().then((area) => area.OwnerReviewsScreen));
 export const TaskScreen = areaScreen(() => ownerArea().then((area) => area.TaskScreen));
 
-export const StaffDashboardScreen = areaScreen(() => staffArea().then((area) => area.StaffDashboardScreen));
+export const StaffDashboardScreen = areaScreen(() =>
+  import('@/ui/admin/dashboard/StaffDashboardScreen').then((screen) => screen.StaffDashboardScreen),
+);
 export const AdminBookingsScreen = areaScreen(() => staffArea().then((area) => area.AdminBookingsScreen));
 export const OccupancyCalendarScreen = areaScreen(() =>
   staffArea().then((area) => area.OccupancyCalendarScreen),

@@ -11,7 +11,6 @@ export { PolicyPagesScreen } from '@/ui/admin/settings/PolicyPagesScreen';
 export { MessageTemplatesScreen } from '@/ui/admin/settings/MessageTemplatesScreen';
 export { ReviewModerationScreen } from '@/ui/admin/guests/ReviewModerationScreen';
 export { AdminGuestsScreen } from '@/ui/admin/guests/AdminGuestsScreen';
-export { StaffDashboardScreen } from '@/ui/admin/dashboard/StaffDashboardScreen';
 export { StaffMoreScreen } from '@/ui/admin/more/StaffMoreScreen';
 export { AdminBookingsScreen } from '@/ui/admin/bookings/AdminBookingsScreen';
 export { AdminBookingDetailScreen } from '@/ui/admin/bookings/AdminBookingDetailScreen';

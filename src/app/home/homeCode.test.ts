@@ -22,7 +22,7 @@ describe('fetching the home ahead of a sign-in', () => {
     ['support', ['shell', 'dashboard']],
     ['someone@example.com', ['shell']],
     ['constructor', ['shell']],
-  ])('for %j fetches %j', (username, wanted) => {
+  ])('for %j fetches %j, after the tap', async (username, wanted) => {
     const preloads = Object.fromEntries(
       Object.entries(screens).map(([name, screen]) => [
         name,
@@ -30,6 +30,8 @@ describe('fetching the home ahead of a sign-in', () => {
       ]),
     );
     preloadHomeFor(username);
+    expect(Object.values(preloads).some((preload) => preload.mock.calls.length > 0)).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const fetched = Object.keys(screens).filter((name) => (preloads[name]?.mock.calls.length ?? 0) > 0);
     expect(fetched).toEqual(wanted);
     vi.restoreAllMocks();

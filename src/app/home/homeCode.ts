@@ -30,12 +30,18 @@ const firstScreens: ReadonlyMap<string, { readonly preload: () => void }> = new 
  * checked: the shell, and where the user name is a role's (each demo account is named after its
  * role), the screen that role's home opens on. The homes show amounts: the first format of a page
  * is built in the idle time while the password is checked, not in the home's first render.
+ *
+ * It all starts in a task after the tap's, which ends with the sign-in request on its way: asking
+ * for the chunks adds a preload link for each one they import (about ninety for a staff home), and
+ * in the tap's own task that held back the start of the request's reply delay.
  */
 export function preloadHomeFor(username: string): void {
-  HomeShell.preload();
-  homeTabsCode.preload();
-  firstScreens.get(username)?.preload();
-  whenIdle(prepareMoneyFormat);
+  setTimeout(() => {
+    HomeShell.preload();
+    homeTabsCode.preload();
+    firstScreens.get(username)?.preload();
+    whenIdle(prepareMoneyFormat);
+  }, 0);
 }
 
 const leaveFailureToShell = () => undefined;
