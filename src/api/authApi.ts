@@ -17,7 +17,7 @@ export class AuthApi {
   async login(username: string, password: string): Promise<LoginResult> {
     const reply = jsonMap(await this.client.post('/auth/login', { username, password }, signInRequest));
     if (reply.requires_2fa === true) return { user: null, challenge: challengeOf(reply) };
-    return { user: await this.acceptSignIn(reply), challenge: null };
+    return { user: this.acceptSignIn(reply), challenge: null };
   }
 
   async verifyTwoFactor(challenge: string, code: string): Promise<User> {
@@ -88,12 +88,14 @@ export class AuthApi {
    * a failed sign-in, and nothing is stored: the client never holds tokens for a session it can
    * not show.
    */
-  private async acceptSignIn(reply: JsonMap): Promise<User> {
+  private acceptSignIn(reply: JsonMap): User {
     const { access_token: access, refresh_token: refresh, user } = reply;
     if (typeof access !== 'string' || typeof refresh !== 'string' || !isJsonObject(user))
       throw unusableSignIn();
     const signedIn = User.fromJson(user);
-    await this.client.setTokens(access, refresh);
+    // Saved behind the sign-in, which goes on with the tokens held: on a phone the secure store's
+    // sealing and writing take about as long as a reply.
+    void this.client.setTokens(access, refresh);
     return signedIn;
   }
 }

@@ -99,10 +99,14 @@ export class ApiClient {
     return this.send({ method: 'DELETE', url: path, marks: marksOf(options) });
   }
 
-  async setTokens(access: string, refresh: string): Promise<void> {
+  /**
+   * Holds the tokens for the next requests at once; the promise settles once they are saved. A
+   * caller may go on without waiting: a later load or removal of the saved tokens waits for it.
+   */
+  setTokens(access: string, refresh: string): Promise<void> {
     this.accessToken = access;
     this.refreshToken = refresh;
-    await this.tokenStore.save(access, refresh);
+    return this.tokenStore.save(access, refresh);
   }
 
   async clearTokens(): Promise<void> {

@@ -113,8 +113,7 @@ export class DemoTokenSigner {
 
   async issue(account: TokenAccount, kind: TokenKind): Promise<string> {
     const key = await this.tokenKey();
-    // Signing out clears the whole secure store on the client side; put the key back before it is needed again.
-    if ((await readStoredKey(this.vault)) === undefined) await writeStoredKey(this.vault, key);
+    void this.keepKeyStored(key);
     const version = await this.versions.versionOf(account);
     return `demo.${account.id}.${kindLetters[kind]}.${this.sign(key, account, kind, version)}`;
   }
@@ -144,6 +143,15 @@ export class DemoTokenSigner {
    */
   async prepare(): Promise<void> {
     await Promise.all([this.tokenKey(), this.versions.prepare()]);
+  }
+
+  /**
+   * Puts the key back where the secure store lost it (its data cleared under the running app), so
+   * the tokens issued now still open a session after a restart. It runs beside the token, which is
+   * signed with the key held: a sign-in waits for no read of the store.
+   */
+  private async keepKeyStored(key: Uint8Array): Promise<void> {
+    if ((await readStoredKey(this.vault)) === undefined) await writeStoredKey(this.vault, key);
   }
 
   private tokenKey(): Promise<Uint8Array> {

@@ -143,7 +143,9 @@ describe('the token key', () => {
     entries.clear();
     const after = await signer.issue(rina, 'access');
     expect(after).toBe(before);
-    expect(entries.get(tokenKeyName)).toBe(key);
+    await vi.waitFor(() => {
+      expect(entries.get(tokenKeyName)).toBe(key);
+    });
     expect(await resolveAccessToken(indonesian, signer, before)).toBe(rina);
   });
 
