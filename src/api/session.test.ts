@@ -10,6 +10,7 @@ import { DemoBackend } from '@/demo/service/backend';
 import { demoServiceOptions } from '@/demo/service/demoService';
 import { createDemoHttpAdapter } from '@/demo/service/transport';
 import { authApiProvider } from './authApi';
+import type { User } from './models/user';
 import type { ApiClient } from './client';
 import { faqProvider, publicSettingsProvider } from './providers/contentProviders';
 import { regionsProvider } from './providers/catalogueProviders';
@@ -318,25 +319,45 @@ describe('the session against the demo service', () => {
     await expect(session.client.restoreTokens()).resolves.toBe(false);
   });
 
-  it('tells a sign-in to its follower once the user is in and the cache emptied, so what it starts is kept', async () => {
+  it('tells a sign-in to its follower after emptying the cache, and shows the user in once its wait is over', async () => {
     const service = demoService();
     service.account('owner').twofa_enabled = true;
     const session = startApp(service);
     const { store, queryClient } = session.app;
     await settled(session);
     const seen: string[] = [];
-    const follower = (followed: typeof store) => {
-      seen.push(followed.get(currentUserProvider)?.username ?? 'nobody');
+    let arrive: () => void = () => undefined;
+    const follower = (_store: typeof store, user: User) => {
+      seen.push(`${user.username}, shown in: ${store.get(currentUserProvider)?.username ?? 'nobody'}`);
       void queryClient.query(regionsProvider);
+      return new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
     };
     const regionReads = () => service.requests.filter((sent) => sent === 'GET /regions').length;
 
     expect(await SessionNotifier.login(store, 'owner', 'nope', follower)).toBe(false);
     expect(await SessionNotifier.login(store, 'owner', demoPassword, follower)).toBe(true);
     expect(seen).toEqual([]);
-    expect(await SessionNotifier.verifyTwoFactor(store, '480917', follower)).toBe(true);
-    expect(await SessionNotifier.login(store, 'guest', demoPassword, follower)).toBe(true);
-    expect(seen).toEqual(['owner', 'guest']);
+    const verified = SessionNotifier.verifyTwoFactor(store, '480917', follower);
+    await vi.waitFor(() => {
+      expect(seen).toEqual(['owner, shown in: nobody']);
+    });
+    expect(store.get(currentUserProvider)).toBeNull();
+    arrive();
+    expect(await verified).toBe(true);
+    expect(store.get(currentUserProvider)?.username).toBe('owner');
+
+    const guest = SessionNotifier.login(store, 'guest', demoPassword, follower);
+    await vi.waitFor(() => {
+      expect(seen).toHaveLength(2);
+    });
+    expect(store.get(sessionProvider).loading).toBe(true);
+    arrive();
+    expect(await guest).toBe(true);
+    expect(seen[1]).toBe('guest, shown in: nobody');
+    expect(store.get(currentUserProvider)?.username).toBe('guest');
+    // What the follower started was kept: the emptying of the cache came before it.
     await vi.waitFor(() => {
       expect(queryClient.getQueryState(regionsProvider.queryKey)?.status).toBe('success');
     });

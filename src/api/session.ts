@@ -87,16 +87,28 @@ function setSession(store: AppStore, state: SessionState): void {
 }
 
 /**
- * Told as a sign-in completes, after the cache was emptied for the new user and before any screen
- * draws the change: what it starts is under way when the home first renders.
+ * Told as a sign-in answers with a user, once the cache was emptied for them and before they are
+ * shown in: what it starts (the home's first requests) is under way as the home first renders. The
+ * session shows the user in once what it returns has settled (the home's code, where it is still on
+ * its way), so the home is built in one go rather than drawn around its loading.
  */
-export type SignedInFollower = (store: AppStore) => void;
+export type SignedInFollower = (store: AppStore, user: User) => Promise<unknown> | undefined;
 
 /** Marks the user signed in and refreshes every data provider for this user. */
-function signedIn(store: AppStore, user: User, follower?: SignedInFollower): void {
+function signedIn(store: AppStore, user: User): void {
   setSession(store, settledSession({ user }));
   raiseDataEpoch(store);
-  follower?.(store);
+}
+
+/** A sign-in's end: the cache emptied, the follower told and waited for, then the user shown in. */
+async function showIn(store: AppStore, user: User, follower: SignedInFollower | undefined): Promise<void> {
+  raiseDataEpoch(store);
+  try {
+    await follower?.(store, user);
+  } catch {
+    // What failed to arrive is the home's to show; the sign-in itself succeeded.
+  }
+  setSession(store, settledSession({ user }));
 }
 
 /**
@@ -113,7 +125,7 @@ async function login(
   try {
     const result = await authApiProvider().login(username.trim(), password);
     if (result.user === null) setSession(store, settledSession({ challenge: result.challenge }));
-    else signedIn(store, result.user, follower);
+    else await showIn(store, result.user, follower);
     return true;
   } catch (failure) {
     setSession(store, settledSession({ error: errorText(failure) }));
@@ -122,15 +134,11 @@ async function login(
 }
 
 /** Completes a two-step sign-in; a wrong code keeps the challenge for another try. */
-async function verifyTwoFactor(
-  store: AppStore,
-  code: string,
-  follower?: SignedInFollower,
-): Promise<boolean> {
+async function verifyTwoFactor(store: AppStore, code: string, follower?: SignedInFollower): Promise<boolean> {
   const { challenge } = store.get(sessionProvider);
   if (challenge === null) return false;
   try {
-    signedIn(store, await authApiProvider().verifyTwoFactor(challenge, code.trim()), follower);
+    await showIn(store, await authApiProvider().verifyTwoFactor(challenge, code.trim()), follower);
     return true;
   } catch (failure) {
     setSession(store, settledSession({ error: errorText(failure), challenge }));

@@ -5,6 +5,8 @@ import { loadOnce, type LoadedOnce } from '@/core/loadOnce';
 export interface LazyScreen<Props extends object> extends FunctionComponent<Props> {
   /** Fetches the screen's code now, so that its first use renders at once; a failure is left to it. */
   readonly preload: () => void;
+  /** Fetches the screen's code now; settles once it is there. */
+  readonly load: () => Promise<unknown>;
 }
 
 /**
@@ -24,5 +26,5 @@ export function lazyScreen<Props extends object>(
     const [screen] = useState<ComponentType<Props>>(() => loaded() ?? Lazy);
     return createElement(screen, props);
   }
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(LazyScreen, { preload, load });
 }

@@ -1,6 +1,6 @@
 import { ExploreScreen } from '@/app/areas/guestScreens';
 import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '@/app/areas/lazyScreens';
-import { HomeShell, preloadHomeFor } from './homeCode';
+import { HomeShell, loadHomeFor } from './homeCode';
 
 const screens = {
   shell: HomeShell,
@@ -12,7 +12,7 @@ const screens = {
 
 type ScreenName = keyof typeof screens;
 
-describe('fetching the home ahead of a sign-in', () => {
+describe('fetching the home as a sign-in starts', () => {
   it.each<[string, readonly ScreenName[]]>([
     ['guest', ['shell', 'explore']],
     ['owner', ['shell', 'overview']],
@@ -22,18 +22,30 @@ describe('fetching the home ahead of a sign-in', () => {
     ['support', ['shell', 'dashboard']],
     ['someone@example.com', ['shell']],
     ['constructor', ['shell']],
-  ])('for %j fetches %j, after the tap', async (username, wanted) => {
-    const preloads = Object.fromEntries(
+  ])('for %j fetches %j after the tap, and answers once they are in', async (username, wanted) => {
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const loads = Object.fromEntries(
       Object.entries(screens).map(([name, screen]) => [
         name,
-        vi.spyOn(screen, 'preload').mockImplementation(() => undefined),
+        vi.spyOn(screen, 'load').mockImplementation(() => (name === 'shell' ? arrived : Promise.resolve())),
       ]),
     );
-    preloadHomeFor(username);
-    expect(Object.values(preloads).some((preload) => preload.mock.calls.length > 0)).toBe(false);
+    let answered = false;
+    const homeCode = loadHomeFor(username).then(() => {
+      answered = true;
+    });
+    expect(Object.values(loads).some((load) => load.mock.calls.length > 0)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const fetched = Object.keys(screens).filter((name) => (preloads[name]?.mock.calls.length ?? 0) > 0);
+    const fetched = Object.keys(screens).filter((name) => (loads[name]?.mock.calls.length ?? 0) > 0);
     expect(fetched).toEqual(wanted);
+    // The shell is still on its way.
+    expect(answered).toBe(false);
+    arrive();
+    await homeCode;
+    expect(answered).toBe(true);
     vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import { dataQueryClient } from '@/api/providers/queryValueAtom';
-import { currentUserProvider } from '@/api/session';
+import type { User } from '@/api/models/user';
 import { prepareMoneyFormat } from '@/core/formatNumbers';
 import { loadOnce } from '@/core/loadOnce';
 import type { AppStore } from '@/core/store';
@@ -16,7 +16,7 @@ type HomeTabsModule = typeof import('./homeTabs');
 const homeTabsCode = loadOnce((): Promise<HomeTabsModule> => import('./homeTabs'));
 
 // The screen each role's home opens on: its first tab, or a housekeeper's task list.
-const firstScreens: ReadonlyMap<string, { readonly preload: () => void }> = new Map([
+const firstScreens: ReadonlyMap<string, { readonly load: () => Promise<unknown> }> = new Map([
   ['guest', ExploreScreen],
   ['owner', OwnerOverviewScreen],
   ['housekeeper', HousekeeperTasksScreen],
@@ -28,33 +28,37 @@ const firstScreens: ReadonlyMap<string, { readonly preload: () => void }> = new 
 /**
  * Fetches the home's code as a sign-in starts, so that it is there when the password has been
  * checked: the shell, and where the user name is a role's (each demo account is named after its
- * role), the screen that role's home opens on. The homes show amounts: the first format of a page
- * is built in the idle time while the password is checked, not in the home's first render.
+ * role), the screen that role's home opens on. Settles once all of it has arrived (or failed to);
+ * the sign-in shows the user in only then, so the home is built in one go. The homes show amounts:
+ * the first format of a page is built in the idle time while the password is checked, not in the
+ * home's first render.
  *
  * It all starts in a task after the tap's, which ends with the sign-in request on its way: asking
  * for the chunks adds a preload link for each one they import (about ninety for a staff home), and
  * in the tap's own task that held back the start of the request's reply delay.
  */
-export function preloadHomeFor(username: string): void {
-  setTimeout(() => {
-    HomeShell.preload();
-    homeTabsCode.preload();
-    firstScreens.get(username)?.preload();
-    whenIdle(prepareMoneyFormat);
-  }, 0);
+export function loadHomeFor(username: string): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      const screen = firstScreens.get(username);
+      const arrivals = [HomeShell.load(), homeTabsCode.load(), ...(screen ? [screen.load()] : [])];
+      whenIdle(prepareMoneyFormat);
+      void Promise.allSettled(arrivals).then(() => {
+        resolve();
+      });
+    }, 0);
+  });
 }
 
 const leaveFailureToShell = () => undefined;
 
 /**
  * Starts the first requests of the signed-in user's home as the sign-in answers, before the home is
- * drawn: their reply delay runs while the shell renders, and the screen finds them on their way.
- * The tabs' code was fetched as the sign-in started; it is used at once when it is there, since the
- * home renders before a promise of it would settle.
+ * drawn: their reply delay runs while its code arrives and the shell renders, and the screen finds
+ * them on their way. The tabs' code was fetched as the sign-in started; it is used at once when it
+ * is there.
  */
-export function startHomeReads(store: AppStore): void {
-  const user = store.get(currentUserProvider);
-  if (user === null) return;
+export function startHomeReads(store: AppStore, user: User): void {
   const start = (tabs: HomeTabsModule) => {
     tabs.homeFirstReads(user)?.(store.get(dataQueryClient), store);
   };

@@ -29,8 +29,9 @@ async function startedAtSignIn(account: TestAccount): Promise<string[]> {
   const store = appWith({});
   const queryClient = createDataQueryClient();
   store.set(dataQueryClient, queryClient);
-  SessionNotifier.signedIn(store, testUser(account));
-  startHomeReads(store);
+  const user = testUser(account);
+  SessionNotifier.signedIn(store, user);
+  startHomeReads(store, user);
   await waitFor(() => {
     expect(queryClient.getQueryCache().getAll()).not.toHaveLength(0);
   });
@@ -71,8 +72,9 @@ describe('the requests a sign-in starts for the home', () => {
     const store = appWith({});
     const queryClient = createDataQueryClient();
     store.set(dataQueryClient, queryClient);
-    SessionNotifier.signedIn(store, testUser(owner));
-    startHomeReads(store);
+    const user = testUser(owner);
+    SessionNotifier.signedIn(store, user);
+    startHomeReads(store, user);
     // Before any promise settles: the home renders in the next microtask.
     expect(queryClient.getQueryCache().getAll().map((query) => query.state.fetchStatus)).toEqual(['fetching']);
   });

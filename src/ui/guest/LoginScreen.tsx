@@ -13,9 +13,10 @@ import { useRef, useState } from 'react';
 import { brandTaglineProvider } from '@/api/providers/brandName';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
+import type { User } from '@/api/models/user';
 import { SessionNotifier, sessionProvider, type SignedInFollower } from '@/api/session';
 import { LanguageToggle } from '@/ui/kit/account/LanguageToggle';
-import { useAtomValue, useStore } from '@/core/store';
+import { useAtomValue, useStore, type AppStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { BrandMark } from '@/ui/kit/brand/BrandMark';
 import { brandGradient } from '@/ui/kit/colours/brandGradient';
@@ -26,10 +27,13 @@ import { LoginDemoChips } from './LoginDemoChips';
 import { onColourMuted } from '@/ui/kit/colours/onColour';
 
 export interface LoginScreenProps {
-  /** Told the user name as a sign-in starts, so that the home can be on its way meanwhile. */
-  readonly onSignInStarted?: (username: string) => void;
+  /**
+   * Told the user name as a sign-in starts, so that the home's code can be on its way meanwhile;
+   * the user is shown in once what it returns has settled.
+   */
+  readonly onSignInStarted?: (username: string) => Promise<unknown>;
   /** Told as a sign-in answers with a user, before anything draws the signed-in state. */
-  readonly onSignedIn?: SignedInFollower;
+  readonly onSignedIn?: (store: AppStore, user: User) => void;
 }
 
 /** Sign-in for every role: user name or e-mail and password, or one tap on a demo account. */
@@ -46,8 +50,12 @@ export function LoginScreen({ onSignInStarted, onSignedIn }: LoginScreenProps) {
   // A demo chip signs in with its own pair and leaves the fields as they are.
   const signIn = async (name: string, secret: string) => {
     if (store.get(sessionProvider).loading) return;
-    onSignInStarted?.(name.trim());
-    const accepted = await SessionNotifier.login(store, name, secret, onSignedIn);
+    const homeCode = onSignInStarted?.(name.trim());
+    const follow: SignedInFollower = (signedInStore, user) => {
+      onSignedIn?.(signedInStore, user);
+      return homeCode;
+    };
+    const accepted = await SessionNotifier.login(store, name, secret, follow);
     if (!accepted || !context.mounted) return;
     if (store.get(sessionProvider).challenge !== null) {
       void navigator.push(routes.twoFactor);
