@@ -34,6 +34,11 @@ export class AuthApi {
     return this.client.clearTokens();
   }
 
+  /** Settles once the tokens held so far are in the secure store (or it refused them). */
+  tokensSaved(): Promise<void> {
+    return this.client.tokensSaved();
+  }
+
   /** Loads the saved tokens; true when a refresh token was found. */
   restoreTokens(): Promise<boolean> {
     return this.client.restoreTokens();
@@ -93,8 +98,9 @@ export class AuthApi {
     if (typeof access !== 'string' || typeof refresh !== 'string' || !isJsonObject(user))
       throw unusableSignIn();
     const signedIn = User.fromJson(user);
-    // Saved behind the sign-in, which goes on with the tokens held: on a phone the secure store's
-    // sealing and writing take about as long as a reply.
+    // Saved behind the sign-in, which goes on with the tokens held (on a phone the secure store's
+    // sealing and writing take about as long as a reply); the session waits for `tokensSaved`
+    // before it shows the user in.
     void this.client.setTokens(access, refresh);
     return signedIn;
   }

@@ -109,6 +109,11 @@ export class ApiClient {
     return this.tokenStore.save(access, refresh);
   }
 
+  /** Settles once the tokens held so far are saved (or the secure store refused them). */
+  tokensSaved(): Promise<void> {
+    return this.tokenStore.settled();
+  }
+
   async clearTokens(): Promise<void> {
     this.refreshToken = null;
     this.accessToken = null;

@@ -319,6 +319,21 @@ describe('the session against the demo service', () => {
     await expect(session.client.restoreTokens()).resolves.toBe(false);
   });
 
+  it('shows the user in only once the tokens are saved, so a reload from the home finds the session', async () => {
+    const service = demoService();
+    const secureStore = new MemorySecureStore();
+    const write = secureStore.write.bind(secureStore);
+    // Sealed writes to the browser's database land a little later.
+    secureStore.write = (key, value) =>
+      new Promise((resolve) => setTimeout(() => void write(key, value).then(resolve), 20));
+    const session = startApp(service, secureStore);
+    await settled(session);
+
+    expect(await SessionNotifier.login(session.app.store, 'guest', demoPassword)).toBe(true);
+    expect(session.app.store.get(currentUserProvider)?.username).toBe('guest');
+    expect(await secureStore.read('refresh')).not.toBeNull();
+  });
+
   it('tells a sign-in to its follower after emptying the cache, and shows the user in once its wait is over', async () => {
     const service = demoService();
     service.account('owner').twofa_enabled = true;

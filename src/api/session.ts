@@ -100,14 +100,16 @@ function signedIn(store: AppStore, user: User): void {
   raiseDataEpoch(store);
 }
 
-/** A sign-in's end: the cache emptied, the follower told and waited for, then the user shown in. */
+/**
+ * A sign-in's end: the cache emptied, the follower told, then the user shown in once the follower's
+ * wait is over and the tokens are saved, so a reload from the home finds the session.
+ */
 async function showIn(store: AppStore, user: User, follower: SignedInFollower | undefined): Promise<void> {
   raiseDataEpoch(store);
-  try {
-    await follower?.(store, user);
-  } catch {
+  const followed = Promise.resolve(follower?.(store, user)).catch(() => {
     // What failed to arrive is the home's to show; the sign-in itself succeeded.
-  }
+  });
+  await Promise.all([followed, authApiProvider().tokensSaved()]);
   setSession(store, settledSession({ user }));
 }
 

@@ -42,6 +42,11 @@ export class TokenStore {
     });
   }
 
+  /** Settles once every save and removal asked for so far has reached the secure store. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
   async load(): Promise<StoredTokens> {
     await this.queue;
     try {

@@ -116,7 +116,10 @@ const payoutChange: readonly QueryKey[] = [
 /** An administrative change: every one of them extends the audit log. */
 const audited = (...changed: readonly QueryKey[]): readonly QueryKey[] => [...changed, auditKeys.all];
 
-const authApiRows: Rows<AuthApi, 'fetchMe' | 'clearSession' | 'restoreTokens' | 'onSessionExpired'> = {
+const authApiRows: Rows<
+  AuthApi,
+  'fetchMe' | 'clearSession' | 'restoreTokens' | 'tokensSaved' | 'onSessionExpired'
+> = {
   // Signing in and out raise the data refresh counter, which starts the whole cache afresh.
   login: () => [],
   verifyTwoFactor: () => [],
