@@ -1,4 +1,5 @@
 import type { LanguageCode } from '@/core/languageCode';
+import { whenIdle } from '@/core/whenIdle';
 import { createSeededStore } from '@/demo/store/seededStore';
 import type { DemoStore } from '@/demo/store/store';
 import { shareTokenVersions } from '@/demo/store/tokenVersions';
@@ -11,8 +12,10 @@ import { buildDemoRouteTable } from './routeTable';
 /**
  * The parts of the app's demo service: seeded stores whose demo accounts get their shared password
  * hash as soon as the store exists, the full route table, and one token signer for all languages
- * whose key and token versions live in `vault` (the app's secure store). The signer reads them as the
- * first store is made, with the service's first request, well before anyone signs in.
+ * whose key and token versions live in `vault` (the app's secure store). The signer reads them once
+ * the main thread is idle after the first store is made (the service's first request), before anyone
+ * signs in: on a first visit that creates the secure store's database, which the check for a saved
+ * sign-in at start-up must not wait for.
  */
 export function demoServiceOptions(
   vault: TokenKeyVault,
@@ -21,7 +24,7 @@ export function demoServiceOptions(
   const signer = new DemoTokenSigner(vault);
   return {
     createStore: (language) => {
-      void signer.prepare();
+      whenIdle(() => void signer.prepare());
       const store = createStore(language);
       shareTokenVersions(store, signer.versions);
       void demoPasswordsReady(store);
