@@ -33,8 +33,8 @@ const compileChunksOnLoad: Plugin = {
 // per import, each after a search of the page's links: for a staff home about ninety, 250 to 300 ms
 // at 4× slower CPU in the task that asks, which held back the sign-in request's reply delay (and,
 // for an area, a tap in the idle time after a home shows). Without the list the browser fetches the
-// imports itself as each chunk is read, and the home's code is still in before the password has
-// been checked.
+// imports itself as each chunk is read; a sign-in shows the user in once the home's code is there
+// (`loadHomeFor` in `src/app/home/homeCode.ts`).
 const withoutPreloadList =
   /^assets\/(ownerArea|staffArea|HomeShell|homeTabs|ExploreScreen|OwnerOverviewScreen|HousekeeperTasksScreen|StaffDashboardScreen)-[\w-]+\.js$/;
 
