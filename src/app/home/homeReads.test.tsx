@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react';
 import { dataQueryClient } from '@/api/providers/queryValueAtom';
 import { createDataQueryClient } from '@/api/queryClient';
@@ -24,14 +25,20 @@ beforeAll(async () => {
   ]);
 }, 60_000);
 
-/** The cache keys a sign-in starts for the account, before any home is drawn. */
-async function startedAtSignIn(account: TestAccount): Promise<string[]> {
+/** A sign-in of the account that has just started its home's requests; answers the cache. */
+function signInStartingReads(account: TestAccount): QueryClient {
   const store = appWith({});
   const queryClient = createDataQueryClient();
   store.set(dataQueryClient, queryClient);
   const user = testUser(account);
   SessionNotifier.signedIn(store, user);
   startHomeReads(store, user);
+  return queryClient;
+}
+
+/** The cache keys a sign-in starts for the account, before any home is drawn. */
+async function startedAtSignIn(account: TestAccount): Promise<string[]> {
+  const queryClient = signInStartingReads(account);
   await waitFor(() => {
     expect(queryClient.getQueryCache().getAll()).not.toHaveLength(0);
   });
@@ -69,14 +76,14 @@ describe('the requests a sign-in starts for the home', () => {
   it("start within the sign-in's own step once the tabs' code has arrived", async () => {
     const owner: TestAccount = { role: 'owner', sections: [] };
     await startedAtSignIn(owner);
-    const store = appWith({});
-    const queryClient = createDataQueryClient();
-    store.set(dataQueryClient, queryClient);
-    const user = testUser(owner);
-    SessionNotifier.signedIn(store, user);
-    startHomeReads(store, user);
+    const queryClient = signInStartingReads(owner);
     // Before any promise settles: the home renders in the next microtask.
-    expect(queryClient.getQueryCache().getAll().map((query) => query.state.fetchStatus)).toEqual(['fetching']);
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.state.fetchStatus),
+    ).toEqual(['fetching']);
   });
 
   it.each<[string, TestAccount]>([
