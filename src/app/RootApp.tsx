@@ -7,7 +7,6 @@ import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { defaultAccentColor, defaultPrimaryColor } from '@/api/models/businessProfile';
 import { applyLanguageCodes } from '@/core/currentCodes';
-import { releaseFirstPage } from '@/core/firstPage';
 import { settingsProvider } from '@/core/settings';
 import { useAtomValue, useStore } from '@/core/store';
 import { DialogHost } from '@/ui/kit/dialogs/DialogHost';
@@ -20,7 +19,6 @@ import { PageStackContext } from '@/navigation/pageContexts';
 import { appRouterProvider } from './router/appRouter';
 import { buildAppTheme } from './theme/buildAppTheme';
 import { parseHexColor } from './theme/parseHexColor';
-import { afterNextPaint, firstPageReady } from './startup';
 import { useSeededSchemes } from './theme/useSeededSchemes';
 
 // The toolkit's own texts (pickers, pagination) in the app's two languages.
@@ -49,10 +47,6 @@ export function RootApp() {
   const router = appRouterProvider(store);
   const queryClient = useAtomValue(dataQueryClient);
 
-  // The business profile (and with it the demo service) loads once the first page is drawn.
-  useEffect(() => {
-    void firstPageReady(router.stack).then(afterNextPaint).then(releaseFirstPage);
-  }, [router]);
   useEffect(() => {
     document.title = brandName;
   }, [brandName]);

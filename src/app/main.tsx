@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { followDataEpoch, queryClient } from '@/api/queryClient';
 import { holdUntilFirstPage, releaseFirstPage } from '@/core/firstPage';
@@ -20,13 +20,18 @@ async function main(): Promise<void> {
   const store = createAppStore();
   store.set(sharedPreferencesProvider, preferences);
   followDataEpoch(store, queryClient);
-  createRoot(container).render(
-    <StrictMode>
-      <StoreProvider store={store}>
-        <RootApp />
-      </StoreProvider>
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  // As a transition, the first render pauses every few milliseconds for the browser's other work
+  // (it is still drawn all at once), so loading the app holds no long task.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <StoreProvider store={store}>
+          <RootApp />
+        </StoreProvider>
+      </StrictMode>,
+    );
+  });
 }
 
 void main();

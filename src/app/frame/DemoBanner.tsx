@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { translate } from '@/core/translate';
-import { PortalScope } from '@/app/pageStack/PortalScope';
+import { PortalScope, usePortalTarget } from '@/app/pageStack/PortalScope';
 import { useKeyboardOpen } from './useKeyboardOpen';
 
 /**
@@ -13,7 +13,7 @@ import { useKeyboardOpen } from './useKeyboardOpen';
  */
 export function DemoBanner({ children }: { children: ReactNode }) {
   const keyboardOpen = useKeyboardOpen();
-  const [pageArea, setPageArea] = useState<HTMLDivElement | null>(null);
+  const pageArea = usePortalTarget();
   return (
     <Box
       data-testid="app-root"
@@ -26,11 +26,11 @@ export function DemoBanner({ children }: { children: ReactNode }) {
       }}
     >
       <Box
-        ref={setPageArea}
+        id={pageArea.id}
         data-testid="page-area"
         sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', contain: 'layout paint' }}
       >
-        {pageArea && <PortalScope container={pageArea}>{children}</PortalScope>}
+        <PortalScope container={pageArea.container}>{children}</PortalScope>
       </Box>
       {!keyboardOpen && <DemoStrip />}
       <DemoRibbon />

@@ -48,7 +48,10 @@ export function SplashScreen() {
       >
         <BrandMark size={72} showName light />
         <Typography sx={{ mt: '10px', color: onColourMuted, textAlign: 'center' }}>{tagline}</Typography>
+        {/* The ring only turns (its arc keeps its length), which the browser animates without the
+            main thread, so the first page's render is never paused for the splash's frames. */}
         <CircularProgress
+          disableShrink
           size={ringSize}
           thickness={ringThickness}
           aria-label={translate('Loading')}

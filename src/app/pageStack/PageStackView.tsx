@@ -1,23 +1,43 @@
 import Box from '@mui/material/Box';
-import { memo, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
 import { CentredProgress } from '@/ui/kit/feedback/CentredProgress';
 import { PageViewScope } from '@/ui/kit/feedback/viewContext';
 import { PageContext, usePageStack } from '@/navigation/pageContexts';
-import type { StackPage } from '@/navigation/pageStack';
-import { PortalScope } from './PortalScope';
+import type { PageStackSnapshot, StackPage } from '@/navigation/pageStack';
+import { PortalScope, usePortalTarget, type PortalContainer } from './PortalScope';
 import { RouterErrorPage } from './RouterErrorPage';
 
 export interface PageStackViewProps {
   readonly routes: RouteObject[];
   /** Shown until the stack has its first page. */
   readonly waiting: ReactNode;
+  /** Called once the first page is on screen (its elements in the document). */
+  readonly onFirstPageShown?: () => void;
 }
 
+const notStarted: PageStackSnapshot = { started: false, pages: [] };
+
 /** Every page of the stack, mounted; only the top one is visible and reachable. */
-export function PageStackView({ routes, waiting }: PageStackViewProps) {
+export function PageStackView({ routes, waiting, onFirstPageShown }: PageStackViewProps) {
   const stack = usePageStack();
-  const { started, pages } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const current = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  // The first build shows `waiting` even where the stack has started by then, and the first page
+  // comes in a render that pauses for the browser's other work, so loading the app holds no long
+  // task; every later change of the stack shows at once.
+  const first = useDeferredValue(current, notStarted);
+  const { started, pages } = first.started ? current : first;
+  useEffect(() => {
+    if (started) onFirstPageShown?.();
+  }, [started, onFirstPageShown]);
   if (!started) return waiting;
   return pages.map((page, index) => (
     <PageLayer key={page.key} page={page} index={index} hidden={index < pages.length - 1} routes={routes} />
@@ -34,10 +54,10 @@ interface PageLayerProps {
 // A page below the top keeps its elements, state and scroll position; it is only made invisible
 // and inert. The layer contains its page's dialogs, so they hide with it.
 const PageLayer = memo(function PageLayer({ page, index, hidden, routes }: PageLayerProps) {
-  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const layer = usePortalTarget();
   return (
     <Box
-      ref={setLayer}
+      id={layer.id}
       inert={hidden}
       aria-hidden={hidden || undefined}
       data-page-path={page.location.pathname}
@@ -53,13 +73,13 @@ const PageLayer = memo(function PageLayer({ page, index, hidden, routes }: PageL
         contentVisibility: hidden ? 'hidden' : 'visible',
       }}
     >
-      {layer && <LayerContent layer={layer} page={page} index={index} routes={routes} />}
+      <LayerContent layer={layer.container} page={page} index={index} routes={routes} />
     </Box>
   );
 });
 
 interface LayerContentProps {
-  readonly layer: HTMLDivElement;
+  readonly layer: PortalContainer;
   readonly page: StackPage;
   readonly index: number;
   readonly routes: RouteObject[];

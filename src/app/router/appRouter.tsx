@@ -1,8 +1,10 @@
 import { createBrowserRouter, type DataRouter, type RouteObject } from 'react-router';
 import { sessionProvider } from '@/api/session';
+import { releaseFirstPage } from '@/core/firstPage';
 import { settingsProvider } from '@/core/settings';
 import { atom, type AppStore } from '@/core/store';
 import { SplashScreen } from '@/app/home/SplashScreen';
+import { afterNextPaint } from '@/app/startup';
 import { PageStack } from '@/navigation/pageStack';
 import { PageStackView } from '@/app/pageStack/PageStackView';
 import { routesWithFallback } from './appRoutes';
@@ -14,6 +16,11 @@ export type DataRouterFactory = (routes: RouteObject[]) => DataRouter;
 const routers = new WeakMap<AppStore, AppRouter>();
 
 const onboardingDone = atom((get) => get(settingsProvider).onboardingDone);
+
+// The business profile (and with it the demo service) loads once the first page is drawn.
+function releaseOnceDrawn(): void {
+  void afterNextPaint().then(releaseFirstPage);
+}
 
 /**
  * The app's router: react-router's history under the page stack, with the sign-in and onboarding
@@ -32,7 +39,16 @@ export class AppRouter {
     makeDataRouter: DataRouterFactory = createBrowserRouter,
   ) {
     this.dataRouter = makeDataRouter([
-      { path: '*', element: <PageStackView routes={routesWithFallback} waiting={<SplashScreen />} /> },
+      {
+        path: '*',
+        element: (
+          <PageStackView
+            routes={routesWithFallback}
+            waiting={<SplashScreen />}
+            onFirstPageShown={releaseOnceDrawn}
+          />
+        ),
+      },
     ]);
     this.stack = new PageStack(this.dataRouter, (pathname) =>
       routeRedirect(store.get(sessionProvider), store.get(settingsProvider), pathname),

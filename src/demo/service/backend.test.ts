@@ -1,4 +1,6 @@
+import { nextTask } from '@/core/nextTask';
 import { DemoError } from '@/demo/errors';
+import type { Steps } from '@/demo/store/steps';
 import type { UserRecord } from '@/demo/store/records';
 import { DemoStore } from '@/demo/store/store';
 import { demoBackend } from './appBackend';
@@ -166,6 +168,78 @@ describe('the language of the service', () => {
       'id',
     );
     expect(built.createStore.mock.calls).toEqual([['id']]);
+  });
+});
+
+/**
+ * A backend whose stores are built in `stepCount` steps; each step notes how many turns a ticker that
+ * runs a task at a time had taken, and the first `failures` builds throw at their last step.
+ */
+function backendInSteps(stepCount: number, failures = 0) {
+  let turns = 0;
+  let ticking = true;
+  const tick = (): void => {
+    turns += 1;
+    if (ticking) void nextTask().then(tick);
+  };
+  tick();
+  const turnsAtSteps: number[] = [];
+  let builds = 0;
+  const createStoreInSteps = vi.fn(function* (language: 'id' | 'en'): Steps<DemoStore> {
+    builds += 1;
+    for (let step = 0; step < stepCount; step += 1) {
+      turnsAtSteps.push(turns);
+      yield;
+    }
+    if (builds <= failures) throw new Error('The seed broke');
+    return new DemoStore(language);
+  });
+  const createStore = vi.fn((language: 'id' | 'en') => new DemoStore(language));
+  const backend = new DemoBackend({ createStore, createStoreInSteps, buildRouteTable: tableOver });
+  const stopTicking = () => {
+    ticking = false;
+  };
+  return { backend, createStore, createStoreInSteps, turnsAtSteps, stopTicking };
+}
+
+const get = (backend: DemoBackend, path: string) =>
+  backend.handleDemoRequest('GET', path, new Map(), null, null);
+
+describe('a store built in steps', () => {
+  it('takes one step per task, and every request waits for the one build in the order it came', async () => {
+    const { backend, createStore, createStoreInSteps, turnsAtSteps, stopTicking } = backendInSteps(5);
+    const written = backend.handleDemoRequest('POST', '/faq', new Map(), {}, null);
+    const counted = get(backend, '/faq/count');
+    expect(turnsAtSteps).toEqual([]);
+    expect(await written).toEqual({ ok: true });
+    expect(await counted).toBe(1);
+    stopTicking();
+    expect(turnsAtSteps).toHaveLength(5);
+    // Other tasks ran between every two steps.
+    turnsAtSteps.slice(1).forEach((turns, step) => {
+      expect(turns).toBeGreaterThan(turnsAtSteps[step] ?? Infinity);
+    });
+    expect(createStoreInSteps).toHaveBeenCalledOnce();
+    expect(createStore).not.toHaveBeenCalled();
+  });
+
+  it('is finished at once by a read of the store meanwhile, and the waiting requests use that store', async () => {
+    const { backend, createStoreInSteps, turnsAtSteps, stopTicking } = backendInSteps(50);
+    const counted = get(backend, '/faq/count');
+    await nextTask();
+    backend.storeForCurrentLanguage().faq.push({ id: 1, question: 'q', answer: 'a', active: true });
+    stopTicking();
+    expect(turnsAtSteps).toHaveLength(50);
+    expect(await counted).toBe(1);
+    expect(createStoreInSteps).toHaveBeenCalledOnce();
+  });
+
+  it('fails its requests when it breaks, and the next request builds the store afresh', async () => {
+    const { backend, createStoreInSteps, stopTicking } = backendInSteps(2, 1);
+    await expect(get(backend, '/faq/count')).rejects.toThrow('The seed broke');
+    expect(await get(backend, '/faq/count')).toBe(0);
+    stopTicking();
+    expect(createStoreInSteps).toHaveBeenCalledTimes(2);
   });
 });
 

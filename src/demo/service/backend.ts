@@ -1,5 +1,7 @@
 import type { LanguageCode } from '@/core/languageCode';
 import type { UserRecord } from '@/demo/store/records';
+import { nextTask } from '@/core/nextTask';
+import { finishSteps, type Steps } from '@/demo/store/steps';
 import type { DemoStore } from '@/demo/store/store';
 import { demoLanguageOf } from './demoLanguage';
 import { dispatchDemoRoute } from './dispatcher';
@@ -15,6 +17,11 @@ export type BearerResolver = (
 /** The parts the service is assembled from; the route table and the token check default to bare stand-ins. */
 export interface DemoBackendOptions {
   createStore: (language: LanguageCode) => DemoStore;
+  /**
+   * The same store in steps: a request that finds no store builds it so, a task per step, and a
+   * synchronous read of the store meanwhile finishes the steps left.
+   */
+  createStoreInSteps?: (language: LanguageCode) => Steps<DemoStore>;
   buildRouteTable?: (store: DemoStore) => DemoRouteTable;
   resolveUser?: BearerResolver;
 }
@@ -36,13 +43,17 @@ function servicePath(path: string): string {
 export class DemoBackend {
   private currentLanguage: LanguageCode = 'id';
   private readonly stores = new Map<LanguageCode, DemoStore>();
+  /** The stores being built in steps: the steps left, and the build every request waits for. */
+  private readonly builds = new Map<LanguageCode, { steps: Steps<DemoStore>; built: Promise<DemoStore> }>();
   private readonly routeTables = new Map<LanguageCode, DemoRouteTable>();
   private readonly createStore: (language: LanguageCode) => DemoStore;
+  private readonly createStoreInSteps?: (language: LanguageCode) => Steps<DemoStore>;
   private readonly buildRouteTable: (store: DemoStore) => DemoRouteTable;
   private readonly resolveUser: BearerResolver;
 
   constructor(options: DemoBackendOptions) {
     this.createStore = options.createStore;
+    this.createStoreInSteps = options.createStoreInSteps;
     this.buildRouteTable = options.buildRouteTable ?? (() => createDemoRouteTable());
     this.resolveUser = options.resolveUser ?? (() => undefined);
   }
@@ -77,7 +88,7 @@ export class DemoBackend {
     // The language is read once, so the store and the table agree even if a switch lands while the
     // token is being checked.
     const language = this.currentLanguage;
-    const store = this.storeFor(language);
+    const store = await this.builtStore(language);
     const caller = await this.callerOf(store, authorization ?? '');
     const table = this.routeTableFor(language);
     return dispatchDemoRoute(table, method.toUpperCase(), segments, query, body, caller, (user, section) =>
@@ -94,10 +105,45 @@ export class DemoBackend {
   private storeFor(language: LanguageCode): DemoStore {
     let store = this.stores.get(language);
     if (!store) {
-      store = this.createStore(language);
+      const build = this.builds.get(language);
+      store = build ? finishSteps(build.steps) : this.createStore(language);
       this.stores.set(language, store);
     }
     return store;
+  }
+
+  /**
+   * The language's store, built in steps on a first request (one build, which every request waits
+   * for in the order they came), so that making it never holds the main thread for long.
+   */
+  private builtStore(language: LanguageCode): DemoStore | Promise<DemoStore> {
+    const store = this.stores.get(language);
+    if (store) return store;
+    const ongoing = this.builds.get(language);
+    if (ongoing) return ongoing.built;
+    if (!this.createStoreInSteps) return this.storeFor(language);
+    const steps = this.createStoreInSteps(language);
+    const built = this.buildInSteps(language, steps);
+    this.builds.set(language, { steps, built });
+    return built;
+  }
+
+  private async buildInSteps(language: LanguageCode, steps: Steps<DemoStore>): Promise<DemoStore> {
+    try {
+      for (;;) {
+        await nextTask();
+        // A synchronous read may have finished the steps meanwhile.
+        const finished = this.stores.get(language);
+        if (finished) return finished;
+        const step = steps.next();
+        if (step.done) {
+          this.stores.set(language, step.value);
+          return step.value;
+        }
+      }
+    } finally {
+      this.builds.delete(language);
+    }
   }
 
   private routeTableFor(language: LanguageCode): DemoRouteTable {

@@ -5,6 +5,7 @@ import { roundHalfAwayFromZero } from './money';
 import type { PropertyRecord, UserRecord, UserRole } from './records';
 import type { RegionProperty } from './regions/regionProfile';
 import { seedBookingActivity } from './seedBookingActivity';
+import type { Steps } from './steps';
 import { isoTimestamp, type DemoStore } from './store';
 
 /** The outside channels every edition is connected to, in the order listings refer to them. */
@@ -66,11 +67,11 @@ function appendAccount(store: DemoStore, username: string, fullName: string, rol
 }
 
 /**
- * Fills a fresh store with the edition's sample marketplace. Dates are offsets from today and the
- * store's generator is the only source of chance, so the order of the steps (and of the draws
- * inside them) is part of the data.
+ * Fills a fresh store with the edition's sample marketplace, in steps of a few milliseconds each.
+ * Dates are offsets from today and the store's generator is the only source of chance, so the order
+ * of the steps (and of the draws inside them) is part of the data.
  */
-export function seedDemoData(store: DemoStore): void {
+export function* seedDemoData(store: DemoStore): Steps<void> {
   const today = store.today();
   store.settings = regionStoreSettings(store.region);
   store.businessProfile = regionBusinessProfile(store.region);
@@ -83,7 +84,8 @@ export function seedDemoData(store: DemoStore): void {
   seedChannelRecords(store);
   seedContent(store);
   seedCalendar(store, today);
-  seedBookingActivity(store);
+  yield* seedBookingActivity(store);
+  yield;
   seedNotifications(store);
   seedAuditLog(store);
 }

@@ -11,6 +11,7 @@ import type {
   PropertyRecord,
   TicketMessageRecord,
 } from './records';
+import type { Steps } from './steps';
 import { isoTimestamp, nextRecordId, type DemoStore } from './store';
 
 const HOUR_MS = 3_600_000;
@@ -44,9 +45,10 @@ const channelWeights = [
  * in its daily states, conversations, payouts and tickets. Every chance comes from the store's
  * generator, and the rules draw from it too (each reference), so the order of the calls is the data.
  */
-export function seedBookingActivity(store: DemoStore): void {
+export function* seedBookingActivity(store: DemoStore): Steps<void> {
   const today = store.today();
-  seedRandomStays(store, today);
+  yield* seedRandomStays(store, today);
+  yield;
   seedDemoGuestStays(store, today);
   seedOpenRequests(store, today);
   seedReviews(store);
@@ -146,9 +148,11 @@ function settleStay(
   }
 }
 
-function seedRandomStays(store: DemoStore, today: CalendarDate): void {
+/** The listings' stays, one step per listing. */
+function* seedRandomStays(store: DemoStore, today: CalendarDate): Steps<void> {
   const { random } = store;
   for (const property of store.properties.filter((p) => p.status === 'active')) {
+    yield;
     withInstantBooking(property, () => {
       let cursor = random.nextInt(8) + HISTORY_START_OFFSET;
       while (cursor < FUTURE_END_OFFSET) {

@@ -1,5 +1,6 @@
 import type { LanguageCode } from '@/core/languageCode';
 import { seedDemoData } from './seed';
+import { finishSteps, type Steps } from './steps';
 import { DemoStore, type DemoStoreOptions } from './store';
 
 /**
@@ -8,7 +9,12 @@ import { DemoStore, type DemoStoreOptions } from './store';
  * the store exists.
  */
 export function createSeededStore(language: LanguageCode, options: DemoStoreOptions = {}): DemoStore {
+  return finishSteps(seededStoreSteps(language, options));
+}
+
+/** `createSeededStore` in steps of a few milliseconds, for a caller that lets the main thread go between them. */
+export function* seededStoreSteps(language: LanguageCode, options: DemoStoreOptions = {}): Steps<DemoStore> {
   const store = new DemoStore(language, options);
-  seedDemoData(store);
+  yield* seedDemoData(store);
   return store;
 }
