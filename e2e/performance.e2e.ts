@@ -127,8 +127,9 @@ async function armHomeTimer(page: Page, role: DemoRole): Promise<void> {
     const timed = new Promise<number>((resolve) => {
       addEventListener(
         'pointerdown',
-        () => {
-          const tapped = performance.now();
+        (event) => {
+          // From the moment of the tap, so a tap that waits for a busy main thread counts the wait.
+          const tapped = event.timeStamp;
           const next = () => {
             if (check(wanted)) resolve(performance.now() - tapped);
             else requestAnimationFrame(next);
@@ -191,7 +192,8 @@ test.describe('on a phone with a 4× slower CPU', () => {
 
 // The guest's main road, taps and scrolling, each figure the median of several cold runs (a fresh
 // browser context and demo service for each run). Times are taken inside the page, from the tap's
-// pointerdown to the first frame that shows the answer, so the test driver's own latency stays out.
+// pointerdown (its time stamp, so a wait for a busy main thread counts) to the first frame that shows
+// the answer, so the test driver's own latency stays out.
 // The limits sit near twice what a busy 15-core machine shows: a real regression (a doubling of the
 // work) fails, the noise of other test runs does not.
 
@@ -233,8 +235,9 @@ async function armTimer(page: Page, answer: Answer): Promise<void> {
     const timed = new Promise<number>((resolve) => {
       addEventListener(
         'pointerdown',
-        () => {
-          const tapped = performance.now();
+        (event) => {
+          // From the moment of the tap, so a tap that waits for a busy main thread counts the wait.
+          const tapped = event.timeStamp;
           const check = () => {
             if (matches()) resolve(performance.now() - tapped);
             else requestAnimationFrame(check);

@@ -206,13 +206,11 @@ const get = (backend: DemoBackend, path: string) =>
   backend.handleDemoRequest('GET', path, new Map(), null, null);
 
 describe('a store built in steps', () => {
-  it('takes one step per task, and every request waits for the one build in the order it came', async () => {
+  it('takes one step per task for the request that starts it', async () => {
     const { backend, createStore, createStoreInSteps, turnsAtSteps, stopTicking } = backendInSteps(5);
-    const written = backend.handleDemoRequest('POST', '/faq', new Map(), {}, null);
     const counted = get(backend, '/faq/count');
     expect(turnsAtSteps).toEqual([]);
-    expect(await written).toEqual({ ok: true });
-    expect(await counted).toBe(1);
+    expect(await counted).toBe(0);
     stopTicking();
     expect(turnsAtSteps).toHaveLength(5);
     // Other tasks ran between every two steps.
@@ -221,6 +219,18 @@ describe('a store built in steps', () => {
     });
     expect(createStoreInSteps).toHaveBeenCalledOnce();
     expect(createStore).not.toHaveBeenCalled();
+  });
+
+  it('is finished at once by a request that comes meanwhile, and the requests go on in the order they came', async () => {
+    const { backend, createStoreInSteps, turnsAtSteps, stopTicking } = backendInSteps(50);
+    const written = backend.handleDemoRequest('POST', '/faq', new Map(), {}, null);
+    await nextTask();
+    const counted = get(backend, '/faq/count');
+    expect(turnsAtSteps).toHaveLength(50);
+    stopTicking();
+    expect(await written).toEqual({ ok: true });
+    expect(await counted).toBe(1);
+    expect(createStoreInSteps).toHaveBeenCalledOnce();
   });
 
   it('is finished at once by a read of the store meanwhile, and the waiting requests use that store', async () => {

@@ -113,14 +113,19 @@ export class DemoBackend {
   }
 
   /**
-   * The language's store, built in steps on a first request (one build, which every request waits
-   * for in the order they came), so that making it never holds the main thread for long.
+   * The language's store, built in steps on a first request so that making it never holds the main
+   * thread for long. That request is a fetch ahead of need (the business profile, once the first
+   * page is drawn); a request that comes during the build is someone waiting (a tap on the sign-in
+   * page), so it finishes the steps left at once, and the requests still go on in the order they came.
    */
   private builtStore(language: LanguageCode): DemoStore | Promise<DemoStore> {
     const store = this.stores.get(language);
     if (store) return store;
     const ongoing = this.builds.get(language);
-    if (ongoing) return ongoing.built;
+    if (ongoing) {
+      this.storeFor(language);
+      return ongoing.built;
+    }
     if (!this.createStoreInSteps) return this.storeFor(language);
     const steps = this.createStoreInSteps(language);
     const built = this.buildInSteps(language, steps);
