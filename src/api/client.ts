@@ -1,11 +1,11 @@
-import axios, {
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
+import { isHttpFailure } from './httpFailure';
 import type { SecureStore } from './secureStore';
 import { TokenStore } from './tokenStore';
 
@@ -52,10 +52,14 @@ const authPathPrefixes = ['/auth/login', '/auth/refresh'] as const;
 
 /**
  * The one road to the REST API: JSON in and out, the bearer token on every request, and a 401
- * answered by one shared token refresh and one repeat of the refused request.
+ * answered by one shared token refresh and one repeat of the refused request. The HTTP library is
+ * loaded with the first request, so a page that sends none (the sign-in page, until a tap) loads
+ * without it.
  */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private http: AxiosInstance | null = null;
+  private httpOnItsWay: Promise<AxiosInstance> | null = null;
+  private readonly options: ApiClientOptions;
   private readonly tokenStore: TokenStore;
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
@@ -63,20 +67,8 @@ export class ApiClient {
   private readonly sessionExpiredListeners = new Set<SessionExpiredListener>();
 
   constructor(options: ApiClientOptions) {
+    this.options = options;
     this.tokenStore = new TokenStore(options.secureStore);
-    this.http = axios.create({
-      baseURL: options.baseUrl,
-      adapter: options.adapter,
-      responseType: 'json',
-      // axios has a single time-out for the whole exchange; it stands in for the connect time-out.
-      timeout: requestTimeoutMs,
-    });
-    // The token is read from memory, so the request reaches the transport in the caller's own task
-    // rather than a few promise turns later, behind whatever the caller's screen builds meanwhile.
-    this.http.interceptors.request.use((request) => this.attachBearerToken(request), undefined, {
-      synchronous: true,
-    });
-    this.http.interceptors.response.use(undefined, (failure: unknown) => this.retryAfterRefresh(failure));
   }
 
   get(path: string, options: GetOptions = {}): Promise<unknown> {
@@ -150,8 +142,34 @@ export class ApiClient {
   }
 
   private async send(request: AxiosRequestConfig): Promise<unknown> {
-    const reply = await this.http.request<unknown>(request);
+    const http = this.http ?? (await this.loadedHttp());
+    const reply = await http.request<unknown>(request);
     return reply.data;
+  }
+
+  private loadedHttp(): Promise<AxiosInstance> {
+    this.httpOnItsWay ??= import('axios').then(({ default: axios }) => {
+      const http = axios.create({
+        baseURL: this.options.baseUrl,
+        adapter: this.options.adapter,
+        responseType: 'json',
+        // axios has a single time-out for the whole exchange; it stands in for the connect time-out.
+        timeout: requestTimeoutMs,
+      });
+      // The token is read from memory, so the request reaches the transport in the caller's own task
+      // rather than a few promise turns later, behind whatever the caller's screen builds meanwhile.
+      http.interceptors.request.use((request) => this.attachBearerToken(request), undefined, {
+        synchronous: true,
+      });
+      http.interceptors.response.use(undefined, (failure: unknown) => this.retryAfterRefresh(failure));
+      this.http = http;
+      return http;
+    });
+    // A library that failed to arrive is asked for again by the next request.
+    this.httpOnItsWay.catch(() => {
+      this.httpOnItsWay = null;
+    });
+    return this.httpOnItsWay;
   }
 
   private attachBearerToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -173,7 +191,7 @@ export class ApiClient {
     // attachBearerToken puts the fresh token on; a cleared session sends none rather than the old one.
     request.headers.delete('Authorization');
     try {
-      return await this.http.request(request);
+      return await (await this.loadedHttp()).request(request);
     } catch (repeatFailure) {
       // The repeat's own failure is the answer (a 409 stays a 409); only a refused fresh token ends the session.
       if (statusOf(repeatFailure) === 401) await this.expireSession(repeatFailure);
@@ -182,7 +200,7 @@ export class ApiClient {
   }
 
   private refreshableRequest(failure: unknown): InternalAxiosRequestConfig | null {
-    if (!isAxiosError(failure) || failure.response?.status !== 401) return null;
+    if (!isHttpFailure(failure) || failure.response?.status !== 401) return null;
     const request = failure.config;
     if (request === undefined || this.refreshToken === null) return null;
     if (request.marks?.retried === true || isAuthPath(request.url ?? '')) return null;
@@ -223,7 +241,7 @@ function isAuthPath(path: string): boolean {
 }
 
 function statusOf(failure: unknown): number | undefined {
-  return isAxiosError(failure) ? failure.response?.status : undefined;
+  return isHttpFailure(failure) ? failure.response?.status : undefined;
 }
 
 function textField(reply: unknown, key: string): string | null {

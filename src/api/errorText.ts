@@ -1,11 +1,12 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { translate } from '@/core/translate';
+import { isHttpFailure } from './httpFailure';
 
+// The client's codes for a request that got no answer at all.
 const connectionFailureCodes: ReadonlySet<string> = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
-  AxiosError.ECONNREFUSED,
-  AxiosError.ETIMEDOUT,
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ECONNREFUSED',
+  'ETIMEDOUT',
 ]);
 
 /**
@@ -13,7 +14,7 @@ const connectionFailureCodes: ReadonlySet<string> = new Set([
  * service has translated it); the client's own sentences go through `translate`.
  */
 export function errorText(failure: unknown): string {
-  if (!isAxiosError(failure)) return textForm(failure);
+  if (!isHttpFailure(failure)) return textForm(failure);
   const detail = detailOf(failure.response?.data);
   if (detail !== null) return detailText(detail);
   if (failure.code !== undefined && connectionFailureCodes.has(failure.code)) {
@@ -24,7 +25,7 @@ export function errorText(failure: unknown): string {
 
 /** The body field a refusal of the service is about, when the reply names one. */
 export function refusedField(failure: unknown): string | null {
-  if (!isAxiosError(failure)) return null;
+  if (!isHttpFailure(failure)) return null;
   const body: unknown = failure.response?.data;
   const named = isMap(body) ? field(body, 'field') : null;
   return typeof named === 'string' ? named : null;

@@ -1,9 +1,8 @@
 import { followLanguageCode } from '@/core/currentCodes';
+import type { AxiosAdapter } from 'axios';
 import { bindTokenKeyVault, setDemoLanguage } from '@/demo/service/appBackend';
-import { demoAdapterInstance } from '@/demo/service/transport';
 import { ApiClient } from './client';
 import { WebSecureStore } from './secureStore';
-import { withTestFailures } from './transportFailures';
 
 /**
  * The REST API's base address: the development machine as the Android emulator sees it. The
@@ -16,6 +15,23 @@ followLanguageCode(setDemoLanguage);
 
 let apiClient: ApiClient | null = null;
 
+/**
+ * The transport, loaded with the first request (it comes with the HTTP library's code); from then
+ * on each request reaches it at once.
+ */
+function transportLoadedOnUse(): AxiosAdapter {
+  let transport: AxiosAdapter | null = null;
+  return (config) =>
+    transport
+      ? transport(config)
+      : Promise.all([import('@/demo/service/transport'), import('./transportFailures')]).then(
+          ([demo, failures]) => {
+            transport = failures.withTestFailures(demo.demoAdapterInstance);
+            return transport(config);
+          },
+        );
+}
+
 /** The app's one `ApiClient`, built at its first use and kept for the whole run. */
 export function apiClientProvider(): ApiClient {
   if (!apiClient) {
@@ -23,7 +39,7 @@ export function apiClientProvider(): ApiClient {
     bindTokenKeyVault(secureStore);
     apiClient = new ApiClient({
       baseUrl: apiBaseUrl,
-      adapter: withTestFailures(demoAdapterInstance),
+      adapter: transportLoadedOnUse(),
       secureStore,
     });
   }

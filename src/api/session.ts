@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
 import { raiseDataEpoch } from '@/core/dataEpoch';
 import { atom, type AppStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { authApiProvider, type AuthApi } from './authApi';
 import { errorText } from './errorText';
+import { isHttpFailure } from './httpFailure';
 import type { User } from './models/user';
 
 /** Who is signed in, and where a sign-in stands. */
@@ -35,7 +35,7 @@ type SetSession = (state: SessionState) => void;
  * refused the account (403, "This account is not active"), else a plain request to sign in again.
  */
 function sessionEndText(cause: unknown): string {
-  return isAxiosError(cause) && cause.response?.status === 403
+  return isHttpFailure(cause) && cause.response?.status === 403
     ? errorText(cause)
     : translate('Please sign in again.');
 }

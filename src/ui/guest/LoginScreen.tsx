@@ -191,7 +191,9 @@ function SignInButton() {
       aria-label={translate('Sign in')}
       sx={{ height: 52 }}
     >
-      {loading ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : translate('Sign in')}
+      {/* The ring only turns while the password is checked: the browser animates that without the
+          main thread, which meanwhile reads the home's code. */}
+      {loading ? <CircularProgress disableShrink size={22} sx={{ color: '#fff' }} /> : translate('Sign in')}
     </Button>
   );
 }
