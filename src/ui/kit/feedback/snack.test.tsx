@@ -129,4 +129,24 @@ describe('the snack bar', () => {
     const bar = screen.getByRole('alert').parentElement;
     expect(bar?.style.bottom).toBe(bottom);
   });
+
+  it('follows the bottom navigation at once when the screen is resized', () => {
+    render(
+      <>
+        <nav {...snackFloor}>Tabs</nav>
+        <SnackHost />
+      </>,
+    );
+    const nav = vi.spyOn(screen.getByText('Tabs'), 'getBoundingClientRect');
+    nav.mockReturnValue(new DOMRect(0, 720, 390, 48));
+    show('Saved');
+    const bar = screen.getByRole('alert').parentElement;
+    expect(bar?.style.bottom).toBe(`${String(768 - 720 + 8)}px`);
+    // Narrower, the tabs' labels take two lines.
+    nav.mockReturnValue(new DOMRect(0, 700, 320, 68));
+    act(() => {
+      fireEvent(window, new Event('resize'));
+    });
+    expect(bar?.style.bottom).toBe(`${String(768 - 700 + 8)}px`);
+  });
 });

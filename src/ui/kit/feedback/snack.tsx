@@ -110,8 +110,11 @@ export function SnackHost() {
     };
     place();
     const timer = setInterval(place, replaceMilliseconds);
+    // A turned or resized screen moves the bars at once; the bar follows in the same frame.
+    addEventListener('resize', place);
     return () => {
       clearInterval(timer);
+      removeEventListener('resize', place);
     };
   }, [lifted, shown]);
 
