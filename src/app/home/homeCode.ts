@@ -11,9 +11,10 @@ import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } fro
 // The home's shell and its tabs are a chunk of their own: the sign-in page does not wait for them.
 export const HomeShell = lazyScreen(() => import('./HomeShell').then((module) => module.HomeShell));
 
-// Which requests each home opens with, fetched with the shell.
-type HomeTabsModule = typeof import('./homeTabs');
-const homeTabsCode = loadOnce((): Promise<HomeTabsModule> => import('./homeTabs'));
+// Which requests each home opens with: a small chunk, asked for first, so that it is there when the
+// sign-in answers even while the shell's many chunks are still coming.
+type FirstReadsModule = typeof import('./firstReads');
+const firstReadsCode = loadOnce((): Promise<FirstReadsModule> => import('./firstReads'));
 
 // The screen each role's home opens on: its first tab, or a housekeeper's task list.
 const firstScreens: ReadonlyMap<string, { readonly load: () => Promise<unknown> }> = new Map([
@@ -27,8 +28,9 @@ const firstScreens: ReadonlyMap<string, { readonly load: () => Promise<unknown> 
 
 /**
  * Fetches the home's code as a sign-in starts, so that it is there when the password has been
- * checked: the shell, and where the user name is a role's (each demo account is named after its
- * role), the screen that role's home opens on. Settles once all of it has arrived (or failed to);
+ * checked: the code of the home's first requests (first, as it is wanted first), the shell, and
+ * where the user name is a role's (each demo account is named after its role), the screen that
+ * role's home opens on. Settles once all of it has arrived (or failed to);
  * the sign-in shows the user in only then, so the home is built in one go. The homes show amounts:
  * the first format of a page is built in the idle time while the password is checked, not in the
  * home's first render.
@@ -41,7 +43,7 @@ export function loadHomeFor(username: string): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(() => {
       const screen = firstScreens.get(username);
-      const arrivals = [HomeShell.load(), homeTabsCode.load(), ...(screen ? [screen.load()] : [])];
+      const arrivals = [firstReadsCode.load(), HomeShell.load(), ...(screen ? [screen.load()] : [])];
       whenIdle(prepareMoneyFormat);
       void Promise.allSettled(arrivals).then(() => {
         resolve();
@@ -54,15 +56,16 @@ const leaveFailureToShell = () => undefined;
 
 /**
  * Starts the first requests of the signed-in user's home as the sign-in answers, before the home is
- * drawn: their reply delay runs while its code arrives and the shell renders, and the screen finds
- * them on their way. The tabs' code was fetched as the sign-in started; it is used at once when it
- * is there.
+ * drawn: their reply delay runs while the rest of its code arrives, and the screen finds them on
+ * their way or already answered. Their code was asked for as the sign-in started; it is used at
+ * once when it is there. Settles once they have (or their code failed to arrive): the sign-in shows
+ * the user in only then, so the home's first render draws the data instead of its placeholders and
+ * then the data again.
  */
-export function startHomeReads(store: AppStore, user: User): void {
-  const start = (tabs: HomeTabsModule) => {
-    tabs.homeFirstReads(user)?.(store.get(dataQueryClient), store);
-  };
-  const tabs = homeTabsCode.loaded();
-  if (tabs !== null) start(tabs);
-  else homeTabsCode.load().then(start, leaveFailureToShell);
+export function startHomeReads(store: AppStore, user: User): Promise<unknown> {
+  const start = (reads: FirstReadsModule) =>
+    Promise.allSettled(reads.homeFirstReads(user)?.(store.get(dataQueryClient), store) ?? []);
+  const reads = firstReadsCode.loaded();
+  if (reads !== null) return start(reads);
+  return firstReadsCode.load().then(start, leaveFailureToShell);
 }

@@ -10,7 +10,7 @@ import { demoSettings } from '@/demo/demoSettings';
 import { setUpDemoSignIns } from '@/app/testing/demoSignIn';
 import { startTestApp, testUser, type TestAccount } from '@/app/testing/startTestApp';
 import { startHomeReads } from './homeCode';
-import { homeFirstReads } from './homeTabs';
+import { homeFirstReads } from './firstReads';
 
 setUpDemoSignIns();
 
@@ -32,7 +32,7 @@ function signInStartingReads(account: TestAccount): QueryClient {
   store.set(dataQueryClient, queryClient);
   const user = testUser(account);
   SessionNotifier.signedIn(store, user);
-  startHomeReads(store, user);
+  void startHomeReads(store, user);
   return queryClient;
 }
 
@@ -73,7 +73,7 @@ describe('the requests a sign-in starts for the home', () => {
     });
   });
 
-  it("start within the sign-in's own step once the tabs' code has arrived", async () => {
+  it("start within the sign-in's own step once their code has arrived", async () => {
     const owner: TestAccount = { role: 'owner', sections: [] };
     await startedAtSignIn(owner);
     const queryClient = signInStartingReads(owner);
@@ -84,6 +84,20 @@ describe('the requests a sign-in starts for the home', () => {
         .getAll()
         .map((query) => query.state.fetchStatus),
     ).toEqual(['fetching']);
+  });
+
+  it('settle once every one of them has answered, so the home is first drawn with its data', async () => {
+    const store = appWith({});
+    const queryClient = createDataQueryClient();
+    store.set(dataQueryClient, queryClient);
+    const guest = testUser({ role: 'guest', sections: [] });
+    SessionNotifier.signedIn(store, guest);
+    await startHomeReads(store, guest);
+    const states = queryClient
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.state.status);
+    expect(states).toEqual(['success', 'success', 'success']);
   });
 
   it.each<[string, TestAccount]>([

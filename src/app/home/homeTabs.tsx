@@ -43,13 +43,6 @@ import {
   TripsScreen,
 } from '@/app/areas/guestScreens';
 import type { LazyScreen } from '@/app/areas/lazyScreen';
-import {
-  exploreReads,
-  housekeeperTasksReads,
-  ownerOverviewReads,
-  staffDashboardReads,
-  type FirstReads,
-} from './firstReads';
 
 /** One destination of the home's navigation bar. */
 export interface HomeTab {
@@ -60,8 +53,6 @@ export interface HomeTab {
   readonly screen: ReactElement;
   /** Fetches the screen's code ahead of the tab's first showing. */
   readonly preloadCode: () => void;
-  /** The screen's first requests, which a sign-in starts ahead of the home's first render. */
-  readonly firstReads?: FirstReads;
 }
 
 /** A tab's screen with its properties, and the way to fetch its code ahead. */
@@ -78,7 +69,6 @@ const guestTabs: readonly HomeTab[] = [
     icon: TravelExploreOutlined,
     selectedIcon: TravelExplore,
     ...shows(ExploreScreen, {}),
-    firstReads: exploreReads,
   },
   {
     label: 'Saved',
@@ -102,7 +92,6 @@ const ownerTabs: readonly HomeTab[] = [
     icon: DashboardOutlined,
     selectedIcon: Dashboard,
     ...shows(OwnerOverviewScreen, {}),
-    firstReads: ownerOverviewReads,
   },
   { label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, ...shows(OwnerBookingsScreen, {}) },
   {
@@ -127,7 +116,6 @@ const staffTabs: readonly (HomeTab & { readonly section: string | null })[] = [
     icon: InsightsOutlined,
     selectedIcon: Insights,
     ...shows(StaffDashboardScreen, {}),
-    firstReads: staffDashboardReads,
   },
   {
     section: 'bookings',
@@ -160,11 +148,6 @@ export function homeTabsFor(user: User): readonly HomeTab[] {
   if (user.isGuest) return guestTabs;
   if (user.isOwner) return ownerTabs;
   return staffTabs.filter((tab) => tab.section === null || user.can(tab.section));
-}
-
-/** The first requests of the screen a user's home opens on (its first tab, or the task list). */
-export function homeFirstReads(user: User): FirstReads | undefined {
-  return user.isHousekeeper ? housekeeperTasksReads : homeTabsFor(user)[0]?.firstReads;
 }
 
 /** The tab asked for, kept within the tabs there are: beyond the last is the last, below 0 the first. */

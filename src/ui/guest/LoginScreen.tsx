@@ -13,10 +13,9 @@ import { useRef, useState } from 'react';
 import { brandTaglineProvider } from '@/api/providers/brandName';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
-import type { User } from '@/api/models/user';
 import { SessionNotifier, sessionProvider, type SignedInFollower } from '@/api/session';
 import { LanguageToggle } from '@/ui/kit/account/LanguageToggle';
-import { useAtomValue, useStore, type AppStore } from '@/core/store';
+import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { BrandMark } from '@/ui/kit/brand/BrandMark';
 import { brandGradient } from '@/ui/kit/colours/brandGradient';
@@ -32,8 +31,11 @@ export interface LoginScreenProps {
    * the user is shown in once what it returns has settled.
    */
   readonly onSignInStarted?: (username: string) => Promise<unknown>;
-  /** Told as a sign-in answers with a user, before anything draws the signed-in state. */
-  readonly onSignedIn?: (store: AppStore, user: User) => void;
+  /**
+   * Told as a sign-in answers with a user, before anything draws the signed-in state; the user is
+   * shown in once what it returns has settled too.
+   */
+  readonly onSignedIn?: SignedInFollower;
 }
 
 /** Sign-in for every role: user name or e-mail and password, or one tap on a demo account. */
@@ -51,10 +53,8 @@ export function LoginScreen({ onSignInStarted, onSignedIn }: LoginScreenProps) {
   const signIn = async (name: string, secret: string) => {
     if (store.get(sessionProvider).loading) return;
     const homeCode = onSignInStarted?.(name.trim());
-    const follow: SignedInFollower = (signedInStore, user) => {
-      onSignedIn?.(signedInStore, user);
-      return homeCode;
-    };
+    const follow: SignedInFollower = (signedInStore, user) =>
+      Promise.all([onSignedIn?.(signedInStore, user), homeCode]);
     const accepted = await SessionNotifier.login(store, name, secret, follow);
     if (!accepted || !context.mounted) return;
     if (store.get(sessionProvider).challenge !== null) {

@@ -10,10 +10,9 @@ import { useState } from 'react';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { useCloseOnBack } from '@/navigation/useCloseOnBack';
-import type { User } from '@/api/models/user';
-import { SessionNotifier, sessionProvider } from '@/api/session';
+import { SessionNotifier, sessionProvider, type SignedInFollower } from '@/api/session';
 import { demoAccess } from '@/core/demoAccess';
-import { useAtomValue, useStore, type AppStore } from '@/core/store';
+import { useAtomValue, useStore } from '@/core/store';
 import { translate } from '@/core/translate';
 import { ErrorLine } from '@/ui/kit/feedback/ErrorLine';
 import { TextInput } from '@/ui/kit/forms/TextInput';
@@ -23,8 +22,11 @@ import { useViewContext } from '@/ui/kit/feedback/viewContext';
 const codeLength = 6;
 
 export interface TwoFactorScreenProps {
-  /** Told as the code is accepted, before anything draws the signed-in state. */
-  readonly onSignedIn?: (store: AppStore, user: User) => void;
+  /**
+   * Told as the code is accepted, before anything draws the signed-in state; the user is shown in
+   * once what it returns has settled.
+   */
+  readonly onSignedIn?: SignedInFollower;
 }
 
 /** The second sign-in step: the six-digit code of an account with two-step verification on. */
@@ -39,10 +41,7 @@ export function TwoFactorScreen({ onSignedIn }: TwoFactorScreenProps) {
   const verify = async () => {
     if (busy) return;
     markBusy(setBusy);
-    const signedIn = await SessionNotifier.verifyTwoFactor(store, code, (signedInStore, user) => {
-      onSignedIn?.(signedInStore, user);
-      return undefined;
-    });
+    const signedIn = await SessionNotifier.verifyTwoFactor(store, code, onSignedIn);
     if (!context.mounted) return;
     setBusy(false);
     if (!signedIn) return;
