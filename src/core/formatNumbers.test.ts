@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { applyLanguageCodes } from './currentCodes';
 import {
   currencySymbol,
@@ -91,19 +92,43 @@ describe('formatPercent', () => {
   );
 });
 
-describe('prepareMoneyFormat', () => {
-  it.each<LanguageCode>(['id', 'en'])(
-    'in %s leaves the first amount no format to build',
-    async (language) => {
-      vi.resetModules();
-      const codes = await import('./currentCodes');
-      const numbers = await import('./formatNumbers');
-      codes.applyLanguageCodes(language);
-      numbers.prepareMoneyFormat();
-      const built = vi.spyOn(Intl, 'NumberFormat');
-      numbers.formatMoney(123_456);
-      expect(built).not.toHaveBeenCalled();
-      vi.restoreAllMocks();
-    },
-  );
+describe('the written numbers', () => {
+  // The format is written by hand; Intl's own is the reference it must match character for character.
+  const reference = (locale: string, decimals: number) =>
+    new Intl.NumberFormat(locale, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      roundingMode: 'halfExpand',
+      signDisplay: 'negative',
+    });
+  const editions = [
+    ['id', 'id'],
+    ['en', 'en-US'],
+  ] as const;
+
+  it.each(editions)('in %s match Intl for any amount, share and count', (language, locale) => {
+    applyLanguageCodes(language);
+    const values = fc.oneof(
+      fc.integer({ min: -1e15, max: 1e15 }),
+      fc.integer({ min: -1e12, max: 1e12 }).map((minor) => minor / 100),
+      fc.double({ min: -1e16, max: 1e16, noNaN: true }),
+      fc.double({ min: -1, max: 1, noNaN: true }),
+      fc.constantFrom(1.005, 2.675, 0.5, -0.5, 999.995, 9_999_999.5, -0.004, 1e-7, 1e21, -0),
+    );
+    fc.assert(
+      fc.property(values, fc.integer({ min: 0, max: 3 }), (value, decimals) => {
+        expect(formatNumber(value, { decimals })).toBe(reference(locale, decimals).format(value));
+      }),
+      { numRuns: 2_000 },
+    );
+  });
+
+  it.each(editions)('in %s build no Intl format for an amount', (language) => {
+    applyLanguageCodes(language);
+    const built = vi.spyOn(Intl, 'NumberFormat');
+    formatMoney(123_456);
+    formatPercent(12.5);
+    expect(built).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
 });

@@ -1,9 +1,7 @@
 import { dataQueryClient } from '@/api/providers/queryValueAtom';
 import type { User } from '@/api/models/user';
-import { prepareMoneyFormat } from '@/core/formatNumbers';
 import { loadOnce } from '@/core/loadOnce';
 import type { AppStore } from '@/core/store';
-import { whenIdle } from '@/core/whenIdle';
 import { ExploreScreen } from '@/app/areas/guestScreens';
 import { lazyScreen } from '@/app/areas/lazyScreen';
 import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '@/app/areas/lazyScreens';
@@ -31,9 +29,7 @@ const firstScreens: ReadonlyMap<string, { readonly load: () => Promise<unknown> 
  * checked: the code of the home's first requests (first, as it is wanted first), the shell, and
  * where the user name is a role's (each demo account is named after its role), the screen that
  * role's home opens on. Settles once all of it has arrived (or failed to);
- * the sign-in shows the user in only then, so the home is built in one go. The homes show amounts:
- * the first format of a page is built in the idle time while the password is checked, not in the
- * home's first render.
+ * the sign-in shows the user in only then, so the home is built in one go.
  *
  * It all starts in a task after the tap's, which ends with the sign-in request on its way: asking
  * for the chunks adds a preload link for each one they import (about ninety for a staff home), and
@@ -44,7 +40,6 @@ export function loadHomeFor(username: string): Promise<void> {
     setTimeout(() => {
       const screen = firstScreens.get(username);
       const arrivals = [firstReadsCode.load(), HomeShell.load(), ...(screen ? [screen.load()] : [])];
-      whenIdle(prepareMoneyFormat);
       void Promise.allSettled(arrivals).then(() => {
         resolve();
       });

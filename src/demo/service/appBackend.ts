@@ -25,8 +25,9 @@ export function bindTokenKeyVault(vault: TokenKeyVault): void {
 
 /**
  * The app's backend. The service itself (sample data, route tables, handlers, token checks) is a
- * chunk of its own that loads with the first request, so the first screen never waits for the
- * sample marketplace to download and compile; until then the language is kept here.
+ * chunk of its own that loads with the first request, during its reply delay, so the first screen
+ * never waits for the sample marketplace to download and compile; until then the language is kept
+ * here.
  */
 class AppDemoBackend implements DemoRequestHandler {
   private currentLanguage: LanguageCode = 'id';
@@ -37,6 +38,17 @@ class AppDemoBackend implements DemoRequestHandler {
 
   get language(): LanguageCode {
     return this.currentLanguage;
+  }
+
+  requestArriving(): void {
+    this.service.load().then(
+      (service) => {
+        service.setDemoLanguage(this.currentLanguage);
+        service.requestArriving();
+      },
+      // The request itself asks for the chunk again and reports the failure.
+      () => undefined,
+    );
   }
 
   setDemoLanguage(code: string): LanguageCode {

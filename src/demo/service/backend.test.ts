@@ -244,6 +244,27 @@ describe('a store built in steps', () => {
     expect(createStoreInSteps).toHaveBeenCalledOnce();
   });
 
+  it('starts as a request arrives, and that request finds the steps run meanwhile', async () => {
+    const { backend, createStoreInSteps, turnsAtSteps, stopTicking } = backendInSteps(5);
+    backend.setDemoLanguage('en');
+    backend.requestArriving();
+    backend.requestArriving();
+    for (let turn = 0; turn < 8; turn += 1) await nextTask();
+    expect(turnsAtSteps).toHaveLength(5);
+    expect(await get(backend, '/faq/count')).toBe(0);
+    stopTicking();
+    expect(createStoreInSteps.mock.calls).toEqual([['en']]);
+  });
+
+  it('breaks unseen when started on arrival, and the request then builds the store afresh', async () => {
+    const { backend, createStoreInSteps, stopTicking } = backendInSteps(2, 1);
+    backend.requestArriving();
+    for (let turn = 0; turn < 4; turn += 1) await nextTask();
+    expect(await get(backend, '/faq/count')).toBe(0);
+    stopTicking();
+    expect(createStoreInSteps).toHaveBeenCalledTimes(2);
+  });
+
   it('fails its requests when it breaks, and the next request builds the store afresh', async () => {
     const { backend, createStoreInSteps, stopTicking } = backendInSteps(2, 1);
     await expect(get(backend, '/faq/count')).rejects.toThrow('The seed broke');

@@ -76,6 +76,15 @@ export class DemoBackend {
     return this.routeTableFor(this.currentLanguage);
   }
 
+  /**
+   * Told as a request arrives, before its reply delay: the current language's store, where there is
+   * none yet, starts building in steps, so the build runs during the delay. A build that breaks is
+   * the request's to report (it starts afresh).
+   */
+  requestArriving(): void {
+    Promise.resolve(this.builtStore(this.currentLanguage)).catch(() => undefined);
+  }
+
   /** Answers one request with the handler's reply value; refusals and faults are thrown. */
   async handleDemoRequest(
     method: string,
@@ -113,10 +122,11 @@ export class DemoBackend {
   }
 
   /**
-   * The language's store, built in steps on a first request so that making it never holds the main
-   * thread for long. That request is a fetch ahead of need (the business profile, once the first
-   * page is drawn); a request that comes during the build is someone waiting (a tap on the sign-in
-   * page), so it finishes the steps left at once, and the requests still go on in the order they came.
+   * The language's store, built in steps from a first request's arrival so that making it never
+   * holds the main thread for long. That request is a fetch ahead of need (the business profile,
+   * once the first page is drawn); a request that comes during the build is someone waiting (a tap
+   * on the sign-in page), so it finishes the steps left at once, and the requests still go on in
+   * the order they came.
    */
   private builtStore(language: LanguageCode): DemoStore | Promise<DemoStore> {
     const store = this.stores.get(language);
@@ -161,5 +171,10 @@ export class DemoBackend {
   }
 }
 
-/** What the transport hands each request to. */
-export type DemoRequestHandler = Pick<DemoBackend, 'handleDemoRequest'>;
+/**
+ * What the transport hands each request to. `requestArriving`, where there is one, is told as a
+ * request arrives, before its reply delay: the app's backend fetches the service's code meanwhile.
+ */
+export type DemoRequestHandler = Pick<DemoBackend, 'handleDemoRequest'> & {
+  readonly requestArriving?: () => void;
+};

@@ -87,6 +87,18 @@ describe('the demo transport', () => {
     expect((await request).status).toBe(200);
   });
 
+  it('tells the backend of a request as it arrives, and hands it over once the delay has passed', async () => {
+    const backend = { requestArriving: vi.fn(), handleDemoRequest: vi.fn(() => Promise.resolve({ ok: true })) };
+    const client = axios.create({ baseURL: BASE_URL, adapter: createDemoHttpAdapter(backend) });
+    const request = client.get('/echo');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backend.requestArriving).toHaveBeenCalledTimes(1);
+    expect(backend.handleDemoRequest).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(demoReplyDelayMs);
+    expect(backend.handleDemoRequest).toHaveBeenCalledTimes(1);
+    expect((await request).status).toBe(200);
+  });
+
   it('answers a success with status 200, the decoded JSON body and one content-type header', async () => {
     const { client } = demoService();
     const outcome = await send(client.get('/echo'));

@@ -137,6 +137,7 @@ export function createDemoHttpAdapter(
   replyDelayMs: number = demoReplyDelayMs,
 ): DemoHttpAdapter {
   const demoAdapterFetch: AxiosAdapter = async (config) => {
+    backend.requestArriving?.();
     await wait(replyDelayMs);
     return settle(await answer(backend, config));
   };

@@ -1,6 +1,9 @@
 import { demoSettings } from '@/demo/demoSettings';
 import { createSeededStore } from '@/demo/store/seededStore';
+import { demoServiceOptions } from '@/demo/service/demoService';
+import { finishSteps } from '@/demo/store/steps';
 import { demoPasswordsReady } from './demoAccountPasswords';
+import { memoryTokenKeyVault } from './tokenSigner';
 import { addAccount, emptyStore, pinnedClock, serviceClient, setUpServiceTests } from './serviceFixtures';
 
 setUpServiceTests();
@@ -39,5 +42,19 @@ describe('the demo accounts', () => {
     await addAccount(english, 'guest', 'guest', { password: '' });
     await Promise.all([demoPasswordsReady(indonesian), demoPasswordsReady(english)]);
     expect(indonesian.users[0]?.password).not.toBe(english.users[0]?.password);
+  });
+
+  it('of a store built in steps are hashed from its first step on, beside the build', async () => {
+    const derived = vi.spyOn(crypto.subtle, 'importKey');
+    const steps = demoServiceOptions(memoryTokenKeyVault()).createStoreInSteps?.('en');
+    if (steps === undefined) throw new Error('The service builds no store in steps');
+    steps.next();
+    // The key of the one PBKDF2 run is imported before the first step ends.
+    expect(derived).toHaveBeenCalledTimes(1);
+    const store = finishSteps(steps);
+    await demoPasswordsReady(store);
+    expect(derived).toHaveBeenCalledTimes(1);
+    expect(store.users.find((user) => user.username === 'guest')?.password).toMatch(/^pbkdf2-sha256\$/);
+    derived.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface BoxSize {
   readonly width: number;
@@ -8,16 +9,20 @@ export interface BoxSize {
 type Listener = (size: BoxSize) => void;
 
 // One observer for every measured box: a list of a hundred cards costs one observer, not a hundred.
+// It reports a box first in the frame that lays it out, after the layout and before the paint; the
+// sizes are drawn in that same frame (`flushSync`), so a painting never shows at its stand-in size.
 const listeners = new Map<Element, Listener>();
 let observer: ResizeObserver | null = null;
 
 function sharedObserver(): ResizeObserver | null {
   if (observer === null && typeof ResizeObserver !== 'undefined') {
     observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const { width, height } = entry.contentRect;
-        listeners.get(entry.target)?.({ width, height });
-      }
+      flushSync(() => {
+        for (const entry of entries) {
+          const { width, height } = entry.contentRect;
+          listeners.get(entry.target)?.({ width, height });
+        }
+      });
     });
   }
   return observer;
@@ -30,8 +35,10 @@ function sameSize(a: BoxSize | null, b: BoxSize): boolean {
 }
 
 /**
- * The laid-out size of an element, read before the first paint and again whenever it changes;
- * null until the element is mounted. Painters that place shapes in pixels read their box through it.
+ * The laid-out size of an element, from before its first paint and again whenever it changes; null
+ * until then. Painters that place shapes in pixels read their box through it. The size comes from
+ * the frame's own layout: reading it as the element mounts would force a layout of the whole page in
+ * the middle of the commit, and a screen of painted cards then laid out twice.
  */
 export function useBoxSize(ref: RefObject<Element | null>): BoxSize | null {
   const [size, setSize] = useState<BoxSize | null>(null);
@@ -41,10 +48,13 @@ export function useBoxSize(ref: RefObject<Element | null>): BoxSize | null {
     const update: Listener = (next) => {
       setSize((previous) => (sameSize(previous, next) ? previous : next));
     };
-    const { width, height } = element.getBoundingClientRect();
-    update({ width, height });
     const shared = sharedObserver();
-    if (shared === null) return;
+    if (shared === null) {
+      // Where nothing observes sizes, the box is read once.
+      const { width, height } = element.getBoundingClientRect();
+      update({ width, height });
+      return;
+    }
     listeners.set(element, update);
     shared.observe(element);
     return () => {
