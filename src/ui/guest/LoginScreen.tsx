@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { brandTaglineProvider } from '@/api/providers/brandName';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -55,7 +55,13 @@ export function LoginScreen({ onSignInStarted, onSignedIn }: LoginScreenProps) {
     const homeCode = onSignInStarted?.(name.trim());
     const follow: SignedInFollower = (signedInStore, user) =>
       Promise.all([onSignedIn?.(signedInStore, user), homeCode]);
-    const accepted = await SessionNotifier.login(store, name, secret, follow);
+    // The request leaves before the page draws its busy state: drawn within the tap, that render
+    // held back the start of the request's reply delay.
+    let signingIn!: Promise<boolean>;
+    startTransition(() => {
+      signingIn = SessionNotifier.login(store, name, secret, follow);
+    });
+    const accepted = await signingIn;
     if (!accepted || !context.mounted) return;
     if (store.get(sessionProvider).challenge !== null) {
       void navigator.push(routes.twoFactor);

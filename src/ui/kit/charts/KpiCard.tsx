@@ -34,8 +34,11 @@ function FittedFigure({ text }: { readonly text: string }) {
   // Measured again when the card narrows (the phone turns, the window is resized).
   const room = useBoxSize(box)?.width ?? 0;
   useLayoutEffect(() => {
+    // Until the box is laid out there is nothing to fit, and reading the figure's width would force
+    // a layout of the whole page in the middle of the commit; a hidden card keeps its last scale.
+    if (room === 0) return;
     const needed = figure.current?.scrollWidth ?? 0;
-    setScale(room > 0 && needed > room ? room / needed : 1);
+    setScale(needed > room ? room / needed : 1);
   }, [text, room]);
   return (
     <Box ref={box} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', height: 30 }}>
