@@ -28,8 +28,8 @@ const firstScreens: ReadonlyMap<string, { readonly load: () => Promise<unknown> 
  * Fetches the home's code as a sign-in starts, so that it is there when the password has been
  * checked: the code of the home's first requests (first, as it is wanted first), the shell, and
  * where the user name is a role's (each demo account is named after its role), the screen that
- * role's home opens on. Settles once all of it has arrived (or failed to);
- * the sign-in shows the user in only then, so the home is built in one go.
+ * role's home opens on. Settles once all of it has arrived (or failed to); the sign-in shows the
+ * user in only then, so the home is built in one go.
  *
  * It all starts in a task after the tap's, which ends with the sign-in request on its way: asking
  * for the chunks adds a preload link for each one they import (about ninety for a staff home), and
