@@ -2,6 +2,7 @@ import { dataQueryClient } from '@/api/providers/queryValueAtom';
 import type { User } from '@/api/models/user';
 import { loadOnce } from '@/core/loadOnce';
 import type { AppStore } from '@/core/store';
+import { whenIdle } from '@/core/whenIdle';
 import { ExploreScreen } from '@/app/areas/guestScreens';
 import { lazyScreen } from '@/app/areas/lazyScreen';
 import { HousekeeperTasksScreen, OwnerOverviewScreen, StaffDashboardScreen } from '@/app/areas/lazyScreens';
@@ -45,6 +46,15 @@ export function loadHomeFor(username: string): Promise<void> {
       });
     }, 0);
   });
+}
+
+/**
+ * Fetches the code of the home's first requests ahead of any sign-in, once the sign-in page is on
+ * screen and the main thread idle: it is small, every sign-in needs it, and a tap's own fetch of it
+ * at times arrived after the sign-in's answer, holding back the home's requests.
+ */
+export function prefetchHomeReads(): void {
+  whenIdle(firstReadsCode.preload);
 }
 
 const leaveFailureToShell = () => undefined;

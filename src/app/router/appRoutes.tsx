@@ -29,7 +29,7 @@ import {
   StatementScreen,
   TaskScreen,
 } from '@/app/areas/lazyScreens';
-import { HomeShell, loadHomeFor, startHomeReads } from '@/app/home/homeCode';
+import { HomeShell, loadHomeFor, prefetchHomeReads, startHomeReads } from '@/app/home/homeCode';
 import { SplashScreen } from '@/app/home/SplashScreen';
 import { RouterErrorPage } from '@/app/pageStack/RouterErrorPage';
 import {
@@ -72,7 +72,7 @@ export const appRoutes: readonly RouteObject[] = [
   framedRoute(routes.start, () => <SplashScreen />),
   framedRoute(routes.onboarding, () => <OnboardingScreen />),
   framedRoute(routes.login, () => (
-    <LoginScreen onSignInStarted={loadHomeFor} onSignedIn={startHomeReads} />
+    <LoginScreen onShown={prefetchHomeReads} onSignInStarted={loadHomeFor} onSignedIn={startHomeReads} />
   )),
   framedRoute(routes.twoFactor, () => <TwoFactorScreen onSignedIn={startHomeReads} />),
   framedRoute(routes.forgotPassword, () => <ForgotPasswordScreen />),

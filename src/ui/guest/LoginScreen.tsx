@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
-import { startTransition, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { brandTaglineProvider } from '@/api/providers/brandName';
 import { useNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -26,6 +26,8 @@ import { LoginDemoChips } from './LoginDemoChips';
 import { onColourMuted } from '@/ui/kit/colours/onColour';
 
 export interface LoginScreenProps {
+  /** Told once the page is on screen, so what a sign-in will need can be fetched ahead. */
+  readonly onShown?: () => void;
   /**
    * Told the user name as a sign-in starts, so that the home's code can be on its way meanwhile;
    * the user is shown in once what it returns has settled.
@@ -39,7 +41,7 @@ export interface LoginScreenProps {
 }
 
 /** Sign-in for every role: user name or e-mail and password, or one tap on a demo account. */
-export function LoginScreen({ onSignInStarted, onSignedIn }: LoginScreenProps) {
+export function LoginScreen({ onShown, onSignInStarted, onSignedIn }: LoginScreenProps) {
   const store = useStore();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -48,6 +50,9 @@ export function LoginScreen({ onSignInStarted, onSignedIn }: LoginScreenProps) {
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
   const passwordField = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    onShown?.();
+  }, [onShown]);
 
   // A demo chip signs in with its own pair and leaves the fields as they are.
   const signIn = async (name: string, secret: string) => {
