@@ -3,8 +3,10 @@ import type {
   AxiosInstance,
   AxiosRequestConfig,
   AxiosResponse,
+  AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios';
+import { loadOnce } from '@/core/loadOnce';
 import { isHttpFailure } from './httpFailure';
 import type { SecureStore } from './secureStore';
 import { TokenStore } from './tokenStore';
@@ -57,8 +59,10 @@ const authPathPrefixes = ['/auth/login', '/auth/refresh'] as const;
  * without it.
  */
 export class ApiClient {
-  private http: AxiosInstance | null = null;
-  private httpOnItsWay: Promise<AxiosInstance> | null = null;
+  // A library that failed to arrive is asked for again by the next request.
+  private readonly http = loadOnce(() =>
+    import('axios').then(({ default: axios }) => this.createHttp(axios)),
+  );
   private readonly options: ApiClientOptions;
   private readonly tokenStore: TokenStore;
   private accessToken: string | null = null;
@@ -142,34 +146,26 @@ export class ApiClient {
   }
 
   private async send(request: AxiosRequestConfig): Promise<unknown> {
-    const http = this.http ?? (await this.loadedHttp());
+    const http = this.http.loaded() ?? (await this.http.load());
     const reply = await http.request<unknown>(request);
     return reply.data;
   }
 
-  private loadedHttp(): Promise<AxiosInstance> {
-    this.httpOnItsWay ??= import('axios').then(({ default: axios }) => {
-      const http = axios.create({
-        baseURL: this.options.baseUrl,
-        adapter: this.options.adapter,
-        responseType: 'json',
-        // axios has a single time-out for the whole exchange; it stands in for the connect time-out.
-        timeout: requestTimeoutMs,
-      });
-      // The token is read from memory, so the request reaches the transport in the caller's own task
-      // rather than a few promise turns later, behind whatever the caller's screen builds meanwhile.
-      http.interceptors.request.use((request) => this.attachBearerToken(request), undefined, {
-        synchronous: true,
-      });
-      http.interceptors.response.use(undefined, (failure: unknown) => this.retryAfterRefresh(failure));
-      this.http = http;
-      return http;
+  private createHttp(axios: AxiosStatic): AxiosInstance {
+    const http = axios.create({
+      baseURL: this.options.baseUrl,
+      adapter: this.options.adapter,
+      responseType: 'json',
+      // axios has a single time-out for the whole exchange; it stands in for the connect time-out.
+      timeout: requestTimeoutMs,
     });
-    // A library that failed to arrive is asked for again by the next request.
-    this.httpOnItsWay.catch(() => {
-      this.httpOnItsWay = null;
+    // The token is read from memory, so the request reaches the transport in the caller's own task
+    // rather than a few promise turns later, behind whatever the caller's screen builds meanwhile.
+    http.interceptors.request.use((request) => this.attachBearerToken(request), undefined, {
+      synchronous: true,
     });
-    return this.httpOnItsWay;
+    http.interceptors.response.use(undefined, (failure: unknown) => this.retryAfterRefresh(failure));
+    return http;
   }
 
   private attachBearerToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -191,7 +187,7 @@ export class ApiClient {
     // attachBearerToken puts the fresh token on; a cleared session sends none rather than the old one.
     request.headers.delete('Authorization');
     try {
-      return await (await this.loadedHttp()).request(request);
+      return await (await this.http.load()).request(request);
     } catch (repeatFailure) {
       // The repeat's own failure is the answer (a 409 stays a 409); only a refused fresh token ends the session.
       if (statusOf(repeatFailure) === 401) await this.expireSession(repeatFailure);

@@ -1,4 +1,5 @@
 import { followLanguageCode } from '@/core/currentCodes';
+import { loadOnce } from '@/core/loadOnce';
 import type { AxiosAdapter } from 'axios';
 import { bindTokenKeyVault, setDemoLanguage } from '@/demo/service/appBackend';
 import { ApiClient } from './client';
@@ -20,16 +21,12 @@ let apiClient: ApiClient | null = null;
  * on each request reaches it at once.
  */
 function transportLoadedOnUse(): AxiosAdapter {
-  let transport: AxiosAdapter | null = null;
-  return (config) =>
-    transport
-      ? transport(config)
-      : Promise.all([import('@/demo/service/transport'), import('./transportFailures')]).then(
-          ([demo, failures]) => {
-            transport = failures.withTestFailures(demo.demoAdapterInstance);
-            return transport(config);
-          },
-        );
+  const transport = loadOnce(() =>
+    Promise.all([import('@/demo/service/transport'), import('./transportFailures')]).then(
+      ([demo, failures]) => failures.withTestFailures(demo.demoAdapterInstance),
+    ),
+  );
+  return (config) => transport.loaded()?.(config) ?? transport.load().then((loaded) => loaded(config));
 }
 
 /** The app's one `ApiClient`, built at its first use and kept for the whole run. */

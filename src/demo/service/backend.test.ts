@@ -221,10 +221,11 @@ describe('a store built in steps', () => {
     expect(createStore).not.toHaveBeenCalled();
   });
 
-  it('is finished at once by a request that comes meanwhile, and the requests go on in the order they came', async () => {
+  it('is finished at once by a request that arrives meanwhile, and the requests go on in the order they came', async () => {
     const { backend, createStoreInSteps, turnsAtSteps, stopTicking } = backendInSteps(50);
     const written = backend.handleDemoRequest('POST', '/faq', new Map(), {}, null);
     await nextTask();
+    backend.requestArriving();
     const counted = get(backend, '/faq/count');
     expect(turnsAtSteps).toHaveLength(50);
     stopTicking();
@@ -248,12 +249,23 @@ describe('a store built in steps', () => {
     const { backend, createStoreInSteps, turnsAtSteps, stopTicking } = backendInSteps(5);
     backend.setDemoLanguage('en');
     backend.requestArriving();
-    backend.requestArriving();
     for (let turn = 0; turn < 8; turn += 1) await nextTask();
     expect(turnsAtSteps).toHaveLength(5);
     expect(await get(backend, '/faq/count')).toBe(0);
     stopTicking();
     expect(createStoreInSteps.mock.calls).toEqual([['en']]);
+  });
+
+  it('keeps its steps for the request that started it, handled during the build', async () => {
+    const { backend, turnsAtSteps, stopTicking } = backendInSteps(50);
+    backend.requestArriving();
+    await nextTask();
+    const counted = get(backend, '/faq/count');
+    await nextTask();
+    expect(turnsAtSteps.length).toBeLessThan(50);
+    expect(await counted).toBe(0);
+    stopTicking();
+    expect(turnsAtSteps).toHaveLength(50);
   });
 
   it('breaks unseen when started on arrival, and the request then builds the store afresh', async () => {

@@ -77,11 +77,17 @@ export class DemoBackend {
   }
 
   /**
-   * Told as a request arrives, before its reply delay: the current language's store, where there is
-   * none yet, starts building in steps, so the build runs during the delay. A build that breaks is
-   * the request's to report (it starts afresh).
+   * Told as a request arrives, before its reply delay. Where the current language has no store yet,
+   * it starts building in steps, so the build runs during the delay; where one is being built, this
+   * request is someone waiting (a tap on the sign-in page while the business profile's request built
+   * it), so the steps left are finished at once, also during the delay. A build that breaks is the
+   * request's to report (it starts afresh).
    */
   requestArriving(): void {
+    if (this.builds.has(this.currentLanguage)) {
+      this.storeFor(this.currentLanguage);
+      return;
+    }
     Promise.resolve(this.builtStore(this.currentLanguage)).catch(() => undefined);
   }
 
@@ -122,20 +128,18 @@ export class DemoBackend {
   }
 
   /**
-   * The language's store, built in steps from a first request's arrival so that making it never
-   * holds the main thread for long. That request is a fetch ahead of need (the business profile,
-   * once the first page is drawn); a request that comes during the build is someone waiting (a tap
-   * on the sign-in page), so it finishes the steps left at once, and the requests still go on in
-   * the order they came.
+   * The language's store, built in steps from a first request's arrival (or, told of none, its
+   * handling) so that making it never holds the main thread for long: that request is a fetch ahead
+   * of need (the business profile, once the first page is drawn). A request handled during the
+   * build waits for it, so the requests still go on in the order they came.
    */
   private builtStore(language: LanguageCode): DemoStore | Promise<DemoStore> {
+    // Until the build has settled its waiting requests (steps finished at once included), a later
+    // request waits behind them.
+    const ongoing = this.builds.get(language);
+    if (ongoing) return ongoing.built;
     const store = this.stores.get(language);
     if (store) return store;
-    const ongoing = this.builds.get(language);
-    if (ongoing) {
-      this.storeFor(language);
-      return ongoing.built;
-    }
     if (!this.createStoreInSteps) return this.storeFor(language);
     const steps = this.createStoreInSteps(language);
     const built = this.buildInSteps(language, steps);
