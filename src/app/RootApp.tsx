@@ -12,7 +12,12 @@ import { useAtomValue, useStore } from '@/core/store';
 import { DialogHost } from '@/ui/kit/dialogs/DialogHost';
 import { RoleTourHost } from '@/ui/kit/tour/roleTour';
 import { SnackHost } from '@/ui/kit/feedback/snack';
-import { brandNameProvider, brandTaglineProvider, loadedBusinessProfile } from '@/api/providers/brandName';
+import {
+  brandAccentColorProvider,
+  brandNameProvider,
+  brandPrimaryColorProvider,
+  brandTaglineProvider,
+} from '@/api/providers/brandName';
 import { DemoBanner } from './frame/DemoBanner';
 import { dataQueryClient } from '@/api/providers/queryValueAtom';
 import { PageStackContext } from '@/navigation/pageContexts';
@@ -28,10 +33,10 @@ const toolkitTexts = { id: idID, en: enUS } as const;
 export function RootApp() {
   const store = useStore();
   const settings = useAtomValue(settingsProvider);
-  const profile = useAtomValue(loadedBusinessProfile);
   applyLanguageCodes(settings.language);
-  const primary = parseHexColor(profile?.primaryColor ?? defaultPrimaryColor, defaultPrimaryColor);
-  const accent = parseHexColor(profile?.accentColor ?? defaultAccentColor, defaultAccentColor);
+  // The colours alone, not the profile: its arrival would otherwise build every page afresh.
+  const primary = parseHexColor(useAtomValue(brandPrimaryColorProvider), defaultPrimaryColor);
+  const accent = parseHexColor(useAtomValue(brandAccentColorProvider), defaultAccentColor);
   const brandName = useAtomValue(brandNameProvider);
   const tagline = useAtomValue(brandTaglineProvider);
   const texts = toolkitTexts[settings.language];

@@ -1,4 +1,4 @@
-import type { BusinessProfile } from '@/api/models/businessProfile';
+import { defaultAccentColor, defaultPrimaryColor, type BusinessProfile } from '@/api/models/businessProfile';
 import { businessProfileProvider, editionBusinessProfile, publicSettingsProvider } from './contentProviders';
 import { currentLanguageCode, editionCurrency } from '@/core/currentCodes';
 import type { AppLanguage } from '@/core/languageCode';
@@ -29,6 +29,24 @@ export const profileCurrency = atom(
   (get) => get(loadedBusinessProfile)?.currency ?? editionCurrency(get(settingsLanguage)),
 );
 
+// The parts of the profile that its readers show, each on its own: a text that stays the same when
+// the profile arrives (or is fetched again after a sign-in) leaves its readers alone, where watching
+// the profile itself would build them afresh.
+
+/** The business's brand colours, the defaults until the profile is loaded: the theme's seeds. */
+export const brandPrimaryColorProvider = atom(
+  (get) => get(loadedBusinessProfile)?.primaryColor ?? defaultPrimaryColor,
+);
+export const brandAccentColorProvider = atom(
+  (get) => get(loadedBusinessProfile)?.accentColor ?? defaultAccentColor,
+);
+
+/** The business's logo address as the profile gives it, empty until it is loaded. */
+export const brandLogoUrlProvider = atom((get) => get(loadedBusinessProfile)?.logoUrl ?? '');
+
+/** The profile's own tagline, empty while it loads or where it has none. */
+export const profileTaglineProvider = atom((get) => get(loadedBusinessProfile)?.tagline ?? '');
+
 /** The business's name, else the edition's own product name ("Dunmoray" in English, "Palmaruna" otherwise). */
 export const brandNameProvider = atom((get) => {
   const name = get(loadedBusinessProfile)?.name ?? '';
@@ -37,7 +55,7 @@ export const brandNameProvider = atom((get) => {
 
 /** The business's tagline, else (while the profile loads, or when it has none) the edition's own. */
 export const brandTaglineProvider = atom((get) => {
-  const tagline = get(loadedBusinessProfile)?.tagline ?? '';
+  const tagline = get(profileTaglineProvider);
   return tagline !== '' ? tagline : translate('Villas and homestays, handpicked and ready to book');
 });
 

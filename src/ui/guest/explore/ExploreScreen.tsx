@@ -24,7 +24,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import type { Promotion } from '@/api/models/promotion';
 import { SearchFilters } from '@/api/models/searchFilters';
-import { loadedBusinessProfile } from '@/api/providers/brandName';
+import { profileTaglineProvider } from '@/api/providers/brandName';
 import { refresh } from '@/api/resources/refresh';
 import {
   promotionsProvider,
@@ -89,7 +89,6 @@ export function ExploreScreen() {
   const regions = useQuery(regionsProvider);
   const featured = useQuery(recommendedStaysProvider);
   const promotions = useQuery(promotionsProvider);
-  const tagline = useAtomValue(loadedBusinessProfile)?.tagline ?? '';
   const search = (filters: SearchFilters = new SearchFilters()) => {
     openSearch(store, navigator, filters);
   };
@@ -125,9 +124,7 @@ export function ExploreScreen() {
             <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.25 }}>
               {translate('Find your next stay')}
             </Typography>
-            {tagline !== '' && (
-              <Typography sx={{ color: onColourMuted, fontSize: 13, mt: 0.5 }}>{tagline}</Typography>
-            )}
+            <HeroTagline />
             <ButtonBase
               onClick={() => {
                 search();
@@ -226,6 +223,14 @@ export function ExploreScreen() {
         </Box>
       </PullToRefresh>
     </>
+  );
+}
+
+/** The business's own tagline under the hero's title, where it has one; it alone follows the profile. */
+function HeroTagline() {
+  const tagline = useAtomValue(profileTaglineProvider);
+  return (
+    tagline !== '' && <Typography sx={{ color: onColourMuted, fontSize: 13, mt: 0.5 }}>{tagline}</Typography>
   );
 }
 

@@ -2,7 +2,7 @@ import VillaRoundedIcon from '@mui/icons-material/VillaRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { brandNameProvider, loadedBusinessProfile } from '@/api/providers/brandName';
+import { brandLogoUrlProvider, brandNameProvider } from '@/api/providers/brandName';
 import { useAtomValue } from '@/core/store';
 import { resolveLogoUrl } from './resolveLogoUrl';
 
@@ -17,7 +17,7 @@ export interface BrandMarkProps {
 /** The business's logo, else a painted villa mark, with the brand name beside it when asked. */
 export function BrandMark({ size, showName = false, light = false }: BrandMarkProps) {
   const brandName = useAtomValue(brandNameProvider);
-  const logoUrl = resolveLogoUrl(useAtomValue(loadedBusinessProfile)?.logoUrl);
+  const logoUrl = resolveLogoUrl(useAtomValue(brandLogoUrlProvider));
   // The address that failed to load; a new address gets its own try.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const markName = showName ? undefined : brandName;
