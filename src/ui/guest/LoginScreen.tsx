@@ -45,7 +45,6 @@ export function LoginScreen({ onShown, onSignInStarted, onSignedIn }: LoginScree
   const store = useStore();
   const navigator = useNavigator();
   const context = useViewContext();
-  const tagline = useAtomValue(brandTaglineProvider);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
@@ -103,7 +102,7 @@ export function LoginScreen({ onShown, onSignInStarted, onSignedIn }: LoginScree
           <LanguageToggle onColour />
         </Box>
         <BrandMark size={60} showName light />
-        <Typography sx={{ color: onColourMuted, textAlign: 'center', mt: -0.5 }}>{tagline}</Typography>
+        <BrandTagline />
         <Card elevation={8} sx={{ alignSelf: 'stretch', border: 'none', borderRadius: '20px' }}>
           <Box
             component="form"
@@ -181,6 +180,12 @@ export function LoginScreen({ onShown, onSignInStarted, onSignedIn }: LoginScree
       </Box>
     </Box>
   );
+}
+
+/** The tagline under the brand: the edition's until the business profile brings its own. */
+function BrandTagline() {
+  const tagline = useAtomValue(brandTaglineProvider);
+  return <Typography sx={{ color: onColourMuted, textAlign: 'center', mt: -0.5 }}>{tagline}</Typography>;
 }
 
 // The parts below follow the session on their own, so that the switch to and from signing in
