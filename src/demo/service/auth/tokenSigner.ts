@@ -60,14 +60,6 @@ async function writeStoredKey(vault: TokenKeyVault, key: Uint8Array): Promise<vo
   }
 }
 
-async function loadOrCreateKey(vault: TokenKeyVault): Promise<Uint8Array> {
-  const stored = await readStoredKey(vault);
-  if (stored !== undefined && keyPattern.test(stored)) return hexToBytes(stored);
-  const key = crypto.getRandomValues(new Uint8Array(keyBytes));
-  await writeStoredKey(vault, key);
-  return key;
-}
-
 function isVersionEntry(value: unknown): value is TokenVersionEntry {
   return (
     Array.isArray(value) &&
@@ -105,6 +97,8 @@ function signedText(account: TokenAccount, kind: TokenKind, version: number): st
  */
 export class DemoTokenSigner {
   private key: Promise<Uint8Array> | undefined;
+  // The first write of a key made in this run, while it is under way.
+  private keyWritten: Promise<void> = Promise.resolve();
   readonly versions: TokenVersions;
 
   constructor(private readonly vault: TokenKeyVault) {
@@ -137,9 +131,8 @@ export class DemoTokenSigner {
   }
 
   /**
-   * Loads the key, or makes and stores it, and the token versions, ahead of the first sign-in: on a
-   * first visit that creates the secure store's database, which takes a phone a few hundred
-   * milliseconds that the sign-in would otherwise wait for.
+   * Loads the key (or makes it and starts storing it) and the token versions ahead of the first
+   * sign-in, so that it finds them at hand.
    */
   async prepare(): Promise<void> {
     await Promise.all([this.tokenKey(), this.versions.prepare()]);
@@ -151,12 +144,27 @@ export class DemoTokenSigner {
    * signed with the key held: a sign-in waits for no read of the store.
    */
   private async keepKeyStored(key: Uint8Array): Promise<void> {
+    await this.keyWritten;
     if ((await readStoredKey(this.vault)) === undefined) await writeStoredKey(this.vault, key);
   }
 
   private tokenKey(): Promise<Uint8Array> {
-    this.key ??= loadOrCreateKey(this.vault);
+    this.key ??= this.loadOrCreateKey();
     return this.key;
+  }
+
+  /**
+   * The stored key, else a new one, held at once and written beside the tokens it signs: on a first
+   * visit the write creates the secure store's database, a few hundred milliseconds on a phone that
+   * the first sign-in would otherwise wait for. The client saves its tokens in the same store after
+   * the sign-in's answer, so the key is there before a restart could need it.
+   */
+  private async loadOrCreateKey(): Promise<Uint8Array> {
+    const stored = await readStoredKey(this.vault);
+    if (stored !== undefined && keyPattern.test(stored)) return hexToBytes(stored);
+    const key = crypto.getRandomValues(new Uint8Array(keyBytes));
+    this.keyWritten = writeStoredKey(this.vault, key);
+    return key;
   }
 
   private sign(key: Uint8Array, account: TokenAccount, kind: TokenKind, version: number): string {

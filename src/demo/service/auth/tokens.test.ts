@@ -149,6 +149,35 @@ describe('the token key', () => {
     expect(await resolveAccessToken(indonesian, signer, before)).toBe(rina);
   });
 
+  it('signs the first tokens while a new key is still being written, and writes it once', async () => {
+    const { indonesian, rina } = await twoStores();
+    const entries = new Map<string, string>();
+    const keyWrites: string[] = [];
+    let finishWrites!: () => void;
+    const writesHeld = new Promise<void>((resolve) => {
+      finishWrites = resolve;
+    });
+    const vault: TokenKeyVault = {
+      read: (name) => Promise.resolve(entries.get(name)),
+      write: async (name, value) => {
+        if (name === tokenKeyName) keyWrites.push(value);
+        await writesHeld;
+        entries.set(name, value);
+      },
+    };
+    const signer = new DemoTokenSigner(vault);
+    const token = await signer.issue(rina, 'access');
+    expect(await resolveAccessToken(indonesian, signer, token)).toBe(rina);
+    expect(entries.has(tokenKeyName)).toBe(false);
+    finishWrites();
+    await vi.waitFor(() => {
+      expect(entries.get(tokenKeyName)).toMatch(/^[0-9a-f]{64}$/);
+    });
+    await signer.issue(rina, 'refresh');
+    expect(keyWrites).toHaveLength(1);
+    expect(await resolveAccessToken(indonesian, new DemoTokenSigner(vault), token)).toBe(rina);
+  });
+
   it('serves the run when the secure store fails; the next start refuses the old tokens', async () => {
     const { indonesian, rina } = await twoStores();
     const signer = new DemoTokenSigner(failingVault);
