@@ -1,7 +1,7 @@
 import { followLanguageCode } from '@/core/currentCodes';
 import { loadOnce } from '@/core/loadOnce';
 import type { AxiosAdapter } from 'axios';
-import { bindTokenKeyVault, setDemoLanguage } from '@/demo/service/appBackend';
+import { bindTokenKeyVault, demoBackend, setDemoLanguage } from '@/demo/service/appBackend';
 import { ApiClient } from './client';
 import { WebSecureStore } from './secureStore';
 
@@ -27,6 +27,14 @@ function transportLoadedOnUse(): AxiosAdapter {
     ),
   );
   return (config) => transport.loaded()?.(config) ?? transport.load().then((loaded) => loaded(config));
+}
+
+/**
+ * Starts, as the app starts, what the service's first sign-in would otherwise wait for: the demo
+ * accounts' password hash, which runs off the main thread.
+ */
+export function prepareApiService(): void {
+  demoBackend.prepareAhead();
 }
 
 /** The app's one `ApiClient`, built at its first use and kept for the whole run. */

@@ -1,5 +1,6 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { prepareApiService } from '@/api/httpClient';
 import { followDataEpoch, queryClient } from '@/api/queryClient';
 import { holdUntilFirstPage, releaseFirstPage } from '@/core/firstPage';
 import { openPreferences } from '@/core/preferences';
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   holdUntilFirstPage();
   setTimeout(releaseFirstPage, firstPageReleaseMs);
+  prepareApiService();
   const preferences = await openPreferences();
   const store = createAppStore();
   store.set(sharedPreferencesProvider, preferences);

@@ -40,6 +40,19 @@ class AppDemoBackend implements DemoRequestHandler {
     return this.currentLanguage;
   }
 
+  /**
+   * Starts the demo accounts' password hash for the first store, ahead of any request; its small
+   * chunk loads meanwhile. Where it can not load, the store hashes as it is built.
+   */
+  prepareAhead(): void {
+    import('./auth/demoAccountPasswords').then(
+      ({ startDemoPasswordHash }) => {
+        startDemoPasswordHash();
+      },
+      () => undefined,
+    );
+  }
+
   requestArriving(): void {
     this.service.load().then(
       (service) => {

@@ -57,4 +57,26 @@ describe('the demo accounts', () => {
     expect(store.users.find((user) => user.username === 'guest')?.password).toMatch(/^pbkdf2-sha256\$/);
     derived.mockRestore();
   });
+
+  it('of the first store take the hash started as the app started, and only the first store', async () => {
+    vi.resetModules();
+    const { demoSettings: freshSettings } = await import('@/demo/demoSettings');
+    freshSettings.passwordHashIterations = 1000;
+    const passwords = await import('./demoAccountPasswords');
+    const derived = vi.spyOn(crypto.subtle, 'importKey');
+    passwords.startDemoPasswordHash();
+    passwords.startDemoPasswordHash();
+    expect(derived).toHaveBeenCalledTimes(1);
+    const first = emptyStore('id');
+    const second = emptyStore('en');
+    await addAccount(first, 'guest', 'guest', { password: '' });
+    await addAccount(second, 'guest', 'guest', { password: '' });
+    await passwords.demoPasswordsReady(first);
+    expect(derived).toHaveBeenCalledTimes(1);
+    await passwords.demoPasswordsReady(second);
+    expect(derived).toHaveBeenCalledTimes(2);
+    expect(first.users[0]?.password).toMatch(/^pbkdf2-sha256\$1000\$/);
+    expect(second.users[0]?.password).not.toBe(first.users[0]?.password);
+    derived.mockRestore();
+  });
 });

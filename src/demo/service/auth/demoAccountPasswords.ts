@@ -4,12 +4,34 @@ import { hashPassword } from './passwordHash';
 
 const preparedStores = new WeakMap<DemoStore, Promise<void>>();
 
-/** A fresh salted hash of the demo password, for one store's seeded accounts. */
-export function hashDemoPassword(): Promise<string> {
-  return hashPassword(demoSettings.demoAccountPassword);
+// The first store's hash, started ahead of it; taken by the first store that asks for a hash.
+let hashAhead: Promise<string> | undefined;
+let firstHashTaken = false;
+
+/**
+ * Starts the hash that the first store's seeded accounts will share as the app starts, before
+ * the service's first request: it runs in WebCrypto, off the main thread, and is done before a
+ * first sign-in needs it. Started with the store instead, a tap on a demo account soon after the
+ * sign-in page appeared waited for two hashes in a row, this one and its own password's.
+ */
+export function startDemoPasswordHash(): void {
+  if (firstHashTaken || hashAhead) return;
+  hashAhead = hashPassword(demoSettings.demoAccountPassword);
+  // A failure is the store's to meet, when it takes the hash.
+  hashAhead.catch(() => undefined);
 }
 
-async function giveSeededAccountsTheDemoPassword(store: DemoStore, hashed: () => Promise<string>): Promise<void> {
+/** A fresh salted hash of the demo password, for one store's seeded accounts. */
+export function hashDemoPassword(): Promise<string> {
+  const ahead = firstHashTaken ? undefined : hashAhead;
+  firstHashTaken = true;
+  return ahead ?? hashPassword(demoSettings.demoAccountPassword);
+}
+
+async function giveSeededAccountsTheDemoPassword(
+  store: DemoStore,
+  hashed: () => Promise<string>,
+): Promise<void> {
   // The accounts are picked before the wait, so one created meanwhile never gets the demo password.
   const seeded = store.users.filter((user) => user.password === '');
   if (seeded.length === 0) return;
