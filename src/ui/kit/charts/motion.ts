@@ -17,12 +17,20 @@ function testBrowser(): boolean {
   return window.navigator.webdriver || window.navigator.userAgent.includes('jsdom');
 }
 
+// One query list for every tween, read live: a screen of charts asks the browser once, not once per
+// chart.
+let reducedMotionQuery: MediaQueryList | undefined;
+
+function reducedMotionAsked(): boolean {
+  if (typeof window.matchMedia !== 'function') return false;
+  reducedMotionQuery ??= window.matchMedia('(prefers-reduced-motion: reduce)');
+  return reducedMotionQuery.matches;
+}
+
 /** Whether animations are skipped and end values shown at once: reduced motion, or a test browser. */
 export function animationsSkipped(): boolean {
   if (typeof window === 'undefined') return true;
-  const reducedMotion =
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (reducedMotion) return true;
+  if (reducedMotionAsked()) return true;
   return playInTests === null ? testBrowser() : !playInTests;
 }
 
