@@ -30,8 +30,8 @@ function transportLoadedOnUse(): AxiosAdapter {
 }
 
 /**
- * Starts, as the app starts, what the service's first sign-in would otherwise wait for: the demo
- * accounts' password hash, which runs off the main thread.
+ * Starts what the service's first sign-in would otherwise wait for, ahead of the service's first
+ * request: the demo accounts' password hash, which runs off the main thread.
  */
 export function prepareApiService(): void {
   demoBackend.prepareAhead();

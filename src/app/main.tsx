@@ -2,7 +2,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prepareApiService } from '@/api/httpClient';
 import { followDataEpoch, queryClient } from '@/api/queryClient';
-import { holdUntilFirstPage, releaseFirstPage } from '@/core/firstPage';
+import { afterFirstPage, holdUntilFirstPage, releaseFirstPage } from '@/core/firstPage';
 import { openPreferences } from '@/core/preferences';
 import { sharedPreferencesProvider } from '@/core/sharedPreferences';
 import { createAppStore, StoreProvider } from '@/core/store';
@@ -17,7 +17,8 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   holdUntilFirstPage();
   setTimeout(releaseFirstPage, firstPageReleaseMs);
-  prepareApiService();
+  // Its small chunk after the first page, so the page's own chunks load first.
+  void afterFirstPage().then(prepareApiService);
   const preferences = await openPreferences();
   const store = createAppStore();
   store.set(sharedPreferencesProvider, preferences);

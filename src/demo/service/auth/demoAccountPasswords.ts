@@ -9,10 +9,11 @@ let hashAhead: Promise<string> | undefined;
 let firstHashTaken = false;
 
 /**
- * Starts the hash that the first store's seeded accounts will share as the app starts, before
- * the service's first request: it runs in WebCrypto, off the main thread, and is done before a
- * first sign-in needs it. Started with the store instead, a tap on a demo account soon after the
- * sign-in page appeared waited for two hashes in a row, this one and its own password's.
+ * Starts the hash that the first store's seeded accounts will share ahead of the store, once the
+ * first page is drawn: it runs in WebCrypto, off the main thread, and is done before a first
+ * sign-in needs it. Started with the store's build (after the service's chunk had come with the
+ * first request), a tap on a demo account soon after the sign-in page appeared waited for two
+ * hashes in a row, this one and its own password's.
  */
 export function startDemoPasswordHash(): void {
   if (firstHashTaken || hashAhead) return;
