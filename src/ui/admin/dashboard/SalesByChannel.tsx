@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { alpha, keyframes } from '@mui/material/styles';
+import { alpha, keyframes, styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { ChannelMixEntry } from '@/api/models/dashboardReport';
@@ -14,6 +13,31 @@ import { textMemo } from '@/ui/kit/layout/textMemo';
 
 const grow = keyframes`from { transform: scaleX(0); } to { transform: scaleX(1); }`;
 
+// The chart's parts are plain elements laid out by this one style, the bars' lengths and colours
+// their own.
+const ChannelList = styled('ul')({
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  // The names' column is as wide as the longest name, so every bar starts at the same place.
+  display: 'grid',
+  gridTemplateColumns: 'minmax(84px, max-content) minmax(0, 1fr) max-content',
+  gap: 10,
+  '& > li': { display: 'grid', gridColumn: '1 / -1', gridTemplateColumns: 'subgrid', alignItems: 'center' },
+  '& .channel-name, & .channel-value': {
+    minWidth: 0,
+    fontSize: 13,
+    fontWeight: 700,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .channel-value': { textAlign: 'right' },
+  '& .channel-track': { flex: 1, minWidth: 0, height: 12, borderRadius: 6 },
+  '& .channel-bar': { height: '100%', borderRadius: 6, transformOrigin: 'left center' },
+  '& .channel-bar.growing': { animation: `${grow} 600ms linear` },
+});
+
 /** One channel's share of the largest channel, filled from the left when first shown. */
 const SalesByChannelBar = textMemo(function SalesByChannelBar({
   share,
@@ -24,22 +48,17 @@ const SalesByChannelBar = textMemo(function SalesByChannelBar({
 }) {
   const [skipped] = useState(animationsSkipped);
   return (
-    <Box
+    <div
       aria-hidden
       data-share={share}
-      sx={{ flex: 1, minWidth: 0, height: 12, borderRadius: '6px', backgroundColor: alpha(colour, 0.12) }}
+      className="channel-track"
+      style={{ backgroundColor: alpha(colour, 0.12) }}
     >
-      <Box
-        sx={{
-          width: `${share * 100}%`,
-          height: '100%',
-          borderRadius: '6px',
-          backgroundColor: colour,
-          transformOrigin: 'left center',
-          animation: skipped ? undefined : `${grow} 600ms linear`,
-        }}
+      <div
+        className={skipped ? 'channel-bar' : 'channel-bar growing'}
+        style={{ width: `${String(share * 100)}%`, backgroundColor: colour }}
       />
-    </Box>
+    </div>
   );
 });
 
@@ -54,39 +73,15 @@ export function SalesByChannel({ entries }: { readonly entries: readonly Channel
       {entries.length === 0 ? (
         <Typography variant="body2">{translate('No bookings in this period.')}</Typography>
       ) : (
-        // The names' column is as wide as the longest name, so every bar starts at the same place.
-        <Box
-          component="ul"
-          sx={{
-            listStyle: 'none',
-            m: 0,
-            p: 0,
-            display: 'grid',
-            gridTemplateColumns: 'minmax(84px, max-content) minmax(0, 1fr) max-content',
-            gap: '10px',
-          }}
-        >
+        <ChannelList>
           {entries.map((entry, index) => (
-            <Box
-              component="li"
-              key={entry.channel}
-              sx={{
-                display: 'grid',
-                gridColumn: '1 / -1',
-                gridTemplateColumns: 'subgrid',
-                alignItems: 'center',
-              }}
-            >
-              <Typography sx={{ fontSize: 13, fontWeight: 700 }} noWrap>
-                {channelLabel(entry.channel)}
-              </Typography>
+            <li key={entry.channel}>
+              <span className="channel-name">{channelLabel(entry.channel)}</span>
               <SalesByChannelBar share={shares[index] ?? 0} colour={channelColor(entry.channel)} />
-              <Typography sx={{ minWidth: 0, fontSize: 13, fontWeight: 700, textAlign: 'right' }} noWrap>
-                {formatMoney(entry.value)}
-              </Typography>
-            </Box>
+              <span className="channel-value">{formatMoney(entry.value)}</span>
+            </li>
           ))}
-        </Box>
+        </ChannelList>
       )}
     </PaddedCard>
   );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import { type ReactNode } from 'react';
 import type { Booking } from '@/api/models/booking';
 import { formatDate, formatShortDate, parseApiTimestamp } from '@/core/formatDates';
@@ -35,27 +35,59 @@ export function monthPartOf(date: Date): string {
     .join(' ');
 }
 
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+
+// The card's parts are plain elements laid out by this one style, so a list of bookings costs one
+// style and a few elements per card rather than a styled box per part.
+const BookingCardLayout = styled('div')(({ theme }) => ({
+  display: 'flex',
+  gap: theme.spacing(1.5),
+  minWidth: 0,
+  '& .booking-date': {
+    width: 52,
+    flexShrink: 0,
+    alignSelf: 'flex-start',
+    padding: theme.spacing(0.75, 0),
+    borderRadius: 12,
+    textAlign: 'center',
+    backgroundColor: alpha(theme.palette.primary.main, 0.1),
+    color: theme.palette.primary.main,
+  },
+  '& .booking-day': { fontSize: 20, fontWeight: 800, lineHeight: 1.1 },
+  '& .booking-month': { fontSize: 11, fontWeight: 600 },
+  '& .booking-text': {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: theme.spacing(0.5),
+  },
+  '& .booking-title-row': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), minWidth: 0 },
+  '& .booking-title': { ...oneLine, flex: 1, fontWeight: 700 },
+  '& .booking-state': { display: 'flex', minWidth: 0, maxWidth: '50%' },
+  '& .booking-dates': { ...oneLine, fontSize: 13, color: theme.palette.text.secondary },
+  '& .booking-facts': {
+    display: 'flex',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: theme.spacing(0.75),
+    rowGap: theme.spacing(0.5),
+    minWidth: 0,
+    fontSize: 13,
+  },
+  '& .booking-number': { flexShrink: 0, color: theme.palette.text.secondary },
+  '& .booking-guest': { ...oneLine, flexShrink: 1, color: theme.palette.text.secondary },
+  '& .booking-total': { flexShrink: 0, marginLeft: 'auto', fontWeight: 800 },
+}));
+
 function DateBlock({ checkIn }: { checkIn: Date | null }) {
   return (
-    <Box
-      sx={(theme) => ({
-        width: 52,
-        flexShrink: 0,
-        alignSelf: 'flex-start',
-        py: 0.75,
-        borderRadius: '12px',
-        textAlign: 'center',
-        bgcolor: alpha(theme.palette.primary.main, 0.1),
-        color: 'primary.main',
-      })}
-    >
-      <Box sx={{ fontSize: 20, fontWeight: 800, lineHeight: 1.1 }}>{checkIn?.getDate() ?? ''}</Box>
-      <Box sx={{ fontSize: 11, fontWeight: 600 }}>{checkIn === null ? '' : monthPartOf(checkIn)}</Box>
-    </Box>
+    <div className="booking-date">
+      <div className="booking-day">{checkIn?.getDate() ?? ''}</div>
+      <div className="booking-month">{checkIn === null ? '' : monthPartOf(checkIn)}</div>
+    </div>
   );
 }
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
 /** One booking in a list: when, where, its state, its number and guest, its channel, a conflict, the total. */
 export const BookingCard = textMemo(function BookingCard({
@@ -78,49 +110,29 @@ export const BookingCard = textMemo(function BookingCard({
   return (
     <Card>
       <CardActionArea onClick={onTap} disabled={onTap === undefined} sx={{ p: '12px' }}>
-        <Box sx={{ display: 'flex', gap: 1.5, minWidth: 0 }}>
+        <BookingCardLayout>
           <DateBlock checkIn={checkIn} />
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-              <Box component="span" sx={{ ...oneLine, flex: 1, fontWeight: 700 }}>
-                {booking.propertyName}
-              </Box>
+          <div className="booking-text">
+            <div className="booking-title-row">
+              <span className="booking-title">{booking.propertyName}</span>
               {/* A long state shares the row with the name instead of squeezing it away. */}
-              <Box sx={{ display: 'flex', minWidth: 0, maxWidth: '50%' }}>
+              <div className="booking-state">
                 <StatusChip status={booking.status} />
-              </Box>
-            </Box>
-            <Box sx={{ ...oneLine, fontSize: 13, color: 'text.secondary' }}>{dates}</Box>
+              </div>
+            </div>
+            <div className="booking-dates">{dates}</div>
             {/* What does not fit goes to a second line, the total still at the end. */}
-            <Box
-              sx={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                alignItems: 'center',
-                columnGap: 0.75,
-                rowGap: 0.5,
-                minWidth: 0,
-                fontSize: 13,
-              }}
-            >
-              <Box component="span" sx={{ flexShrink: 0, color: 'text.secondary' }}>
-                {booking.number}
-              </Box>
-              {guestShown && (
-                <Box component="span" sx={{ ...oneLine, flexShrink: 1, color: 'text.secondary' }}>
-                  {`· ${booking.guestName}`}
-                </Box>
-              )}
+            <div className="booking-facts">
+              <span className="booking-number">{booking.number}</span>
+              {guestShown && <span className="booking-guest">{`· ${booking.guestName}`}</span>}
               {showChannel && (
                 <TagChip label={channelLabel(booking.channel)} color={channelColor(booking.channel)} />
               )}
               {booking.conflict && <TagChip label={translate('Conflict')} color={meaningColours.failure} />}
-              <Box component="span" sx={{ flexShrink: 0, ml: 'auto', fontWeight: 800 }}>
-                {formatMoney(booking.price.total)}
-              </Box>
-            </Box>
-          </Box>
-        </Box>
+              <span className="booking-total">{formatMoney(booking.price.total)}</span>
+            </div>
+          </div>
+        </BookingCardLayout>
       </CardActionArea>
       {footer !== undefined && <Box sx={{ px: '12px', pb: '12px', pl: '76px' }}>{footer}</Box>}
     </Card>

@@ -2,9 +2,9 @@ import BathtubOutlinedIcon from '@mui/icons-material/BathtubOutlined';
 import BedOutlinedIcon from '@mui/icons-material/BedOutlined';
 import BoltRoundedIcon from '@mui/icons-material/BoltRounded';
 import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import { styled } from '@mui/material/styles';
 
 import type { Property } from '@/api/models/property';
 import { formatMoney } from '@/core/formatNumbers';
@@ -28,49 +28,83 @@ const pictureHeight = 168;
 // Amber 800 marks instant booking.
 const instantAmber = '#FF8F00';
 
+// The card's parts are plain elements laid out by this one style, so a list of places costs one
+// style and a few elements per card rather than a styled box per part.
+const PropertyCardRoot = styled(Card)(({ theme }) => ({
+  position: 'relative',
+  overflow: 'hidden',
+  '& .place-picture': { position: 'relative' },
+  '& .place-badges': {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    display: 'flex',
+    gap: theme.spacing(0.75),
+    alignItems: 'center',
+  },
+  '& .place-instant': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: theme.spacing(0.25),
+    padding: theme.spacing('3px', 1),
+    borderRadius: 20,
+    backgroundColor: instantAmber,
+    // Dark text: white on amber 800 is too faint to read at this size.
+    color: 'rgba(0, 0, 0, 0.87)',
+    fontSize: 11,
+    fontWeight: 800,
+  },
+  '& .place-state': {
+    borderRadius: 8,
+    backgroundColor: theme.palette.background.paper,
+    display: 'inline-flex',
+  },
+  '& .place-price': {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    padding: theme.spacing(0.5, 1.25),
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    color: '#ffffff',
+    fontSize: 13,
+    fontWeight: 700,
+  },
+  '& .place-text': { padding: 12, display: 'flex', flexDirection: 'column', gap: theme.spacing(0.5) },
+  '& .place-title-row': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), minWidth: 0 },
+  '& .place-name': { ...oneLine, flex: 1, fontWeight: 700, fontSize: 16 },
+  '& .place-facts': { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), fontSize: 13 },
+  '& .place-fact': { display: 'inline-flex', alignItems: 'center', gap: theme.spacing(0.5) },
+  '& .place-fact svg': { fontSize: 18, color: theme.palette.primary.main },
+  '& .place-nights': { marginLeft: 'auto', color: theme.palette.text.secondary },
+  '& .place-save': { position: 'absolute', top: 8, right: 8 },
+}));
+
 function Fact({ icon: Icon, value }: { icon: KitIcon; value: number }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
-      <Icon aria-hidden sx={{ fontSize: 18, color: 'primary.main' }} />
+    <span className="place-fact">
+      <Icon aria-hidden />
       {value}
-    </Box>
+    </span>
   );
 }
 
 function Badges({ property }: { property: Property }) {
   if (!property.instantBook && property.isActive) return null;
   return (
-    <Box sx={{ position: 'absolute', top: 10, left: 10, display: 'flex', gap: 0.75, alignItems: 'center' }}>
+    <div className="place-badges">
       {property.instantBook && (
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 0.25,
-            px: 1,
-            py: '3px',
-            borderRadius: '20px',
-            bgcolor: instantAmber,
-            // Dark text: white on amber 800 is too faint to read at this size.
-            color: 'rgba(0, 0, 0, 0.87)',
-            fontSize: 11,
-            fontWeight: 800,
-          }}
-        >
+        <span className="place-instant">
           <BoltRoundedIcon aria-hidden sx={{ fontSize: 14 }} />
           {translate('Instant book')}
-        </Box>
+        </span>
       )}
       {!property.isActive && (
-        <Box
-          component="span"
-          sx={{ borderRadius: '8px', bgcolor: 'background.paper', display: 'inline-flex' }}
-        >
+        <span className="place-state">
           <TagChip label={statusLabel(property.status)} color={meaningColours.other} />
-        </Box>
+        </span>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -78,54 +112,33 @@ function Badges({ property }: { property: Property }) {
 export const PropertyCard = textMemo(function PropertyCard({ property, onTap }: PropertyCardProps) {
   const price = property.quoteTotal === null ? nightlyPrice(property) : formatMoney(property.quoteTotal);
   return (
-    <Card sx={{ position: 'relative', overflow: 'hidden' }}>
+    <PropertyCardRoot>
       <CardActionArea onClick={onTap} disabled={onTap === undefined}>
-        <Box sx={{ position: 'relative' }}>
+        <div className="place-picture">
           <SceneArt property={property} height={pictureHeight} />
           <Badges property={property} />
-          <Box
-            component="span"
-            sx={{
-              position: 'absolute',
-              right: 10,
-              bottom: 10,
-              px: 1.25,
-              py: 0.5,
-              borderRadius: '20px',
-              bgcolor: 'rgba(0, 0, 0, 0.55)',
-              color: '#ffffff',
-              fontSize: 13,
-              fontWeight: 700,
-            }}
-          >
-            {price}
-          </Box>
-        </Box>
-        <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Box component="span" sx={{ ...oneLine, flex: 1, fontWeight: 700, fontSize: 16 }}>
-              {property.name}
-            </Box>
+          <span className="place-price">{price}</span>
+        </div>
+        <div className="place-text">
+          <div className="place-title-row">
+            <span className="place-name">{property.name}</span>
             <RatingLabel average={property.ratingAverage} count={property.ratingCount} />
-          </Box>
+          </div>
           <TypeAndPlace property={property} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontSize: 13 }}>
+          <div className="place-facts">
             <Fact icon={BedOutlinedIcon} value={property.bedrooms} />
             <Fact icon={BathtubOutlinedIcon} value={property.bathrooms} />
             <Fact icon={GroupOutlinedIcon} value={property.maxGuests} />
-            <Box sx={{ flex: 1 }} />
             {property.quoteNights !== null && (
-              <Box component="span" sx={{ color: 'text.secondary' }}>
-                {translate('{n} night(s)', { n: property.quoteNights })}
-              </Box>
+              <span className="place-nights">{translate('{n} night(s)', { n: property.quoteNights })}</span>
             )}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </CardActionArea>
       {/* Beside the tap area, not inside it: a button never sits within another. */}
-      <Box sx={{ position: 'absolute', top: 8, right: 8 }}>
+      <div className="place-save">
         <SaveToggle propertyId={property.id} />
-      </Box>
-    </Card>
+      </div>
+    </PropertyCardRoot>
   );
 });

@@ -19,12 +19,11 @@ export function StatusChip({ status, label }: StatusChipProps) {
         ...tintedPill(theme, statusColour(status), { radius: 20, fill: 0.13 }),
         maxWidth: '100%',
         minWidth: 0,
+        // Where the row is short of room, the label ends in an ellipsis.
+        '& > span': { overflow: 'hidden', textOverflow: 'ellipsis' },
       })}
     >
-      {/* Where the row is short of room, the label ends in an ellipsis. */}
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {label ?? statusLabel(status)}
-      </Box>
+      <span>{label ?? statusLabel(status)}</span>
     </Box>
   );
 }

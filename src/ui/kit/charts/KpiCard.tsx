@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { DeltaLine } from './DeltaLine';
 import { lineClamp } from '@/ui/kit/layout/lineClamp';
@@ -41,25 +39,43 @@ function FittedFigure({ text }: { readonly text: string }) {
     setScale(needed > room ? room / needed : 1);
   }, [text, room]);
   return (
-    <Box ref={box} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', height: 30 }}>
-      <Box
-        component="span"
-        ref={figure}
-        sx={{
-          display: 'inline-block',
-          fontSize: 22,
-          fontWeight: 900,
-          lineHeight: '30px',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'left center',
-          fontVariantNumeric: 'tabular-nums',
-        }}
-      >
+    <div ref={box} className="kpi-figure">
+      <span ref={figure} style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
         {text}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
+
+// The card's parts are plain elements laid out by this one style: a dashboard's figures cost one
+// style and a few elements each rather than a styled box per part.
+const KpiLayout = styled('div')({
+  padding: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  '& .kpi-head': { display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10 },
+  '& .kpi-badge': { padding: 6, borderRadius: 10, display: 'inline-flex', flexShrink: 0 },
+  '& .kpi-label': {
+    flex: '1 1 0',
+    minWidth: 0,
+    margin: 0,
+    fontSize: 12,
+    fontWeight: 500,
+    lineHeight: 1.33,
+    ...lineClamp(2),
+  },
+  '& .kpi-figure': { overflow: 'hidden', whiteSpace: 'nowrap', height: 30, marginBottom: 4 },
+  '& .kpi-figure > span': {
+    display: 'inline-block',
+    fontSize: 22,
+    fontWeight: 900,
+    lineHeight: '30px',
+    transformOrigin: 'left center',
+    fontVariantNumeric: 'tabular-nums',
+  },
+  '& .kpi-trend': { marginTop: 6 },
+});
 
 function CountingFigure({ value, format }: Pick<KpiCardProps, 'value' | 'format'>) {
   return <FittedFigure text={format(useTween(value, 800))} />;
@@ -82,42 +98,21 @@ export const KpiCard = textMemo(function KpiCard({
   const theme = useTheme();
   const accent = color ?? theme.palette.primary.main;
   const body: ReactNode = (
-    <Box sx={{ padding: '12px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Box
-          sx={{
-            padding: '6px',
-            borderRadius: '10px',
-            backgroundColor: alpha(accent, 0.12),
-            display: 'inline-flex',
-            flexShrink: 0,
-          }}
-        >
+    <KpiLayout>
+      <div className="kpi-head">
+        <span className="kpi-badge" style={{ backgroundColor: alpha(accent, 0.12) }}>
           <Icon aria-hidden sx={{ fontSize: 16, color: accent }} />
-        </Box>
-        <Typography
-          sx={{
-            flex: '1 1 0',
-            minWidth: 0,
-            fontSize: 12,
-            fontWeight: 500,
-            lineHeight: 1.33,
-            ...lineClamp(2),
-          }}
-        >
-          {label}
-        </Typography>
-      </Box>
-      <Box sx={{ height: 10 }} />
+        </span>
+        <p className="kpi-label">{label}</p>
+      </div>
       <CountingFigure value={value} format={format} />
-      <Box sx={{ height: 4 }} />
       <DeltaLine delta={delta} />
       {points && points.length >= 2 && (
-        <Box sx={{ marginTop: '6px' }}>
+        <div className="kpi-trend">
           <Sparkline values={points} color={accent} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </KpiLayout>
   );
   return (
     <Card elevation={1} sx={{ overflow: 'hidden', height: '100%' }}>
