@@ -21,7 +21,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { keepPreviousData, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
@@ -217,23 +217,27 @@ const attentionIcons: Record<AttentionKey, Icon> = {
   open_tickets: SupportAgent,
 };
 
+// The rows' parts are plain elements laid out by this one style; each count's pill keeps its colour.
+const AttentionRows = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+  '& .attention-row': { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' },
+  '& .attention-label': { flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 },
+});
+
 function AttentionList({ report }: { readonly report: DashboardReport }) {
   const navigator = useNavigator();
   const rows = attentionRows(report);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <AttentionRows>
       {rows.map((row) => {
         const RowIcon = attentionIcons[row.key];
         return (
           <Card key={row.key}>
-            <CardActionArea
-              onClick={() => void navigator.push(row.path)}
-              sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '14px', py: '12px' }}
-            >
-              <RowIcon aria-hidden sx={{ color: row.colour }} />
-              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>
-                {translate(row.label)}
-              </Typography>
+            <CardActionArea className="attention-row" onClick={() => void navigator.push(row.path)}>
+              <RowIcon aria-hidden style={{ color: row.colour }} />
+              <span className="attention-label">{translate(row.label)}</span>
               <Box
                 component="span"
                 sx={(theme) => ({
@@ -258,7 +262,7 @@ function AttentionList({ report }: { readonly report: DashboardReport }) {
           </Box>
         </PaddedCard>
       )}
-    </Box>
+    </AttentionRows>
   );
 }
 

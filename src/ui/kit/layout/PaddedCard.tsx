@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
 
@@ -10,9 +9,5 @@ export interface PaddedCardProps {
 
 /** A card of the theme with room around its content. */
 export function PaddedCard({ children, padding = 14 }: PaddedCardProps) {
-  return (
-    <Card>
-      <Box sx={{ p: `${padding}px` }}>{children}</Box>
-    </Card>
-  );
+  return <Card sx={{ p: `${padding}px` }}>{children}</Card>;
 }

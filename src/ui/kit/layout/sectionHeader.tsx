@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 
 export interface SectionHeaderOptions {
@@ -7,17 +6,30 @@ export interface SectionHeaderOptions {
   readonly trailing?: ReactNode;
 }
 
+// A page has many section titles; each is a plain heading inside one styled row.
+const SectionHeaderRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+  marginTop: theme.spacing(2),
+  marginBottom: theme.spacing(1),
+  '& > h2': {
+    ...theme.typography.body1,
+    flex: 1,
+    minWidth: 0,
+    margin: 0,
+    fontSize: 14,
+    fontWeight: 800,
+    letterSpacing: '0.2px',
+  },
+}));
+
 /** The title over a section of a page, more space above it than below. */
 export function sectionHeader(title: string, { trailing }: SectionHeaderOptions = {}): ReactElement {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2, mb: 1 }}>
-      <Typography
-        component="h2"
-        sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 800, letterSpacing: 0.2 }}
-      >
-        {title}
-      </Typography>
+    <SectionHeaderRow>
+      <h2>{title}</h2>
       {trailing}
-    </Box>
+    </SectionHeaderRow>
   );
 }
