@@ -13,6 +13,7 @@ import { meaningColours } from '@/ui/kit/colours/meaningColours';
 import { StatusChip } from './StatusChip';
 import { TagChip } from './TagChip';
 import { textMemo } from '@/ui/kit/layout/textMemo';
+import { oneLine } from '@/ui/kit/layout/lineClamp';
 
 export interface BookingCardProps {
   readonly booking: Booking;
@@ -34,8 +35,6 @@ export function monthPartOf(date: Date): string {
     .filter((word) => word !== '' && word !== day)
     .join(' ');
 }
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
 // The card's parts are plain elements laid out by this one style, so a list of bookings costs one
 // style and a few elements per card rather than a styled box per part.

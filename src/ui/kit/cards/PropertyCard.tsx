@@ -16,7 +16,8 @@ import { meaningColours } from '@/ui/kit/colours/meaningColours';
 import { RatingLabel } from '@/ui/kit/rating/RatingLabel';
 import { SaveToggle } from '@/ui/kit/save/SaveToggle';
 import { TagChip } from './TagChip';
-import { nightlyPrice, oneLine, TypeAndPlace } from './PropertyFacts';
+import { nightlyPrice, TypeAndPlace } from './PropertyFacts';
+import { oneLine } from '@/ui/kit/layout/lineClamp';
 import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface PropertyCardProps {

@@ -3,13 +3,7 @@ import type { Property } from '@/api/models/property';
 import { formatMoney } from '@/core/formatNumbers';
 import { propertyTypeLabel } from '@/core/labels';
 import { translate } from '@/core/translate';
-
-export const oneLine = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-} as const;
+import { oneLine } from '@/ui/kit/layout/lineClamp';
 
 /** "Villa · Canggu, Bali": the kind of place and where it is, muted on one line. */
 export function TypeAndPlace({ property }: { property: Property }) {

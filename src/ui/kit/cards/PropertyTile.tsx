@@ -5,7 +5,8 @@ import { type ReactNode } from 'react';
 import type { Property } from '@/api/models/property';
 import { SceneArt } from '@/ui/kit/art/SceneArt';
 import { RatingLabel } from '@/ui/kit/rating/RatingLabel';
-import { nightlyPrice, oneLine, TypeAndPlace } from './PropertyFacts';
+import { nightlyPrice, TypeAndPlace } from './PropertyFacts';
+import { oneLine } from '@/ui/kit/layout/lineClamp';
 import { textMemo } from '@/ui/kit/layout/textMemo';
 
 export interface PropertyTileProps {

@@ -9,3 +9,11 @@ export function lineClamp(lines: number): Readonly<Record<string, string | numbe
     '-webkit-box-orient': 'vertical',
   };
 }
+
+/** Keeps a text on one line, ending in an ellipsis where its box is short of room. */
+export const oneLine = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+} as const;
